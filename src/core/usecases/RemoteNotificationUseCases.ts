@@ -1,0 +1,35 @@
+import type { ResultType } from '../network/ApiResult';
+import type { RestClient } from '../network/RestClient';
+import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '../network/results';
+import { errorText, failure, right, type UseCaseResult } from './Either';
+
+abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult | RemoteNotificationReceivedResult> {
+  protected abstract readonly resultType: ResultType<R>;
+
+  constructor(
+    readonly client: RestClient,
+    readonly endpoint: string,
+  ) {}
+
+  async call(notificationId: number): Promise<UseCaseResult<R>> {
+    try {
+      const reply = await this.client.post(`${this.endpoint}?notificationId=${notificationId}`, this.resultType);
+      if (reply.success && reply.statusCode === 200) return right(reply.result);
+      return failure(`Translate api_error_code_${reply.error.message}`);
+    } catch (error) {
+      return failure(errorText(error));
+    }
+  }
+}
+
+/** Tells the backend that the patient opened a push message. */
+export class RemoteNotificationOpened extends RemoteNotificationReport<RemoteNotificationOpenedResult> {
+  static readonly endpoint = '/services/app/RemoteNotificationsService/Opened';
+  protected readonly resultType = RemoteNotificationOpenedResult;
+}
+
+/** Tells the backend that a push message reached the device. */
+export class RemoteNotificationReceived extends RemoteNotificationReport<RemoteNotificationReceivedResult> {
+  static readonly endpoint = '/services/app/RemoteNotificationsService/Received';
+  protected readonly resultType = RemoteNotificationReceivedResult;
+}

@@ -1,0 +1,17 @@
+import type { CrashReporter } from './CrashReporter';
+import { InMemoryCrashReporter } from './InMemoryCrashReporter';
+
+export type { CrashReporter } from './CrashReporter';
+export { InMemoryCrashReporter } from './InMemoryCrashReporter';
+
+let current: CrashReporter = new InMemoryCrashReporter();
+
+/** The crash reporter of this build. */
+export function crashReporter(): CrashReporter {
+  return current;
+}
+
+/** Chooses the adapter at start-up (the phone build installs the native one). */
+export function setCrashReporter(reporter: CrashReporter): void {
+  current = reporter;
+}

@@ -1,0 +1,16 @@
+import type { LocalFiles } from './LocalFiles';
+
+/** Files held in memory: the web preview has no file system, and tests need none. */
+export class InMemoryLocalFiles implements LocalFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  async formPart(path: string, fileName: string, mimeType: string): Promise<Blob> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No local file at ${path}`);
+    return new Blob([bytes.slice().buffer], { type: mimeType });
+  }
+
+  async write(path: string, bytes: ArrayBuffer): Promise<void> {
+    this.files.set(path, new Uint8Array(bytes.slice(0)));
+  }
+}
