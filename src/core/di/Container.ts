@@ -13,7 +13,7 @@ export type ClassKey<T> = abstract new (...args: any[]) => T;
 /** A key for values that have no class of their own (texts, numbers, functions). */
 export class TypeToken<T> {
   // Carries T for inference only.
-  declare readonly _type?: T;
+  readonly phantom?: T;
   constructor(readonly description: string) {}
 }
 

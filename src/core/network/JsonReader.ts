@@ -1,3 +1,5 @@
+import { DateTime } from '../utils/DateTime';
+
 /**
  * Typed reading of JSON values from the server. Every accessor fails with the
  * key's path, so a bad reply says what was wrong instead of crashing later.
@@ -127,6 +129,19 @@ export class JsonReader {
     const time = Date.parse(text);
     if (Number.isNaN(time)) throw new JsonFormatError(`${this.at(key)}: not a date-time`);
     return new Date(time);
+  }
+
+  /** A date-time that keeps whether it was written in UTC or as wall-clock time. */
+  dateTime(key: string): DateTime {
+    return this.required(key, this.optDateTime(key));
+  }
+
+  optDateTime(key: string): DateTime | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    const time = DateTime.parse(text);
+    if (time === undefined) throw new JsonFormatError(`${this.at(key)}: not a date-time`);
+    return time;
   }
 
   private typed<T>(key: string, kind: string, guard: (value: unknown) => value is T): T | undefined {
