@@ -7,7 +7,6 @@
  */
 
 // Classes may be abstract (ports, bases), so only the prototype shape matters.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassKey<T> = abstract new (...args: any[]) => T;
 
 /** A key for values that have no class of their own (texts, numbers, functions). */

@@ -10,7 +10,6 @@ export class ModuleNotFoundError extends Error {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordClass<T extends ModuleStructure> = abstract new (...args: any[]) => T;
 
 /** Holds the current structure for the whole app. */

@@ -21,7 +21,6 @@ export abstract class ApiResult {
 }
 
 // Abstract classes are allowed as keys, so only the prototype matters here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ResultType<T extends ApiResult> = abstract new (...args: any[]) => T;
 
 export class UnregisteredResultError extends Error {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 import mime from 'mime/lite';
 
 import { createLocalFiles, type LocalFiles } from '@/platform/files';
@@ -36,6 +36,7 @@ export class DioRestClient implements RestClient {
   ) {
     this.log = options.log ?? defaultLog;
     this.files = options.files ?? createLocalFiles();
+    // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     this.http = axios.create({
       baseURL: baseUrl,
       timeout: 0,
@@ -166,7 +167,7 @@ function parseBody(data: unknown, where: string): unknown {
 function toRestError(error: unknown, method: string, where: string): RestError {
   if (error instanceof RestError) return error;
   if (error instanceof JsonFormatError) return new RestError('bad-data', error.message);
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status !== undefined) {
       return new RestError(problemForStatus(status), `${method} ${where} answered ${status}`, status, error.response?.statusText);
@@ -181,7 +182,7 @@ function toRestError(error: unknown, method: string, where: string): RestError {
 
 // Only the code and status: an axios error also holds the request's headers and body.
 function describeError(error: unknown): string {
-  if (axios.isAxiosError(error)) return `${error.code ?? 'error'}${error.response ? ` ${error.response.status}` : ''}`;
+  if (isAxiosError(error)) return `${error.code ?? 'error'}${error.response ? ` ${error.response.status}` : ''}`;
   return error instanceof Error ? error.name : 'error';
 }
 

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { initTranslations } from '../i18n';
 import { Mapper } from '../Mapper';
@@ -45,7 +45,7 @@ describe('translation lookup', () => {
   it('takes a whole top-level key first, then nested parts, else the key', async () => {
     const t = await initTranslations(
       new TranslationBundleAssetLoader(reader({ [base]: { 'home.title': 'Flat', home: { title: 'Nested', sub: 'Sub' } } })),
-      i18next.createInstance(),
+      createInstance(),
     );
     expect(t.t('home.title')).toBe('Flat');
     expect(t.t('home.sub')).toBe('Sub');
@@ -53,7 +53,7 @@ describe('translation lookup', () => {
   });
 
   it('loads the shipped pt-BR assets', async () => {
-    const t = await initTranslations(undefined, i18next.createInstance());
+    const t = await initTranslations(undefined, createInstance());
     expect(t.language).toBe('pt-BR');
   });
 });

@@ -1,0 +1,256 @@
+/** Demo clinic project: the mobile project structure the app builds its screens from. */
+
+export const DEMO_PROJECT_ID = '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f';
+export const DEMO_TENANT_ID = 7;
+
+/** "#RRGGBB" or "#AARRGGBB" (alpha first). */
+export type Colour = string;
+
+export interface ColorTheme {
+  primary: Colour;
+  onPrimary: Colour;
+  onPrimaryActive: Colour;
+  darkPrimary: Colour;
+  lightPrimary: Colour;
+  text: Colour;
+  /** A colour, or a comma list with one colour per bottom-bar tab. */
+  accent: string;
+  lightAccent: Colour;
+  onAccent: Colour;
+  primaryText: Colour;
+  secondaryText: Colour;
+  divider: Colour;
+  /** A colour, a gradient "#RRGGBB,#RRGGBB,<angle>" or "url:https://...". */
+  background: string;
+  backgroundImageUrl: string;
+}
+
+export interface Spacing {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface Border {
+  topLeft: number;
+  topRight: number;
+  bottomLeft: number;
+  bottomRight: number;
+  width: number;
+  color: Colour;
+}
+
+export interface Shadow {
+  color: Colour;
+  elevation: number;
+}
+
+export interface Control {
+  width?: number;
+  height?: number;
+  padding?: Spacing;
+  margin?: Spacing;
+  color?: ColorTheme;
+  border?: Border;
+  shadow?: Shadow;
+}
+
+export type LayoutCode = '01' | '02';
+export type ModuleName = 'Layout' | 'Home' | 'Contact' | 'Health' | 'Files' | 'Settings' | 'Account';
+
+interface ModuleBase extends Control {
+  name: ModuleName;
+  layout: LayoutCode;
+}
+
+export interface LayoutAction {
+  text: string;
+  icon: string;
+  view: string;
+  secured: boolean;
+}
+
+export interface LayoutModule extends ModuleBase {
+  name: 'Layout';
+  actions: LayoutAction[];
+}
+
+export interface CardControls {
+  itemInnerCard: Control;
+  itemOuterCard: Control;
+  itemDetailsCard: Control;
+}
+
+export interface HomeModule extends ModuleBase, CardControls {
+  name: 'Home';
+}
+export interface ContactModule extends ModuleBase, CardControls {
+  name: 'Contact';
+}
+export interface SettingsModule extends ModuleBase, CardControls {
+  name: 'Settings';
+}
+export interface FilesModule extends ModuleBase, CardControls {
+  name: 'Files';
+  itemFilesCard: Control;
+}
+export interface HealthModule extends ModuleBase, CardControls {
+  name: 'Health';
+  allowSchedule: boolean;
+  allowReschedule: boolean;
+  allowCancelSchedule: boolean;
+}
+export interface AccountModule extends ModuleBase {
+  name: 'Account';
+}
+
+export type ModuleEntry =
+  | LayoutModule
+  | HomeModule
+  | ContactModule
+  | HealthModule
+  | FilesModule
+  | SettingsModule
+  | AccountModule;
+
+export interface MobileProjectStructure {
+  tenantId: number;
+  layout: LayoutCode;
+  color: ColorTheme;
+  control: Control;
+  modules: ModuleEntry[];
+  logo: string;
+  name: string;
+  timezoneOffset: number;
+}
+
+export type StructureVariant = 'default' | 'configuredTabs';
+export const STRUCTURE_VARIANTS: readonly StructureVariant[] = ['default', 'configuredTabs'];
+
+/** Tabs of the "configuredTabs" variant, in bottom-bar order. */
+export const CONFIGURED_TAB_ACTIONS: readonly LayoutAction[] = [
+  { text: 'Início', icon: 'home', view: 'HomeView', secured: false },
+  { text: 'Agenda', icon: 'calendar_today', view: 'HealthView', secured: true },
+  { text: 'Arquivos', icon: 'folder', view: 'FilesView', secured: true },
+  { text: 'Contatos', icon: 'contacts', view: 'ContactView', secured: false },
+  { text: 'Mais', icon: 'menu', view: 'SettingsView', secured: true },
+];
+
+// Calm clinic palette: teal primary, warm coral accent, soft neutral background.
+const BASE_THEME: ColorTheme = {
+  primary: '#0B6E6E',
+  onPrimary: '#FFFFFF',
+  onPrimaryActive: '#CFF3EE',
+  darkPrimary: '#075151',
+  lightPrimary: '#D9F0EE',
+  text: '#1F2D2D',
+  accent: '#E8894A',
+  lightAccent: '#FCE9DC',
+  onAccent: '#FFFFFF',
+  primaryText: '#1F2D2D',
+  secondaryText: '#5F7373',
+  divider: '#D5E0DF',
+  background: '#F5F8F7',
+  backgroundImageUrl: '',
+};
+
+// Semi-transparent black (alpha first) keeps card shadows soft.
+const CARD_SHADOW: Shadow = { color: '#33000000', elevation: 2 };
+
+const theme = (overrides: Partial<ColorTheme> = {}): ColorTheme => ({ ...BASE_THEME, ...overrides });
+const spacing = (all: number): Spacing => ({ left: all, top: all, right: all, bottom: all });
+const border = (radius: number, color: Colour = BASE_THEME.divider, width = 1): Border => ({
+  topLeft: radius,
+  topRight: radius,
+  bottomLeft: radius,
+  bottomRight: radius,
+  width,
+  color,
+});
+
+function card(background: string, radius = 12): Control {
+  return {
+    padding: spacing(12),
+    margin: spacing(8),
+    color: theme({ background }),
+    border: border(radius),
+    shadow: { ...CARD_SHADOW },
+  };
+}
+
+const cards = (): CardControls => ({
+  itemInnerCard: card('#FFFFFF'),
+  itemOuterCard: card('#EEF5F4', 16),
+  itemDetailsCard: card('#FFFFFF', 8),
+});
+
+// Inline SVG keeps the preview offline-friendly.
+const LOGO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
+  '<circle cx="48" cy="48" r="46" fill="#0B6E6E"/>' +
+  '<text x="48" y="62" font-family="Arial, sans-serif" font-size="44" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text>' +
+  '</svg>';
+export const DEMO_LOGO = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
+
+/** Builds a fresh structure, so callers may mutate it freely. */
+export function buildStructure(variant: StructureVariant = 'default'): MobileProjectStructure {
+  const configured = variant === 'configuredTabs';
+  const layoutModule: LayoutModule = {
+    name: 'Layout',
+    layout: '01',
+    height: 64,
+    padding: spacing(4),
+    // One accent per tab when tabs are configured.
+    color: configured ? theme({ accent: '#0B6E6E,#E8894A,#3C7DD9,#8E5BC7,#5F7373' }) : theme(),
+    shadow: { color: '#1F000000', elevation: 8 },
+    actions: configured ? CONFIGURED_TAB_ACTIONS.map((action) => ({ ...action })) : [],
+  };
+
+  return {
+    tenantId: DEMO_TENANT_ID,
+    layout: '01',
+    color: theme(),
+    control: { padding: spacing(16), margin: spacing(0), color: theme() },
+    modules: [
+      layoutModule,
+      {
+        name: 'Home',
+        layout: '01',
+        padding: spacing(16),
+        color: theme({ background: '#0B6E6E,#2FA4A4,45', text: '#FFFFFF', primaryText: '#FFFFFF' }),
+        ...cards(),
+      },
+      { name: 'Contact', layout: '01', padding: spacing(16), color: theme(), ...cards() },
+      {
+        name: 'Health',
+        layout: '01',
+        padding: spacing(16),
+        color: theme(),
+        ...cards(),
+        allowSchedule: true,
+        allowReschedule: true,
+        allowCancelSchedule: true,
+      },
+      {
+        name: 'Files',
+        layout: '02',
+        padding: spacing(16),
+        color: theme(),
+        ...cards(),
+        itemFilesCard: card('#FFFFFF', 10),
+      },
+      { name: 'Settings', layout: '01', padding: spacing(16), color: theme(), ...cards() },
+      {
+        name: 'Account',
+        layout: '01',
+        padding: spacing(24),
+        color: theme({ background: '#FFFFFF' }),
+        border: border(0, BASE_THEME.divider, 0),
+      },
+    ],
+    logo: DEMO_LOGO,
+    name: 'Clínica Norelle',
+    timezoneOffset: -3,
+  };
+}

@@ -1,0 +1,172 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from './envelope';
+import { obj, oneOf } from './schema';
+import { STRUCTURE_VARIANTS, type StructureVariant } from './seed/structure';
+import type { DemoStore } from './store';
+
+export const CONTROL_PREFIX = '/__control';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface OverrideRule {
+  method: HttpMethod;
+  /** Path without query, e.g. "/api/services/app/Wizard/MobileProjectStructure". */
+  path: string;
+  status?: number;
+  /** Sent as JSON; a string is sent raw as text. */
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it answers; unlimited when absent. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+// Bounds memory when a preview runs for hours with control enabled.
+const MAX_RECORDED = 2000;
+
+const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Operations of the test control, callable in-process or through `/__control`. */
+export class TestControl {
+  private readonly overrides = new Map<string, OverrideRule>();
+  private readonly recorded: RecordedRequest[] = [];
+
+  constructor(private readonly store: DemoStore) {}
+
+  /** Replaces any earlier rule for the same method and path. */
+  override(rule: OverrideRule): void {
+    this.overrides.set(keyOf(rule.method, rule.path), { ...rule, method: rule.method.toUpperCase() as HttpMethod });
+  }
+
+  clearOverrides(): void {
+    this.overrides.clear();
+  }
+
+  requests(): RecordedRequest[] {
+    return this.recorded.map((entry) => ({ ...entry }));
+  }
+
+  clearRequests(): void {
+    this.recorded.length = 0;
+  }
+
+  reset(): void {
+    this.store.reset();
+    this.clearOverrides();
+    this.clearRequests();
+  }
+
+  setStructure(variant: StructureVariant): void {
+    this.store.structureVariant = variant;
+  }
+
+  /** Records the request now (arrival order); its body is filled in once parsed. */
+  record(request: FastifyRequest): RecordedRequest {
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+    };
+    this.recorded.push(entry);
+    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+    return entry;
+  }
+
+  /** Takes one use of the matching rule, if any. */
+  take(method: string, path: string): OverrideRule | undefined {
+    const key = keyOf(method, path);
+    const rule = this.overrides.get(key);
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.overrides.delete(key);
+    }
+    return rule;
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded?: RecordedRequest;
+  }
+}
+
+const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}?`);
+
+/**
+ * Installs request recording, overrides and the `/__control` routes.
+ * Must run before CORS so preflights are recorded too, and before auth so overrides win.
+ */
+export function registerTestControl(app: FastifyInstance, control: TestControl): void {
+  app.decorateRequest('recorded', undefined);
+
+  app.addHook('onRequest', async (request) => {
+    if (!isControl(request.url)) request.recorded = control.record(request);
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (!request.recorded) return;
+    request.recorded.body = request.body === undefined ? null : structuredClone(request.body);
+    const rule = control.take(request.method, request.recorded.path);
+    if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status !== undefined) reply.code(rule.status);
+    if (rule.body !== undefined) return sendBody(reply, rule.body);
+    // Error status without a body: answer like the backend would; otherwise let the real handler answer.
+    if (rule.status !== undefined && rule.status >= 400) return reply.send(fail('Erro simulado pelo controle de testes.'));
+  });
+
+  const overrideSchema = obj(
+    {
+      method: oneOf<HttpMethod>('GET', 'POST', 'PUT', 'DELETE', 'PATCH'),
+      path: { type: 'string', pattern: '^/' },
+      status: { type: 'integer', minimum: 100, maximum: 599 },
+      body: {},
+      delayMs: { type: 'integer', minimum: 0 },
+      times: { type: 'integer', minimum: 1 },
+    },
+    ['status', 'body', 'delayMs', 'times'],
+  );
+
+  app.post<{ Body: OverrideRule }>(`${CONTROL_PREFIX}/override`, { schema: { body: overrideSchema } }, async (request) => {
+    control.override(request.body);
+    return ok(null);
+  });
+  app.delete(`${CONTROL_PREFIX}/overrides`, async () => {
+    control.clearOverrides();
+    return ok(null);
+  });
+  app.get(`${CONTROL_PREFIX}/requests`, async () => ok(control.requests()));
+  app.delete(`${CONTROL_PREFIX}/requests`, async () => {
+    control.clearRequests();
+    return ok(null);
+  });
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    control.reset();
+    return ok(null);
+  });
+  app.post<{ Body: { variant: StructureVariant } }>(
+    `${CONTROL_PREFIX}/structure`,
+    { schema: { body: obj({ variant: oneOf(...STRUCTURE_VARIANTS) }) } },
+    async (request) => {
+      control.setStructure(request.body.variant);
+      return ok(null);
+    },
+  );
+}
+
+function sendBody(reply: FastifyReply, body: unknown) {
+  if (typeof body === 'string') return reply.type('text/plain; charset=utf-8').send(body);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(body));
+}

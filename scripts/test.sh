@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit tests, then the browser suite.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+echo "== type check"
+npx tsc --noEmit
+npx tsc -p demo-api
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== unit tests"
+# A device zone other than UTC, so time conversions are really exercised.
+TZ=America/Sao_Paulo npx jest --ci
+echo "== browser tests"
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
+export CHROMIUM_PATH
+bash scripts/build-web.sh
+npx playwright test

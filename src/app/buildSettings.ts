@@ -1,0 +1,60 @@
+/**
+ * Build settings: fixed per clinic build and supplied by the environment at
+ * build time (EXPO_PUBLIC_* are inlined by the bundler). The defaults point at
+ * the demo API.
+ */
+export interface BuildSettings {
+  appTitle: string;
+  /** The clinic's project on the backend (a UUID). */
+  projectId: string;
+  /** Scheme, host and "/api" of the main REST API. */
+  apiBaseUrl: string;
+  /** Scheme, host and "/api" of the statistics API. */
+  statsBaseUrl: string;
+}
+
+export const DEMO_SETTINGS: BuildSettings = {
+  appTitle: 'Clínica Norelle',
+  projectId: '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f',
+  apiBaseUrl: 'http://127.0.0.1:4010/api',
+  statsBaseUrl: 'http://127.0.0.1:4010/stats-api/api',
+};
+
+type Env = Partial<Record<'EXPO_PUBLIC_APP_TITLE' | 'EXPO_PUBLIC_PROJECT_ID' | 'EXPO_PUBLIC_API_BASE_URL' | 'EXPO_PUBLIC_STATS_BASE_URL', string>>;
+
+/**
+ * A base URL that starts with "/" is taken relative to the page that serves
+ * the web preview, so one preview build works on whatever port serves it.
+ */
+export function resolveBaseUrl(url: string, origin: string | undefined): string {
+  const trimmed = url.replace(/\/+$/, '');
+  if (!trimmed.startsWith('/')) return trimmed;
+  if (!origin) throw new Error(`The base URL "${url}" is relative, and there is no page to resolve it against`);
+  return `${origin}${trimmed}`;
+}
+
+export function readBuildSettings(env: Env, origin: string | undefined): BuildSettings {
+  const pick = (value: string | undefined, fallback: string) => (value && value.trim() !== '' ? value.trim() : fallback);
+  return {
+    appTitle: pick(env.EXPO_PUBLIC_APP_TITLE, DEMO_SETTINGS.appTitle),
+    projectId: pick(env.EXPO_PUBLIC_PROJECT_ID, DEMO_SETTINGS.projectId),
+    apiBaseUrl: resolveBaseUrl(pick(env.EXPO_PUBLIC_API_BASE_URL, DEMO_SETTINGS.apiBaseUrl), origin),
+    statsBaseUrl: resolveBaseUrl(pick(env.EXPO_PUBLIC_STATS_BASE_URL, DEMO_SETTINGS.statsBaseUrl), origin),
+  };
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
+}
+
+/** The settings of this build. Each variable is named in full so the bundler inlines it. */
+export const buildSettings: BuildSettings = readBuildSettings(
+  {
+    EXPO_PUBLIC_APP_TITLE: process.env.EXPO_PUBLIC_APP_TITLE,
+    EXPO_PUBLIC_PROJECT_ID: process.env.EXPO_PUBLIC_PROJECT_ID,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_STATS_BASE_URL: process.env.EXPO_PUBLIC_STATS_BASE_URL,
+  },
+  pageOrigin(),
+);
