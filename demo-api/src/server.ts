@@ -62,6 +62,12 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
     }
   });
 
+  // Like the real backend, a body-less request is accepted whatever content type it names.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    if (String(body).trim() === '') return done(null, null);
+    done(new ApiError('Tipo de conteúdo não suportado.'), undefined);
+  });
+
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(fail(error.message, error.code));
     if ('validation' in error && error.validation) {

@@ -113,10 +113,12 @@ export class DioRestClient implements RestClient {
     request: { data?: unknown; headers?: Record<string, string>; params?: QueryParameters },
   ): Promise<AbpResult<T>> {
     const data = request.data;
-    const headers: Record<string, string> = { ...this.defaultHeaders, ...request.headers };
-    // A text body already holds JSON and goes out unchanged.
+    const headers: Record<string, string | false> = { ...this.defaultHeaders, ...request.headers };
+    // A text body already holds JSON and goes out unchanged; no body, no content type.
     if (typeof data === 'string' || (isJsonObject(data) && !(data instanceof FormData))) {
       headers['Content-Type'] = 'application/json';
+    } else if (data === undefined) {
+      headers['Content-Type'] = false;
     }
     const where = redactUrl(path);
     let response: AxiosResponse<unknown>;
