@@ -2,3 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests run on the in-memory adapters of the platform ports, as the web preview does.
+jest.mock('@/platform/crash', () => jest.requireActual('./src/platform/crash/index.ts'));
+jest.mock('@/platform/files', () => jest.requireActual('./src/platform/files/index.ts'));
+jest.mock('@/platform/firebase', () => jest.requireActual('./src/platform/firebase/index.ts'));
+jest.mock('@/platform/push-token', () => jest.requireActual('./src/platform/push-token/index.ts'));
+jest.mock('@/platform/secure-store', () => jest.requireActual('./src/platform/secure-store/index.ts'));

@@ -11,6 +11,11 @@ export function oneOf<T extends string | number>(...values: T[]) {
   return { enum: values } as const;
 }
 
+/** Also accepts null: the app sends null for a value the patient left empty. */
+export function orNull<S extends { type: string }>(schema: S) {
+  return { ...schema, type: [schema.type, 'null'] } as const;
+}
+
 /** Object schema; every key is required unless listed in `optional`. */
 export function obj(properties: Record<string, object>, optional: string[] = []) {
   return {

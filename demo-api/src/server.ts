@@ -2,7 +2,13 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ApiError, fail, unauthorized } from './envelope';
+import { accountRoutes } from './routes/account';
+import { FILES_PREFIX, fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { patientRoutes } from './routes/patient';
+import { postalCodeRoutes } from './routes/postalCode';
+import { preferenceRoutes } from './routes/preferences';
 import { statsRoutes } from './routes/stats';
 import { wizardRoutes } from './routes/wizard';
 import { buildValidator } from './schema';
@@ -37,15 +43,19 @@ declare module 'fastify' {
 
 export const API_PREFIX = '/api';
 export const STATS_PREFIX = '/stats-api/api';
-const NON_SPA_PREFIXES = [API_PREFIX, '/stats-api', CONTROL_PREFIX];
+const NON_SPA_PREFIXES = [API_PREFIX, '/stats-api', CONTROL_PREFIX, FILES_PREFIX];
+
+/** Reset code of the demo account when test control is off, so a newcomer can try the reset. */
+export const DEMO_RESET_CODE = '1234';
 
 export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'X-Requested-With'];
 
 export async function buildDemoApi(options: DemoApiOptions = {}): Promise<FastifyInstance> {
-  // Default serializers log method and url only: no headers, no bodies (passwords, tokens).
-  const app = Fastify({ logger: options.logger ?? false, schemaController: { compilersFactory: { buildValidator } } });
+  // Method and url only: no headers, no bodies (passwords, tokens); the password check's query is masked.
+  const logger = options.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskSecrets(req.url) }) } } : false;
+  const app = Fastify({ logger, schemaController: { compilersFactory: { buildValidator } } });
 
-  const store = new DemoStore();
+  const store = new DemoStore(options.testControl ? {} : { demoResetCode: DEMO_RESET_CODE });
   const control = options.testControl ? new TestControl(store) : null;
   app.decorate('demo', { store, control });
   app.decorateRequest('userId', null);
@@ -109,10 +119,21 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   }
 
   await app.register(wizardRoutes, { prefix: API_PREFIX, store });
+  await app.register(accountRoutes, { prefix: API_PREFIX, store });
+  await app.register(passwordResetRoutes, { prefix: API_PREFIX, store });
+  await app.register(patientRoutes, { prefix: API_PREFIX, store });
+  await app.register(postalCodeRoutes, { prefix: API_PREFIX, store });
+  await app.register(preferenceRoutes, { prefix: API_PREFIX, store });
   await app.register(notificationRoutes, { prefix: API_PREFIX, store });
   await app.register(statsRoutes, { prefix: STATS_PREFIX, store });
+  await app.register(fileRoutes, { store });
 
   return app;
+}
+
+/** Hides query values that carry a password (the password check sends it in the query). */
+export function maskSecrets(url: string): string {
+  return url.replace(/([?&]password=)[^&#]*/gi, '$1***');
 }
 
 /** Client-side routes of the web app: GET, outside the APIs, no file extension. */

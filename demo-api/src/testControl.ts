@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
 import { obj, oneOf } from './schema';
 import { STRUCTURE_VARIANTS, type StructureVariant } from './seed/structure';
-import type { DemoStore } from './store';
+import type { DemoStore, DeviceRegistration } from './store';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -67,6 +67,18 @@ export class TestControl {
 
   setStructure(variant: StructureVariant): void {
     this.store.structureVariant = variant;
+  }
+
+  /** The pending reset code "e-mailed" to that account, or null. */
+  lastResetCode(email: string): string | null {
+    const account = this.store.accountByEmail(email);
+    return account ? this.store.resetCodeOf(account.userId) : null;
+  }
+
+  /** Push devices registered for that account. */
+  devices(email: string): DeviceRegistration[] {
+    const account = this.store.accountByEmail(email);
+    return account ? (this.store.devices.get(account.userId) ?? []).map((device) => ({ ...device })) : [];
   }
 
   /** Records the request now (arrival order); its body is filled in once parsed. */
@@ -156,6 +168,10 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
     control.reset();
     return ok(null);
   });
+  app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/reset-codes/:email`, async (request) =>
+    ok(control.lastResetCode(request.params.email)),
+  );
+  app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/devices/:email`, async (request) => ok(control.devices(request.params.email)));
   app.post<{ Body: { variant: StructureVariant } }>(
     `${CONTROL_PREFIX}/structure`,
     { schema: { body: obj({ variant: oneOf(...STRUCTURE_VARIANTS) }) } },

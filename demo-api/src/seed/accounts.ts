@@ -1,5 +1,26 @@
 import { DEMO_TENANT_ID } from './structure';
 
+export interface DemoInsurance {
+  id: number;
+  isCompany: boolean;
+  number: string;
+  name: string;
+}
+
+/** Registration address; the app sends null for fields the patient left empty. */
+export interface DemoAddress {
+  postalCode: string | null;
+  formattedAddress: string | null;
+  number: string | null;
+  complement: string | null;
+  neighborhood: string | null;
+  city: string | null;
+  /** Two-letter state code. */
+  state: string | null;
+  country: string | null;
+  reference: string | null;
+}
+
 export interface DemoAccount {
   userId: number;
   patientId: number;
@@ -9,9 +30,19 @@ export interface DemoAccount {
   password: string;
   name: string;
   surname: string;
-  phoneNumber: string;
-  cpf: string;
-  birthDate: string;
+  phoneNumber: string | null;
+  isEmailConfirmed: boolean;
+  isPhoneNumberConfirmed: boolean;
+  cpf: string | null;
+  /** Identity document (RG). */
+  dni: string | null;
+  /** "YYYY-MM-DD". */
+  birthDate: string | null;
+  avatar: string | null;
+  insurance: DemoInsurance | null;
+  address: DemoAddress | null;
+  allowScheduleNotifications: boolean;
+  allowMedicationDoseNotifications: boolean;
 }
 
 export type PublicAccount = Omit<DemoAccount, 'password'>;
@@ -31,12 +62,35 @@ export function seedAccounts(): DemoAccount[] {
       name: 'Maria',
       surname: 'Souza',
       phoneNumber: '+55 11 98765-4321',
+      isEmailConfirmed: true,
+      isPhoneNumberConfirmed: false,
       cpf: '529.982.247-25',
+      dni: '12.345.678-9',
       birthDate: '1988-04-12',
+      avatar: null,
+      insurance: { id: 3, isCompany: false, number: '0012 3456 7890 0001', name: 'Plano Saúde Norelle' },
+      address: {
+        postalCode: '01310100',
+        formattedAddress: 'Avenida Paulista',
+        number: '1578',
+        complement: 'Apto 42',
+        neighborhood: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'SP',
+        country: 'BR',
+        reference: 'Próximo ao MASP',
+      },
+      allowScheduleNotifications: true,
+      allowMedicationDoseNotifications: true,
     },
   ];
 }
 
 export function withoutPassword({ password: _password, ...account }: DemoAccount): PublicAccount {
   return account;
+}
+
+/** How e-mails are compared: trimmed and case-insensitive. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
 }

@@ -101,8 +101,23 @@ export interface HealthModule extends ModuleBase, CardControls {
   allowReschedule: boolean;
   allowCancelSchedule: boolean;
 }
+export interface PatientRegistrationSettings {
+  agreementTitle: string;
+  /** PDF shown by the wizard's password step. */
+  agreementDocumentUrl: string;
+  configured: boolean;
+  patientProfessionalRelationshipRuleEnabled: boolean;
+}
+
 export interface AccountModule extends ModuleBase {
   name: 'Account';
+  /** Only true shows the login page's "Cadastre-se" link. */
+  allowAccountCreation: boolean;
+  /** Optional wizard steps "phone", "id" (CPF), "dni", "birthday", "zip" (address); a ":true" suffix makes one required. */
+  steps: string[];
+  registrationSettings: PatientRegistrationSettings | null;
+  itemInnerCard: Control;
+  itemOuterCard: Control;
 }
 
 export type ModuleEntry =
@@ -193,8 +208,11 @@ const LOGO_SVG =
   '</svg>';
 export const DEMO_LOGO = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
 
-/** Builds a fresh structure, so callers may mutate it freely. */
-export function buildStructure(variant: StructureVariant = 'default'): MobileProjectStructure {
+/** Served by this demo API itself, so the agreement opens offline. */
+export const AGREEMENT_PATH = '/demo-files/termos-de-uso.pdf';
+
+/** Builds a fresh structure, so callers may mutate it freely; `origin` is where this API is reached. */
+export function buildStructure(variant: StructureVariant = 'default', origin = 'http://127.0.0.1:4010'): MobileProjectStructure {
   const configured = variant === 'configuredTabs';
   const layoutModule: LayoutModule = {
     name: 'Layout',
@@ -247,6 +265,17 @@ export function buildStructure(variant: StructureVariant = 'default'): MobilePro
         padding: spacing(24),
         color: theme({ background: '#FFFFFF' }),
         border: border(0, BASE_THEME.divider, 0),
+        allowAccountCreation: true,
+        steps: ['phone:true', 'id:true', 'dni', 'birthday', 'zip'],
+        registrationSettings: {
+          agreementTitle: 'Termos de Uso e Política de Privacidade',
+          agreementDocumentUrl: `${origin}${AGREEMENT_PATH}`,
+          configured: true,
+          patientProfessionalRelationshipRuleEnabled: false,
+        },
+        itemInnerCard: card('#FFFFFF'),
+        // White step cards with dark text; their accent (coral) becomes the wizard's button colour.
+        itemOuterCard: { ...card('#FFFFFF', 16), color: theme({ primary: '#FFFFFF', onPrimary: '#1F2D2D', background: '#FFFFFF' }) },
       },
     ],
     logo: DEMO_LOGO,

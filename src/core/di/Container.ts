@@ -45,6 +45,13 @@ export class Container {
     return instance;
   }
 
+  /** Like `put`, but builds the instance only when nothing stands under the key yet. */
+  putIfAbsent<T>(key: Key<T>, build: () => T, tag?: string): T {
+    const existing = this.registrations.get(this.id(key, tag));
+    if (existing) return this.resolve<T>(existing, key, tag);
+    return this.put(key, build(), tag);
+  }
+
   /** Registers a factory that runs at the first lookup; that instance answers later lookups. */
   lazyPut<T>(key: Key<T>, factory: () => T, tag?: string): void {
     const id = this.id(key, tag);

@@ -17,6 +17,11 @@ export class ModuleStructure extends Control {
     return this.layoutValue;
   }
 
+  /** The layout code, or undefined when the module names none. */
+  get maybeLayout(): string | undefined {
+    return this.layoutValue;
+  }
+
   /** The name, or undefined when the record has none yet. */
   get maybeName(): string | undefined {
     return this.nameValue;

@@ -49,8 +49,12 @@ export class DioRestClient implements RestClient {
     this.http.interceptors.request.use((config) => this.logRequest(config));
   }
 
-  get<T extends ApiResult>(path: string, resultType: ResultType<T>, options: { queryParameters?: QueryParameters } = {}) {
-    return this.send('GET', path, resultType, { params: options.queryParameters });
+  get<T extends ApiResult>(
+    path: string,
+    resultType: ResultType<T>,
+    options: { queryParameters?: QueryParameters; headers?: Record<string, string> } = {},
+  ) {
+    return this.send('GET', path, resultType, { params: options.queryParameters, headers: options.headers });
   }
 
   post<T extends ApiResult>(

@@ -12,7 +12,11 @@ export interface DownloadResponse {
 
 /** The app's one way to talk to a backend; every reply is read as an envelope. */
 export interface RestClient {
-  get<T extends ApiResult>(path: string, resultType: ResultType<T>, options?: { queryParameters?: QueryParameters }): Promise<AbpResult<T>>;
+  get<T extends ApiResult>(
+    path: string,
+    resultType: ResultType<T>,
+    options?: { queryParameters?: QueryParameters; headers?: Record<string, string> },
+  ): Promise<AbpResult<T>>;
   /** `data` is a map sent as a JSON object, or a text that already holds JSON. */
   post<T extends ApiResult>(
     path: string,

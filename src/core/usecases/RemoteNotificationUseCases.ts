@@ -2,6 +2,7 @@ import type { ResultType } from '../network/ApiResult';
 import type { RestClient } from '../network/RestClient';
 import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '../network/results';
 import { errorText, failure, right, type UseCaseResult } from './Either';
+import { FailureText } from './failureTexts';
 
 abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult | RemoteNotificationReceivedResult> {
   protected abstract readonly resultType: ResultType<R>;
@@ -15,7 +16,7 @@ abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult
     try {
       const reply = await this.client.post(`${this.endpoint}?notificationId=${notificationId}`, this.resultType);
       if (reply.success && reply.statusCode === 200) return right(reply.result);
-      return failure(`Translate api_error_code_${reply.error.message}`);
+      return failure(FailureText.codeMessage(reply.error));
     } catch (error) {
       return failure(errorText(error));
     }

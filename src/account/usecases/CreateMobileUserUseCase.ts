@@ -1,0 +1,39 @@
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+
+import type { AccountApi } from '../network/AccountApi';
+import { CreateMobileUserRequest, LoginRequest, type CreateMobileUserCommand } from '../network/requests';
+import { CreateMobileUserResult } from '../network/results';
+import { ANONYMOUS, AccountOperationPaths } from './accountPaths';
+import type { StartSessionUseCase } from './StartSessionUseCase';
+
+/** Creates the account, then signs the new patient in. */
+export class CreateMobileUserUseCase {
+  constructor(
+    private readonly api: AccountApi,
+    private readonly startSession: StartSessionUseCase,
+    private readonly projectId: string,
+  ) {}
+
+  async call(command: CreateMobileUserCommand): Promise<UseCaseResult<CreateMobileUserResult>> {
+    let created: CreateMobileUserResult;
+    try {
+      const reply = await this.api.client.post(AccountOperationPaths.createMobileUser, CreateMobileUserResult, {
+        data: CreateMobileUserRequest.fromCommand(command, this.projectId).toJson(),
+        headers: ANONYMOUS,
+      });
+      if (!reply.success) return failure(FailureText.code(reply.error));
+      created = reply.result;
+    } catch (error) {
+      return failure(FailureText.error(error));
+    }
+    // The account exists now: a sign-in that is refused or cannot be made
+    // leaves the patient signed out, not the creation failed.
+    try {
+      await this.startSession.call(new LoginRequest(command.email, command.password, this.projectId));
+    } catch {
+      // The patient signs in from the login page.
+    }
+    return right(created);
+  }
+}

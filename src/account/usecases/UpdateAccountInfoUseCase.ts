@@ -1,0 +1,28 @@
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
+
+import type { AccountApi } from '../network/AccountApi';
+import type { AccountRequest } from '../network/requests';
+import { AccountResult } from '../network/results';
+import { AccountOperationPaths } from './accountPaths';
+
+/** Updates name, surname, e-mail and phone, keeping a copy of the answer. */
+export class UpdateAccountInfoUseCase {
+  constructor(
+    private readonly api: AccountApi,
+    private readonly storage: KeyValueStorage,
+  ) {}
+
+  async call(request: AccountRequest): Promise<UseCaseResult<AccountResult>> {
+    try {
+      const reply = await this.api.client.put(AccountOperationPaths.updateInfo, AccountResult, request.toJson());
+      if (!reply.success) return failure(FailureText.code(reply.error));
+      // Stored as a JSON string holding the JSON text.
+      void this.storage.set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())));
+      return right(reply.result);
+    } catch (error) {
+      return failure(FailureText.framedWithTrace(error));
+    }
+  }
+}

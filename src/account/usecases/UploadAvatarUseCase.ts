@@ -1,0 +1,21 @@
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+
+import type { AccountApi } from '../network/AccountApi';
+import type { UploadAvatarRequest } from '../network/requests';
+import { UploadAvatarResult } from '../network/results';
+import { AccountOperationPaths } from './accountPaths';
+
+/** Uploads the profile picture; the answer carries its new URL. */
+export class UploadAvatarUseCase {
+  constructor(private readonly api: AccountApi) {}
+
+  async call(request: UploadAvatarRequest): Promise<UseCaseResult<UploadAvatarResult>> {
+    try {
+      const reply = await this.api.client.postMultiFormData(AccountOperationPaths.upload, UploadAvatarResult, 'file', request.path);
+      return right(reply.result);
+    } catch (error) {
+      return failure(FailureText.error(error));
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { container as appContainer, type Container } from './Container';
+import { STATS_CLIENT_TAG } from './tokens';
+import { AppState } from '@/core/domain/AppState';
+import { AppStructure } from '@/core/domain/AppStructure';
+import { ApiResult, BoolResult } from '@/core/network/ApiResult';
+import { DioRestClient } from '@/core/network/DioRestClient';
+import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '@/core/network/results';
+import { RemoteNotificationOpened, RemoteNotificationReceived } from '@/core/usecases/RemoteNotificationUseCases';
+import { KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/KeyValueStorage';
+
+/** Where the two REST clients point. */
+export interface ApiEndpoints {
+  apiBaseUrl: string;
+  statsBaseUrl: string;
+}
+
+/** The core services. Running it again (as "/main_page" does) keeps what is registered. */
+export const CoreBindings = {
+  dependencies(settings: ApiEndpoints, container: Container = appContainer): void {
+    ApiResult.register(AppStructure, () => new AppStructure());
+    ApiResult.register(BoolResult, () => new BoolResult());
+    ApiResult.register(RemoteNotificationReceivedResult, () => new RemoteNotificationReceivedResult());
+    ApiResult.register(RemoteNotificationOpenedResult, () => new RemoteNotificationOpenedResult());
+    const client = container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.apiBaseUrl));
+    container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.statsBaseUrl), STATS_CLIENT_TAG);
+    container.putIfAbsent(KeyValueStorage, () => new SharedPreferencesKeyValueStorage());
+    container.putIfAbsent(AppState, () => new AppState());
+    container.lazyPut(RemoteNotificationOpened, () => new RemoteNotificationOpened(client, RemoteNotificationOpened.endpoint));
+    container.lazyPut(RemoteNotificationReceived, () => new RemoteNotificationReceived(client, RemoteNotificationReceived.endpoint));
+  },
+};

@@ -1,0 +1,10 @@
+import { TypeToken } from './Container';
+
+/** Plain texts registered in the container; told apart by tag. */
+export const Text = new TypeToken<string>('String');
+
+/** The tag of the clinic's project id. */
+export const PROJECT_ID_TAG = 'projectId';
+
+/** The tag of the statistics REST client. */
+export const STATS_CLIENT_TAG = 'stats-client';
