@@ -9,3 +9,10 @@ jest.mock('@/platform/files', () => jest.requireActual('./src/platform/files/ind
 jest.mock('@/platform/firebase', () => jest.requireActual('./src/platform/firebase/index.ts'));
 jest.mock('@/platform/push-token', () => jest.requireActual('./src/platform/push-token/index.ts'));
 jest.mock('@/platform/secure-store', () => jest.requireActual('./src/platform/secure-store/index.ts'));
+jest.mock('@/platform/device', () => jest.requireActual('./src/platform/device/index.ts'));
+jest.mock('@/platform/lifecycle', () => jest.requireActual('./src/platform/lifecycle/index.ts'));
+jest.mock('@/platform/local-notifications', () => jest.requireActual('./src/platform/local-notifications/index.ts'));
+jest.mock('@/platform/push-messaging', () => jest.requireActual('./src/platform/push-messaging/index.ts'));
+
+// Request logging goes to the debug console in development builds; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -16,7 +16,7 @@ export class DemoControl {
   }
 
   async requests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
-    return (await this.request.get(`${this.baseUrl}/__control/requests`)).json();
+    return ((await (await this.request.get(`${this.baseUrl}/__control/requests`)).json()) as { result: never }).result;
   }
 }
 

@@ -1,30 +1,61 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import i18next from 'i18next';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildSettings } from './buildSettings';
+import { container } from '@/core/di/Container';
+import { AppRoutes } from '@/layout/ui/routes/AppRoutes';
+import { RouteStack } from '@/layout/ui/routes/RouteStack';
+import { OverlayHost } from '@/core/ui/overlay';
+import { SnackBarHost } from '@/layout/ui/widgets/snackbar';
+import { PlatformTokens } from '@/platform/tokens';
+
+import { startUp } from './startUp';
 import { ThemeDefault } from './theme';
 
-// PLACEHOLDER: the splash and main page replace this root when start-up is built.
-export function App() {
+export const INITIAL_ROUTE = '/splash_page';
+
+/** The root: removes the app icon badge at every return to the foreground. */
+function MyApp() {
+  useEffect(() => {
+    const notifications = container.find(PlatformTokens.notifications);
+    return container.find(PlatformTokens.lifecycle).onResumed(() => void notifications.removeBadge().catch(() => undefined));
+  }, []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={ThemeDefault.theme}>
-        <StatusBar style="dark" />
-        <View style={styles.root} testID="app-root">
-          <Text style={styles.title} accessibilityRole="header">
-            {buildSettings.appTitle}
-          </Text>
-          <Text style={styles.note}>Em construção: a tela inicial chega com a próxima etapa.</Text>
-        </View>
-      </PaperProvider>
+      <I18nextProvider i18n={i18next}>
+        <PaperProvider theme={ThemeDefault.theme}>
+          <StatusBar style="dark" />
+          <View style={styles.root} testID="app-root">
+            <RouteStack routes={AppRoutes.pages} initialRoute={INITIAL_ROUTE} />
+            <OverlayHost />
+            <SnackBarHost />
+          </View>
+        </PaperProvider>
+      </I18nextProvider>
     </SafeAreaProvider>
   );
 }
 
+/** Runs the start-up steps, then the app. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startUp()
+      .then(() => setReady(true))
+      .catch((error: unknown) => {
+        // An unsupported platform stops here, before any page.
+        console.error('Start-up failed', error instanceof Error ? error.message : error);
+      });
+  }, []);
+  if (!ready) return <View style={[styles.root, styles.blank]} />;
+  return <MyApp />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#102020' },
-  note: { marginTop: 12, fontSize: 14, color: '#5A6B6B', textAlign: 'center' },
+  root: { flex: 1 },
+  blank: { backgroundColor: '#363636' },
 });

@@ -17,7 +17,7 @@ export interface ApiEndpoints {
 /** The core services. Running it again (as "/main_page" does) keeps what is registered. */
 export const CoreBindings = {
   dependencies(settings: ApiEndpoints, container: Container = appContainer): void {
-    ApiResult.register(AppStructure, () => new AppStructure());
+    ApiResult.register(AppStructure, () => new AppStructure(container));
     ApiResult.register(BoolResult, () => new BoolResult());
     ApiResult.register(RemoteNotificationReceivedResult, () => new RemoteNotificationReceivedResult());
     ApiResult.register(RemoteNotificationOpenedResult, () => new RemoteNotificationOpenedResult());

@@ -4,7 +4,12 @@ import { InMemoryCrashReporter } from './InMemoryCrashReporter';
 export type { CrashReporter } from './CrashReporter';
 export { InMemoryCrashReporter } from './InMemoryCrashReporter';
 
-let current: CrashReporter = new InMemoryCrashReporter();
+/** The web preview has no crash service: reports stay in memory. */
+export function createCrashReporter(): CrashReporter {
+  return new InMemoryCrashReporter();
+}
+
+let current: CrashReporter = createCrashReporter();
 
 /** The crash reporter of this build. */
 export function crashReporter(): CrashReporter {

@@ -1,0 +1,72 @@
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
+import { expect, test } from './support/fixtures';
+import { DEFAULT_TABS, STRUCTURE_PATH, seedSecrets, tabTitles } from './support/app';
+
+test.describe('start-up', () => {
+  test('shows the splash, then the default tabs no sooner than 2 s after the structure', async ({ page, demo, consoleErrors }) => {
+    let structureAt = 0;
+    page.on('response', (response) => {
+      if (response.url().includes(STRUCTURE_PATH)) structureAt = Date.now();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    const shownAt = Date.now();
+    expect(structureAt).toBeGreaterThan(0);
+    expect(shownAt - structureAt).toBeGreaterThanOrEqual(1950);
+    expect(await tabTitles(page)).toEqual(DEFAULT_TABS);
+    expect(consoleErrors).toEqual([]);
+    const opened = (await demo.requests()).filter((r) => r.path === '/stats-api/api/stats/mobile/app-opened');
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.body).toMatchObject({ originPlatform: 2 });
+  });
+
+  test('shows the configured tabs, and the home feed for an unknown view', async ({ page, demo, request, baseURL }) => {
+    const structure = await (await request.get(`${baseURL}${STRUCTURE_PATH}?projectId=6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f`)).json();
+    const layout = structure.result.modules.find((module: { name: string }) => module.name === 'Layout');
+    layout.actions = [
+      { text: 'Unidades', icon: 'place', view: 'ContactView', secured: false },
+      { text: 'Novidades', icon: 'star', view: 'NoSuchView', secured: false },
+    ];
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 200, body: structure });
+    await page.goto('/');
+    expect(await tabTitles(page)).toEqual(['Unidades', 'Novidades']);
+    await page.getByRole('tab', { name: 'Novidades' }).click();
+    await expect(page.getByTestId('tab-placeholder-HomeView')).toBeVisible();
+  });
+
+  test('signs in with the saved credentials before the main page', async ({ page, demo }) => {
+    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await page.goto('/');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    const paths = (await demo.requests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/api/TokenAuth/AuthenticateMobileUser', '/api/services/app/PatientService/GetPatientInfo']));
+    // Signed in: the secured tab opens without the login page.
+    await page.getByRole('tab', { name: 'Agenda' }).click();
+    await expect(page.getByRole('tab', { name: 'Agenda' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  });
+
+  for (const [what, reply] of [
+    ['a 404', { status: 404 }],
+    ['success false', { status: 200, body: { success: false } }],
+    ['no "control"', { status: 200, body: { success: true, result: { modules: [] } } }],
+  ] as const) {
+    test(`stays on the splash when the structure answers ${what}`, async ({ page, demo }) => {
+      await demo.override({ method: 'GET', path: STRUCTURE_PATH, ...reply });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-page')).toBeVisible();
+      await page.waitForTimeout(3000);
+      await expect(page.getByTestId('splash-page')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    });
+  }
+
+  test('shows "PAGE NOT FOUND" for layout code "03"', async ({ page, demo, request, baseURL }) => {
+    const structure = await (await request.get(`${baseURL}${STRUCTURE_PATH}?projectId=6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f`)).json();
+    for (const module of structure.result.modules) if (module.name === 'Layout') module.layout = '03';
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 200, body: structure });
+    await page.goto('/');
+    await expect(page.getByText('PAGE NOT FOUND')).toBeVisible({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+import { pushOpened, routeData, tab } from './support/app';
+
+test.describe('tabs and push routing', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a secured tab opens the login page, and closing it keeps the previous tab', async ({ page }) => {
+    await tab(page, 'Contatos').click();
+    await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Agenda').click();
+    await expect(page.getByRole('heading', { name: '/login_page' })).toBeVisible();
+    await expect(page.getByText('Argumento: {"value":3}')).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a care-protocol message selects the health tab and opens its route', async ({ page, demo }) => {
+    await pushOpened(page, routeData(41, '/health/engage/12/form/1700000000'));
+    await expect(page.getByRole('heading', { name: '/health/engage/12/form/1700000000' })).toBeVisible();
+    await expect(page.getByText('Parâmetros: {"itemId":"12","timestamp":"1700000000"}')).toBeVisible();
+    const reports = (await demo.requests()).filter((r) => r.path.endsWith('/RemoteNotificationsService/Opened'));
+    expect(reports.map((r) => r.query.notificationId)).toEqual(['41']);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a file message selects the files tab and opens the viewer for its id', async ({ page }) => {
+    await pushOpened(page, routeData(42, '/patient/file/987'));
+    await expect(page.getByRole('heading', { name: '/files/file' })).toBeVisible();
+    await expect(page.getByText('Argumento: {"id":"987"}')).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(tab(page, 'Arquivos')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an engage route that is not a care-protocol page is not opened', async ({ page }) => {
+    await pushOpened(page, routeData(43, 'https://evil.example/engage'));
+    await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  });
+});

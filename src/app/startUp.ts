@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+import { container as appContainer, type Container } from '@/core/di/Container';
+import { initTranslations } from '@/core/utils/i18n';
+import { TFirebaseMessaging } from '@/layout/push/TFirebaseMessaging';
+import { createAppLifecycle } from '@/platform/lifecycle';
+import { createDeviceInfo } from '@/platform/device';
+import { crashReporter } from '@/platform/crash';
+import { initializeFirebase } from '@/platform/firebase';
+import { createLocalNotifications } from '@/platform/local-notifications';
+import { createPushMessaging } from '@/platform/push-messaging';
+import { secretStore } from '@/platform/secure-store';
+import { installTestHooks } from '@/platform/testHooks';
+import { PlatformTokens } from '@/platform/tokens';
+
+import { buildSettings } from './buildSettings';
+import { AppBindings } from './di/AppBindings';
+import { DefaultFirebaseOptions, needsFirebase } from './firebase/DefaultFirebaseOptions';
+
+/** What a browser test may put in the page before the app starts (test builds only). */
+interface TestSeed {
+  secrets?: Record<string, string>;
+}
+
+async function applyTestSeed(): Promise<void> {
+  const seed = (globalThis as { __clinicTestSeed?: TestSeed }).__clinicTestSeed;
+  for (const [key, value] of Object.entries(seed?.secrets ?? {})) await secretStore().set(key, value);
+}
+
+/** The start-up steps, each awaited before the next, then every shared registration. */
+export async function startUp(container: Container = appContainer): Promise<void> {
+  const push = container.putIfAbsent(PlatformTokens.push, createPushMessaging);
+  const notifications = container.putIfAbsent(PlatformTokens.notifications, createLocalNotifications);
+  container.putIfAbsent(PlatformTokens.device, createDeviceInfo);
+  container.putIfAbsent(PlatformTokens.lifecycle, createAppLifecycle);
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    installTestHooks(push, notifications);
+    await applyTestSeed();
+  }
+
+  await initTranslations();
+  if (needsFirebase(Platform.OS)) await initializeFirebase(DefaultFirebaseOptions.currentPlatform(Platform.OS));
+  // Background messages are shown by the system alone.
+  push.setBackgroundHandler(async () => undefined);
+  await TFirebaseMessaging.init({ push, notifications, os: Platform.OS });
+  await crashReporter().setCollectionEnabled(true);
+  // The web-form pages draw with react-native-webview, which needs no global surface mode.
+  AppBindings.dependencies(container, buildSettings);
+}

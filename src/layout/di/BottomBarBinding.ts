@@ -1,0 +1,35 @@
+import { SessionState } from '@/account/domain/SessionState';
+import { container as appContainer, type Container } from '@/core/di/Container';
+import { AppState } from '@/core/domain/AppState';
+import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
+import { PlatformTokens } from '@/platform/tokens';
+
+import { EntryPagesProvider } from '../domain/EntryPage';
+import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
+import { BottomBarController } from '../ui/pages/bottombar/BottomBarController';
+import { navigator } from '../ui/routes/AppNavigator';
+
+export const BottomBarBinding = {
+  dependencies(container: Container = appContainer): void {
+    container.lazyPut(BottomBarController, () => {
+      const controller = new BottomBarController({
+        entryPages: container.find(EntryPagesProvider),
+        appState: container.find(AppState),
+        session: container.find(SessionState),
+        push: container.find(PlatformTokens.push),
+        notifications: container.find(PlatformTokens.notifications),
+        reportOpened: () => container.find(RemoteNotificationOpened),
+        initialMessage: () => (TFirebaseMessaging.hasRunHandler ? TFirebaseMessaging.initialMessage : undefined),
+        routes: navigator,
+        // PLACEHOLDER: the health tab's controller reloads its doses and appointments here.
+        reloadHealth: () => undefined,
+        // PLACEHOLDER: the file viewer fetches the file record first; until then it opens with the id.
+        openFile: async (fileId) => {
+          void navigator.toNamed('/files/file', { id: fileId });
+        },
+      });
+      controller.start();
+      return controller;
+    });
+  },
+};

@@ -1,0 +1,29 @@
+import { container as appContainer, type Container } from '@/core/di/Container';
+import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
+import { PlatformTokens } from '@/platform/tokens';
+
+import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
+import { SplashController } from '../ui/pages/splash/SplashController';
+import { navigator } from '../ui/routes/AppNavigator';
+import { LoadingUseCase } from '../usecases/LoadingUseCase';
+
+export const SplashBinding = {
+  dependencies(container: Container = appContainer): void {
+    container.lazyPut(
+      SplashController,
+      () =>
+        new SplashController({
+          loading: container.find(LoadingUseCase),
+          storage: container.find(KeyValueStorage),
+          notifications: container.find(PlatformTokens.notifications),
+          handleLaunchMessage: () =>
+            TFirebaseMessaging.notificationHandler({
+              push: container.find(PlatformTokens.push),
+              reportOpened: () => container.find(RemoteNotificationOpened),
+            }),
+          openMainPage: () => navigator.offNamed('/main_page'),
+        }),
+    );
+  },
+};

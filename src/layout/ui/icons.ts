@@ -1,0 +1,59 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The three Font Awesome 5 fonts that ship with the app. */
+export type FontAwesomeStyle = 'solid' | 'regular' | 'brands';
+
+/** An icon of one of the app's icon fonts. */
+export type AppIcon =
+  | { readonly family: 'material'; readonly name: MaterialIconName }
+  | { readonly family: 'fontawesome5'; readonly name: string; readonly style: FontAwesomeStyle; readonly codePoint: number };
+
+// Variants that the server may name but the bundled Material font draws as the plain glyph.
+const VARIANT_SUFFIX = /-(rounded|outlined|sharp)$/;
+
+/**
+ * The Material icon for a name as the server writes it ("calendar_today"),
+ * or undefined when the font has no such icon.
+ */
+export function materialIconName(serverName: string): MaterialIconName | undefined {
+  const name = serverName.trim().toLowerCase().replace(/_/g, '-');
+  if (name in MaterialIcons.glyphMap) return name as MaterialIconName;
+  const plain = name.replace(VARIANT_SUFFIX, '');
+  if (plain !== name && plain in MaterialIcons.glyphMap) return plain as MaterialIconName;
+  return undefined;
+}
+
+/** A Material icon by its font name. */
+export function materialIcon(name: MaterialIconName): AppIcon {
+  return { family: 'material', name };
+}
+
+let namesByCodePoint: Map<number, string> | undefined;
+
+function fontAwesomeName(codePoint: number): string | undefined {
+  if (!namesByCodePoint) {
+    namesByCodePoint = new Map();
+    const glyphs = FontAwesome5.getRawGlyphMap() as Record<string, number>;
+    for (const [name, point] of Object.entries(glyphs)) if (!namesByCodePoint.has(point)) namesByCodePoint.set(point, name);
+  }
+  return namesByCodePoint.get(codePoint);
+}
+
+/** The Font Awesome 5 icon at `codePoint` in `style`, or undefined when that font lacks it. */
+export function fontAwesomeIcon(codePoint: number, style: FontAwesomeStyle = 'solid'): AppIcon | undefined {
+  const name = fontAwesomeName(codePoint);
+  if (!name) return undefined;
+  // The font set calls the brands style "brand".
+  if (!FontAwesome5.hasIcon(name, style === 'brands' ? 'brand' : style)) return undefined;
+  return { family: 'fontawesome5', name, style, codePoint };
+}
+
+/** The signature-document glyph of the solid font; the sheet rows draw it a little smaller. */
+export const SIGNATURE_DOCUMENT_CODE_POINT = 0xf573;
+
+export function isSignatureDocumentIcon(icon: AppIcon | undefined): boolean {
+  return icon?.family === 'fontawesome5' && icon.style === 'solid' && icon.codePoint === SIGNATURE_DOCUMENT_CODE_POINT;
+}

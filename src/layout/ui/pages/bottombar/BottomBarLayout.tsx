@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hexToColor, type Color } from '@/core/domain/Color';
+
+import { materialIconName } from '../../icons';
+import { useController } from '../../routes/RouteContext';
+import { BottomBarController } from './BottomBarController';
+
+const ICON_SIZE = 20;
+
+function colorOr(text: string | undefined, fallback: Color): Color {
+  if (text === undefined) return fallback;
+  try {
+    return hexToColor(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The tab icon: an image URL, an app asset, or a Material icon by name (empty when unknown). */
+export function TabIcon({ icon, color }: { icon: string; color: Color }) {
+  if (icon.startsWith('https://')) {
+    return <Image source={{ uri: icon }} style={{ width: ICON_SIZE, height: ICON_SIZE }} tintColor={color} contentFit="contain" />;
+  }
+  const name = icon.startsWith('assets://') ? undefined : materialIconName(icon);
+  if (!name) return <View style={{ width: ICON_SIZE, height: ICON_SIZE }} />;
+  return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
+}
+
+/** All tab pages stay built; only the current one shows. */
+const TabPages = observer(function TabPages({ controller }: { controller: BottomBarController }) {
+  return (
+    <View style={styles.body}>
+      {controller.pages.map((page, index) => {
+        const Page = page.view;
+        const visible = index === controller.currentIndex;
+        return (
+          <View key={index} style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'} accessibilityElementsHidden={!visible}>
+            <Page />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const Bar = observer(function Bar({ controller, selectedColor }: { controller: BottomBarController; selectedColor: () => Color | undefined }) {
+  const theme = controller.colorTheme;
+  const insets = useSafeAreaInsets();
+  const background = colorOr(theme?.background, '#FFFFFF');
+  const unselected = colorOr(theme?.lightAccent, '#7A8585');
+  const selected = selectedColor() ?? '#0B6E6E';
+  const itemBackground = colorOr(theme?.divider, 'transparent');
+  return (
+    <View style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
+      {controller.pages.map((page, index) => {
+        const active = index === controller.currentIndex;
+        const color = active ? selected : unselected;
+        return (
+          <Pressable
+            key={index}
+            style={[styles.item, { backgroundColor: itemBackground }]}
+            role="tab"
+            aria-selected={active}
+            accessibilityLabel={page.title}
+            testID={`tab-${index}`}
+            onPress={() => void controller.changeTabIndex(index)}>
+            <View style={styles.icon}>
+              <TabIcon icon={page.icon} color={color} />
+            </View>
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {page.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** Layout "01": each tab's selected colour from the list of accents. */
+export const BottombarView01 = observer(function BottombarView01({ controller }: { controller: BottomBarController }) {
+  return (
+    <View style={styles.page}>
+      <TabPages controller={controller} />
+      <Bar controller={controller} selectedColor={() => controller.colorsParse()} />
+    </View>
+  );
+});
+
+/** Layout "02": one accent for the selected tab. */
+export const BottombarView02 = observer(function BottombarView02({ controller }: { controller: BottomBarController }) {
+  return (
+    <View style={styles.page}>
+      <TabPages controller={controller} />
+      <Bar controller={controller} selectedColor={() => colorOr(controller.colorTheme?.accent, '#0B6E6E')} />
+    </View>
+  );
+});
+
+export function PageNotFound() {
+  return (
+    <View style={styles.notFound} testID="page-not-found">
+      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
+    </View>
+  );
+}
+
+/** The main page: the bottom bar in the layout the Layout module names. */
+export function BottomBarLayout() {
+  const controller = useController(BottomBarController);
+  switch (controller.moduleStructure?.maybeLayout) {
+    case '01':
+      return <BottombarView01 controller={controller} />;
+    case '02':
+      return <BottombarView02 controller={controller} />;
+    default:
+      return <PageNotFound />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { opacity: 0, zIndex: -1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.12)' },
+  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  icon: { marginBottom: 8 },
+  label: { fontSize: 12 },
+  notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  notFoundText: { color: 'white', fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** Material palette red, green and grey. */
+export const SnackBarColors = {
+  error: '#F44336',
+  success: '#4CAF50',
+  info: '#9E9E9E',
+} as const;
+
+export type SnackBarKind = keyof typeof SnackBarColors;
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly kind: SnackBarKind;
+  readonly message: string;
+}
+
+/** The toolkit's standard display time. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/**
+ * Messages waiting for the `SnackBarHost`: one is shown at a time, the rest
+ * follow in order, as the platform's snack bars do.
+ */
+export class SnackBarQueue {
+  current: SnackBarMessage | undefined = undefined;
+  private readonly waiting: SnackBarMessage[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { current: observable.ref, show: action, hide: action, clear: action });
+  }
+
+  show(kind: SnackBarKind, message: string): SnackBarMessage {
+    const entry = { id: this.nextId++, kind, message };
+    if (this.current) this.waiting.push(entry);
+    else this.current = entry;
+    return entry;
+  }
+
+  /** Takes the message with `id` off the screen and brings the next one. */
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = this.waiting.shift();
+  }
+
+  clear(): void {
+    this.waiting.length = 0;
+    this.current = undefined;
+  }
+
+  get pending(): readonly SnackBarMessage[] {
+    return this.waiting;
+  }
+}
+
+/** The app's one queue, drawn by the `SnackBarHost` at the root. */
+export const snackBarQueue = new SnackBarQueue();

@@ -1,0 +1,27 @@
+import { PatientRegistrationSettings } from '@/account/domain/LoginModuleStructure';
+import type { RestClient } from '@/core/network/RestClient';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+
+export const TERMS_PATH = '/services/app/Wizard/GetMobileProjectStructure';
+
+/** The registration agreement: [document URL, title]. */
+export class GetTermsUseCase {
+  constructor(
+    private readonly projectId: string,
+    private readonly client: RestClient,
+  ) {}
+
+  async call(): Promise<UseCaseResult<[string, string]>> {
+    try {
+      const reply = await this.client.get(`${TERMS_PATH}?projectId=${encodeURIComponent(this.projectId)}`, PatientRegistrationSettings);
+      if (!reply.success) return failure(FailureText.status(reply.message));
+      const { agreementDocumentUrl, agreementTitle } = reply.result;
+      if (agreementDocumentUrl === undefined || agreementTitle === undefined) throw new Error('The agreement is incomplete');
+      return right([agreementDocumentUrl, agreementTitle]);
+    } catch (error) {
+      const trace = error instanceof Error ? (error.stack ?? '') : '';
+      return failure(`:::${FailureText.error(error)} ${trace}:::`);
+    }
+  }
+}

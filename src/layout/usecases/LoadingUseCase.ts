@@ -1,0 +1,55 @@
+import type { AppStructure } from '@/core/domain/AppStructure';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { UseCaseWithCacheWithoutInput } from '@/core/usecases/UseCase';
+import { LoginRequest } from '@/account/network/requests';
+import { SessionResult } from '@/account/network/results';
+import type { IsCredentialsSavedUseCase } from '@/account/usecases/IsCredentialsSavedUseCase';
+import type { StartSessionUseCase } from '@/account/usecases/StartSessionUseCase';
+
+import { MobileStructureRequest } from '../network/MobileStructureRequest';
+import type { GetMobileStructureUseCase } from './GetMobileStructureUseCase';
+
+export const SPLASH_WAIT_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The start sequence: structure, then the saved sign-in or a short wait. */
+export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
+  constructor(
+    private readonly getStructure: GetMobileStructureUseCase,
+    private readonly isCredentialsSaved: IsCredentialsSavedUseCase,
+    private readonly startSession: StartSessionUseCase,
+    private readonly projectId: string,
+    private readonly sleep: (ms: number) => Promise<void> = wait,
+  ) {
+    super();
+  }
+
+  async call(): Promise<UseCaseResult<AppStructure>> {
+    try {
+      const fetched = await this.getStructure.call(new MobileStructureRequest());
+      const structure = fetched.isLeft ? undefined : fetched.right;
+      const saved = await this.isCredentialsSaved.call();
+      const session = saved.isLeft ? new SessionResult() : saved.right;
+      if (session.email === undefined) await this.sleep(SPLASH_WAIT_MS);
+      else await this.signInQuietly(session.email, session.password);
+      if (!structure) throw new Error(fetched.isLeft ? fetched.left.message : 'No structure');
+      return right(structure);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      const trace = error instanceof Error ? (error.stack ?? '') : '';
+      return failure(`:::${text}, ${trace}:::`);
+    }
+  }
+
+  // A saved sign-in that cannot be made (refused, offline, half saved) starts the app signed out,
+  // instead of keeping every later start on the splash.
+  private async signInQuietly(email: string, password: string | undefined): Promise<void> {
+    if (password === undefined) return;
+    try {
+      await this.startSession.call(new LoginRequest(email, password, this.projectId));
+    } catch {
+      // Signed out.
+    }
+  }
+}

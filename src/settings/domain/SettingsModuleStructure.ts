@@ -1,0 +1,7 @@
+import { ModuleStructure } from '@/core/domain/ModuleStructure';
+
+/**
+ * The "Settings" module's record. PLACEHOLDER: only the look, name and layout so
+ * far; the module's switches and card looks come with its pages.
+ */
+export class SettingsModuleStructure extends ModuleStructure {}
