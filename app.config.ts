@@ -3,6 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 // The clinic's identity for this build; EXPO_PUBLIC_* settings are read in src/app/buildSettings.ts.
 const appTitle = process.env.EXPO_PUBLIC_APP_TITLE ?? 'Clínica Norelle';
 
+// The Firebase config files of the clinic's project; phone builds need them, the web preview does not.
+const androidServices = process.env.GOOGLE_SERVICES_JSON;
+const iosServices = process.env.GOOGLE_SERVICES_PLIST;
+const firebasePlugins: ExpoConfig['plugins'] =
+  androidServices || iosServices ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging'] : [];
+
 const config: ExpoConfig = {
   name: appTitle,
   slug: 'clinic-patient-app',
@@ -10,11 +16,32 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'clinicpatient',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'br.com.norelle.paciente', supportsTablet: false },
-  android: { package: process.env.APP_ANDROID_PACKAGE ?? 'br.com.norelle.paciente' },
   icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'br.com.norelle.paciente',
+    supportsTablet: false,
+    ...(iosServices ? { googleServicesFile: iosServices } : {}),
+  },
+  android: {
+    package: process.env.APP_ANDROID_PACKAGE ?? 'br.com.norelle.paciente',
+    ...(androidServices ? { googleServicesFile: androidServices } : {}),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-notifications', { icon: './assets/images/icon.png', color: '#0B6E6E' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O aplicativo usa suas fotos para a foto de perfil e para enviar documentos.',
+        cameraPermission: 'O aplicativo usa a câmera para a foto de perfil e para fotografar documentos.',
+      },
+    ],
+    ...firebasePlugins,
+  ],
 };
 
 export default config;

@@ -26,6 +26,23 @@ export function materialIconName(serverName: string): MaterialIconName | undefin
   return undefined;
 }
 
+let byServerName: ReadonlyMap<string, MaterialIconName> | undefined;
+
+/**
+ * The Material icon set by the names the server writes ("calendar_today"),
+ * built from the font's own glyph map.
+ */
+export const iconsByName = {
+  get(name: string): MaterialIconName | undefined {
+    if (!byServerName) {
+      byServerName = new Map(
+        (Object.keys(MaterialIcons.glyphMap) as MaterialIconName[]).map((glyph) => [glyph.replace(/-/g, '_'), glyph]),
+      );
+    }
+    return byServerName.get(name);
+  },
+};
+
 /** A Material icon by its font name. */
 export function materialIcon(name: MaterialIconName): AppIcon {
   return { family: 'material', name };

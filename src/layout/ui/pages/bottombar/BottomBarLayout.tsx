@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hexToColor, type Color } from '@/core/domain/Color';
 
-import { materialIconName } from '../../icons';
+import { iconsByName } from '../../icons';
 import { useController } from '../../routes/RouteContext';
 import { BottomBarController } from './BottomBarController';
 
@@ -26,7 +26,7 @@ export function TabIcon({ icon, color }: { icon: string; color: Color }) {
   if (icon.startsWith('https://')) {
     return <Image source={{ uri: icon }} style={{ width: ICON_SIZE, height: ICON_SIZE }} tintColor={color} contentFit="contain" />;
   }
-  const name = icon.startsWith('assets://') ? undefined : materialIconName(icon);
+  const name = icon.startsWith('assets://') ? undefined : iconsByName.get(icon);
   if (!name) return <View style={{ width: ICON_SIZE, height: ICON_SIZE }} />;
   return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
 }
