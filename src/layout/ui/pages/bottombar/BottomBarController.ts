@@ -47,14 +47,13 @@ export class BottomBarController {
   moduleStructure: LayoutModuleStructure | undefined = undefined;
   colorTheme: ColorTheme | undefined = undefined;
   currentIndex = 0;
-  selectedColor: Color | undefined = 'rgba(255, 255, 255, 1)';
   private readonly subscriptions: Unsubscribe[] = [];
 
   /** The observable current tab, handed to the login page. */
   readonly currentTab: TabIndexHolder;
 
   constructor(private readonly deps: BottomBarDependencies) {
-    makeObservable(this, { currentIndex: observable, selectedColor: observable, setIndex: action });
+    makeObservable(this, { currentIndex: observable, setIndex: action });
     this.currentTab = Object.defineProperty({}, 'value', { get: () => this.currentIndex, enumerable: true }) as TabIndexHolder;
   }
 
@@ -128,16 +127,17 @@ export class BottomBarController {
     }
   }
 
-  /** Layout "01": the selected colour of the current tab from the comma list of accents. */
+  /**
+   * Layout "01": the selected colour of the current tab from the comma list of
+   * accents; none (the bar's default) without a list or past its end.
+   */
   colorsParse(): Color | undefined {
     const accent = this.colorTheme?.accent;
     if (accent === undefined || !accent.includes(',')) return undefined;
     const part = accent.split(',')[this.currentIndex];
     if (part === undefined) return undefined;
     try {
-      const color = hexToColor(part);
-      this.selectedColor = color;
-      return color;
+      return hexToColor(part);
     } catch {
       return undefined;
     }
