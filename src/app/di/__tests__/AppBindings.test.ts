@@ -1,0 +1,44 @@
+import { AccountCoreBindings } from '@/account/di/AccountCoreBindings';
+import { ContactBindings } from '@/contact/di/ContactBindings';
+import { Container } from '@/core/di/Container';
+import { CoreBindings } from '@/core/di/CoreBindings';
+import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
+import { FilesBindings } from '@/files/di/FilesBindings';
+import { HealthBindings } from '@/health/di/HealthBindings';
+import { HomeBindings } from '@/home/di/HomeBindings';
+import { LayoutBindings } from '@/layout/di/LayoutBindings';
+import { EntryPagesProvider } from '@/layout/domain/EntryPage';
+import { SettingsBindings } from '@/settings/di/SettingsBindings';
+
+import { AppBindings } from '../AppBindings';
+
+const settings = { appTitle: 'x', projectId: 'p-1', apiBaseUrl: 'http://127.0.0.1:1/api', statsBaseUrl: 'http://127.0.0.1:1/s' };
+
+describe('AppBindings', () => {
+  it('registers the project id first, then the core, account, layout and module bindings, and the tabs last', () => {
+    const container = new Container();
+    const order: string[] = [];
+    const bindings = { CoreBindings, AccountCoreBindings, LayoutBindings, HomeBindings, ContactBindings, HealthBindings, SettingsBindings, FilesBindings };
+    for (const [name, binding] of Object.entries(bindings)) {
+      const original = binding.dependencies.bind(binding) as (...args: unknown[]) => void;
+      jest.spyOn(binding, 'dependencies').mockImplementation((...args: unknown[]) => {
+        const projectId = name === 'CoreBindings' ? ` with project id ${container.find(Text, PROJECT_ID_TAG)}` : '';
+        order.push(`${name}${projectId}${container.isRegistered(EntryPagesProvider) ? ' after tabs' : ''}`);
+        original(...args);
+      });
+    }
+    AppBindings.dependencies(container, settings);
+
+    expect(order).toEqual([
+      'CoreBindings with project id p-1',
+      'AccountCoreBindings',
+      'LayoutBindings',
+      'HomeBindings',
+      'ContactBindings',
+      'HealthBindings',
+      'SettingsBindings',
+      'FilesBindings',
+    ]);
+    expect(container.isRegistered(EntryPagesProvider)).toBe(true);
+  });
+});
