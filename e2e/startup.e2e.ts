@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     // Signed in: the secured tab opens without the login page.
     await page.getByRole('tab', { name: 'Agenda' }).click();
     await expect(page.getByRole('tab', { name: 'Agenda' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
   });
 
   for (const [what, reply] of [

@@ -12,11 +12,12 @@ test.describe('tabs and push routing', () => {
     await tab(page, 'Contatos').click();
     await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Agenda').click();
-    await expect(page.getByRole('heading', { name: '/login_page' })).toBeVisible();
-    await expect(page.getByText('Argumento: {"value":3}')).toBeVisible();
-    await page.getByRole('button', { name: 'Fechar' }).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByLabel('E-mail', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'false');
   });
 
   test('a care-protocol message selects the health tab and opens its route', async ({ page, demo }) => {

@@ -1,11 +1,18 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
+import { AppState } from '@/core/domain/AppState';
+import { navigator } from '@/layout/ui/routes/AppNavigator';
+import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { screenOrientation } from '@/platform/orientation';
 
 import { SessionState } from '../domain/SessionState';
 import { AccountApi } from '../network/AccountApi';
 import { CompleteResetPasswordUseCase } from '../usecases/CompleteResetPasswordUseCase';
 import { CreateMobileUserUseCase } from '../usecases/CreateMobileUserUseCase';
 import { DeleteUserUseCase } from '../usecases/DeleteUserUseCase';
+import { LoginController } from '../ui/pages/login/LoginController';
+import { RecoverPasswordController } from '../ui/pages/recover_password/RecoverPasswordController';
+import { IsCredentialsSavedUseCase } from '../usecases/IsCredentialsSavedUseCase';
 import { IsSessionStartedUseCase } from '../usecases/IsSessionStartedUseCase';
 import { StartResetPasswordUseCase } from '../usecases/StartResetPasswordUseCase';
 import { StartSessionUseCase } from '../usecases/StartSessionUseCase';
@@ -27,6 +34,35 @@ export const AccountBindings = {
     container.lazyPut(StartResetPasswordUseCase, () => new StartResetPasswordUseCase(api()));
     container.lazyPut(ValidateCodeResetPasswordUseCase, () => new ValidateCodeResetPasswordUseCase(api()));
     container.lazyPut(CompleteResetPasswordUseCase, () => new CompleteResetPasswordUseCase(api()));
+    container.lazyPut(
+      LoginController,
+      () =>
+        new LoginController({
+          appState: container.find(AppState),
+          startSession: container.find(StartSessionUseCase),
+          validateId: container.find(ValidateIdUseCase),
+          isCredentialsSaved: container.find(IsCredentialsSavedUseCase),
+          startResetPassword: container.find(StartResetPasswordUseCase),
+          projectId: container.find(Text, PROJECT_ID_TAG),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+          orientation: screenOrientation(),
+        }),
+    );
+    container.lazyPut(
+      RecoverPasswordController,
+      () =>
+        new RecoverPasswordController({
+          appState: container.find(AppState),
+          startSession: container.find(StartSessionUseCase),
+          startResetPassword: container.find(StartResetPasswordUseCase),
+          validateCode: container.find(ValidateCodeResetPasswordUseCase),
+          completeResetPassword: container.find(CompleteResetPasswordUseCase),
+          projectId: container.find(Text, PROJECT_ID_TAG),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api()));
   },
 };

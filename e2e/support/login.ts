@@ -1,0 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { tab } from './app';
+
+/** Taps a secured tab and waits for the login page it opens. */
+export async function openLogin(page: Page, fromTab = 'Agenda'): Promise<void> {
+  await tab(page, fromTab).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+export function emailField(page: Page) {
+  return page.getByLabel('E-mail', { exact: true });
+}
+
+export function passwordField(page: Page) {
+  return page.getByLabel('Senha', { exact: true });
+}
+
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Types the e-mail and confirms it; a known address shows the password step. */
+export async function submitEmail(page: Page, email: string): Promise<void> {
+  await emailField(page).fill(email);
+  await button(page, 'CONTINUAR').click();
+}
+
+/** The pending reset code the demo API "e-mailed" (test control only). */
+export async function pendingResetCode(request: APIRequestContext, baseURL: string, email: string): Promise<string | null> {
+  const reply = await request.get(`${baseURL}/__control/reset-codes/${encodeURIComponent(email)}`);
+  return ((await reply.json()) as { result: string | null }).result;
+}

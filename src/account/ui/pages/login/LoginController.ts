@@ -1,0 +1,328 @@
+import { t } from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+
+import type { AppState } from '@/core/domain/AppState';
+import type { ColorTheme } from '@/core/domain/ColorTheme';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { safeWidgetStructure } from '@/core/ui/look';
+import type { SharedTag } from '@/layout/ui/widgets/SharedElement';
+import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import { TextController } from '@/layout/ui/widgets/TextController';
+import type { ScreenOrientation } from '@/platform/orientation';
+
+import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
+import { Validators, type FormValidator } from '../../../domain/Validators';
+import { LoginRequest, ResetPasswordRequest, ValidateIdRequest } from '../../../network/requests';
+import type { IsCredentialsSavedUseCase } from '../../../usecases/IsCredentialsSavedUseCase';
+import type { StartResetPasswordUseCase } from '../../../usecases/StartResetPasswordUseCase';
+import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase';
+import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
+import { accountPageLooks } from '../../utils/pageLooks';
+import { AccountRoutes, wait, type PageRoutes } from '../../utils/PageRoutes';
+import { FocusNode } from '../../widgets/stepper/FocusNode';
+import { labelValidity } from '../../widgets/stepper/labelRules';
+import { PageController } from '../../widgets/stepper/PageController';
+import type { StepOwner } from '../../widgets/stepper/StepOwner';
+
+export const DEFAULT_HEADER_IMAGE = 'assets/logos/main_logo.png';
+
+/** Pause before the e-mail field takes the focus, so the page has come in. */
+export const FOCUS_DELAY_MS = 350;
+/** Time for the keyboard to go down before "FECHAR" closes the page. */
+export const KEYBOARD_CLOSE_DELAY_MS = 600;
+export const STEP_CHANGE_MS = 200;
+
+/** Positions of the home and contact tabs in the bottom bar. */
+const HOME_TAB = 0;
+const CONTACT_TAB = 3;
+
+export interface LoginDependencies {
+  appState: AppState;
+  startSession: Pick<StartSessionUseCase, 'call'>;
+  validateId: Pick<ValidateIdUseCase, 'call'>;
+  isCredentialsSaved: Pick<IsCredentialsSavedUseCase, 'call'>;
+  startResetPassword: Pick<StartResetPasswordUseCase, 'call'>;
+  projectId: string;
+  snackBars: SnackBarService;
+  routes: PageRoutes;
+  orientation: ScreenOrientation;
+}
+
+/**
+ * The two-step sign-in: the e-mail is looked up first, then the password is
+ * asked for. The e-mail goes out trimmed in every call, so an address typed
+ * with a trailing space signs in; the password always goes out as typed.
+ */
+export class LoginController implements StepOwner {
+  readonly loginModuleStructure: LoginModuleStructure | undefined;
+  readonly colorTheme: ColorTheme;
+  readonly headerImageUrl: string;
+  readonly innerLook: WidgetStructure;
+  readonly outerLook: WidgetStructure;
+  /** The module's own control values, for the card header. */
+  readonly moduleLook: WidgetStructure;
+  readonly themeLook: WidgetStructure;
+
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly pageController = new PageController(0);
+  readonly focusNodes: readonly [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
+
+  readonly emailLabel = t('login_page.email_label');
+  readonly passwordLabel = t('login_page.password_label');
+  readonly emailValidator: FormValidator = Validators.compose([Validators.email, Validators.required(t('login_page.email_required'))]);
+  readonly passwordValidator: FormValidator = Validators.required(t('login_page.password_required'));
+
+  currentPage = 0;
+  showBackArrow = false;
+  stepTag: SharedTag | '' = 'tstep';
+  headerTag: SharedTag | '' = 'header';
+  obscureText = true;
+  isValidated = false;
+  isLoading = false;
+
+  private argument: unknown = undefined;
+  private started = false;
+  private closing = false;
+  private closed = false;
+
+  constructor(private readonly deps: LoginDependencies) {
+    const looks = accountPageLooks(deps.appState);
+    this.loginModuleStructure = looks.module;
+    this.colorTheme = looks.colorTheme;
+    this.innerLook = looks.inner;
+    this.outerLook = looks.outer;
+    this.themeLook = looks.theme;
+    this.moduleLook = safeWidgetStructure(looks.module);
+    const logo = deps.appState.hasStructure ? deps.appState.appStructure.logo : undefined;
+    this.headerImageUrl = logo ?? DEFAULT_HEADER_IMAGE;
+    makeObservable<LoginController, 'setLoading' | 'showStep' | 'clearTags'>(this, {
+      currentPage: observable,
+      showBackArrow: observable,
+      stepTag: observable,
+      headerTag: observable,
+      obscureText: observable,
+      isValidated: observable,
+      isLoading: observable,
+      setValidated: action,
+      toggleObscureText: action,
+      setLoading: action,
+      showStep: action,
+      clearTags: action,
+    });
+  }
+
+  get layout(): string | undefined {
+    return this.loginModuleStructure?.maybeLayout;
+  }
+
+  get allowAccountCreation(): boolean {
+    return this.loginModuleStructure?.allowAccountCreation === true;
+  }
+
+  /** Layout 01 shows the module's own background image as the logo when it is a secure address. */
+  get logoUrl01(): string {
+    const image = this.loginModuleStructure?.color?.backgroundImageUrl;
+    return image?.startsWith('https://') ? image : this.headerImageUrl;
+  }
+
+  /** Layout 02's logo does not move back to the contact page. */
+  get logoTag02(): SharedTag | '' {
+    return this.openedFromTab === CONTACT_TAB ? '' : 'header';
+  }
+
+  private get openedFromTab(): unknown {
+    const argument = this.argument as { value?: unknown } | null | undefined;
+    return typeof argument === 'object' && argument !== null ? argument.value : undefined;
+  }
+
+  /** The address as every call of this page sends it. */
+  private get email(): string {
+    return this.emailController.text.trim();
+  }
+
+  /** The page's argument is the bottom bar's current tab holder, read by value when closing. */
+  onInit(argument?: unknown): void {
+    this.argument = argument;
+    void this.deps.orientation.lockPortraitUp().catch(() => undefined);
+  }
+
+  /** Once per opening, when the page has been drawn. */
+  async onReady(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await wait(FOCUS_DELAY_MS);
+    if (this.closed) return;
+    this.focusNodes[0].requestFocus();
+    await this.sessionIsStart();
+  }
+
+  /** The page has closed: late replies change nothing and navigate nowhere. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Signs in on its own with the saved credentials; the page stays on the e-mail step meanwhile. */
+  async sessionIsStart(): Promise<void> {
+    let saved;
+    try {
+      saved = await this.deps.isCredentialsSaved.call();
+    } catch {
+      return;
+    }
+    if (saved.isLeft || this.closed || !saved.right.email) return;
+    this.emailController.setText(saved.right.email);
+    this.passwordController.setText(saved.right.password ?? '');
+    this.revalidate(this.currentPage);
+    void this.login();
+  }
+
+  /** The e-mail step: an address with an account (or a check that failed) moves on to the password. */
+  async emailValidation(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const free = await this.validateEmailResponse();
+    if (this.closed) return;
+    this.setLoading(false);
+    if (!free && this.email !== '') {
+      await this.updateFocus({ previus: false });
+    } else {
+      this.deps.snackBars.showMessageError(t('login_page.email_not_found'));
+      this.revalidate(0);
+    }
+  }
+
+  /** True when no account uses the e-mail; false when one does or the check could not be made. */
+  async validateEmailResponse(): Promise<boolean> {
+    this.setLoading(true);
+    let free = false;
+    try {
+      const result = await this.deps.validateId.call(new ValidateIdRequest(this.email, this.deps.projectId));
+      if (result.isLeft) this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
+      else free = result.right;
+    } catch {
+      // A dropped connection ends like a refused check, with the page's own message.
+      this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
+    }
+    this.setValidated(false);
+    this.setLoading(false);
+    return free;
+  }
+
+  /** The password step; also run by the automatic sign-in. */
+  async login(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    let signedIn = false;
+    try {
+      const result = await this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId));
+      signedIn = !result.isLeft;
+    } catch {
+      signedIn = false;
+    }
+    this.setLoading(false);
+    if (this.closed) return;
+    if (signedIn) this.closePage();
+    else this.deps.snackBars.showMessageError(t('login_page.invalid_credentials'));
+  }
+
+  /** "Esqueceu a senha?": asks for a code, then opens the recovery page for the same address. */
+  async resetPassword(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const email = this.email;
+    let started = false;
+    try {
+      started = !(await this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email))).isLeft;
+    } catch {
+      // A dropped connection or an unreadable reply: the same message as a refusal.
+      started = false;
+    }
+    this.setLoading(false);
+    if (this.closed) return;
+    if (!started) {
+      this.deps.snackBars.showMessageError(t('login_page.reset_request_failed'));
+      return;
+    }
+    const completed = await this.deps.routes.toNamed(AccountRoutes.resetPassword, email);
+    if (this.closed) return;
+    // A completed reset has signed the patient in: this page is done too.
+    if (completed === true) this.closePage();
+    else this.focusNodes[1].requestFocus();
+  }
+
+  /** "Cadastre-se": the registration wizard; its result is not used. */
+  async openRegistration(): Promise<void> {
+    if (this.isLoading) return;
+    await this.deps.routes.toNamed(AccountRoutes.register);
+  }
+
+  /** The app bar's back arrow: back to the e-mail step. */
+  async previousStep(): Promise<void> {
+    await this.updateFocus({ previus: true });
+  }
+
+  /** Moves to the password step, or back to the e-mail step with `previus`. */
+  async updateFocus({ previus = false }: { previus?: boolean } = {}): Promise<void> {
+    const target = previus ? 0 : 1;
+    this.showStep(target);
+    await this.pageController.animateToPage(target, STEP_CHANGE_MS);
+    if (this.closed) return;
+    this.focusNodes[target].requestFocus();
+  }
+
+  /** "FECHAR": the keyboard goes down first, then the page closes. */
+  async close(): Promise<void> {
+    if (this.closing || this.closed) return;
+    this.closing = true;
+    this.clearTags();
+    if (this.focusNodes.some((node) => node.hasFocus)) {
+      for (const node of this.focusNodes) node.unfocus();
+      await wait(KEYBOARD_CLOSE_DELAY_MS);
+    }
+    // One step only: a second one could close the page below.
+    if (!this.closed) this.closePage();
+    this.closing = false;
+  }
+
+  setValidated(valid: boolean): void {
+    this.isValidated = valid;
+  }
+
+  toggleObscureText(): void {
+    this.obscureText = !this.obscureText;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private showStep(page: number): void {
+    this.currentPage = page;
+    this.showBackArrow = page === 1;
+    this.revalidate(page);
+  }
+
+  // Emptied tags keep the card column (and, from the contact tab, the logo) from moving back to the page below.
+  private clearTags(): void {
+    const tab = this.openedFromTab;
+    if (tab === HOME_TAB) this.stepTag = '';
+    if (tab === CONTACT_TAB) {
+      this.stepTag = '';
+      this.headerTag = '';
+    }
+  }
+
+  /**
+   * The steps share one validity: each step change takes it from the entry
+   * now shown, so a password typed earlier is not left behind a light button.
+   */
+  private revalidate(page: number): void {
+    const [label, text] = page === 0 ? [this.emailLabel, this.emailController.text] : [this.passwordLabel, this.passwordController.text];
+    this.setValidated(labelValidity(label, text, this.isValidated));
+  }
+
+  private closePage(): void {
+    if (this.deps.routes.currentRoute === AccountRoutes.login) this.deps.routes.back();
+  }
+}

@@ -1,0 +1,238 @@
+import { t } from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+
+import type { AppState } from '@/core/domain/AppState';
+import type { ColorTheme } from '@/core/domain/ColorTheme';
+import type { Control } from '@/core/domain/Control';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import { TextController } from '@/layout/ui/widgets/TextController';
+
+import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
+import { Validators, type FormValidator } from '../../../domain/Validators';
+import { CompleteResetPasswordRequest, LoginRequest, ResetPasswordRequest, ValidateCodeRequest } from '../../../network/requests';
+import type { CompleteResetPasswordUseCase } from '../../../usecases/CompleteResetPasswordUseCase';
+import type { StartResetPasswordUseCase } from '../../../usecases/StartResetPasswordUseCase';
+import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase';
+import type { ValidateCodeResetPasswordUseCase } from '../../../usecases/ValidateCodeResetPasswordUseCase';
+import { accountPageLooks } from '../../utils/pageLooks';
+import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
+import { FormKey } from '../../widgets/stepper/FormKey';
+import { FocusNode } from '../../widgets/stepper/FocusNode';
+import { labelValidity } from '../../widgets/stepper/labelRules';
+import { PageController } from '../../widgets/stepper/PageController';
+import type { StepOwner } from '../../widgets/stepper/StepOwner';
+
+export const CODE_LENGTH = 4;
+export const STEP_CHANGE_MS = 250;
+
+/** What the recovery page closes with once the reset is complete: the login page then closes too. */
+export const RESET_COMPLETED = true;
+
+export interface RecoverPasswordDependencies {
+  appState: AppState;
+  startSession: Pick<StartSessionUseCase, 'call'>;
+  startResetPassword: Pick<StartResetPasswordUseCase, 'call'>;
+  validateCode: Pick<ValidateCodeResetPasswordUseCase, 'call'>;
+  completeResetPassword: Pick<CompleteResetPasswordUseCase, 'call'>;
+  projectId: string;
+  snackBars: SnackBarService;
+  routes: PageRoutes;
+}
+
+/**
+ * Recovery by the four-digit code the server e-mailed: the code is checked as
+ * soon as it is complete, then the new password completes the reset and
+ * signs the patient in. The new password is sent exactly as typed.
+ */
+export class RecoverPasswordController implements StepOwner {
+  readonly recoverModuleStructure: LoginModuleStructure | undefined;
+  readonly colorTheme: ColorTheme;
+  readonly itemInnerCard: Control | undefined;
+  readonly innerLook: WidgetStructure;
+  readonly outerLook: WidgetStructure;
+  readonly themeLook: WidgetStructure;
+
+  /** The address the code went to, as the login page sent it. */
+  userEmail = '';
+  readonly formKey = new FormKey();
+  readonly pageController = new PageController(0);
+  readonly codeController = new TextController();
+  readonly passwordController = new TextController();
+  readonly focusNodes: readonly [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
+
+  readonly passwordLabel = t('recover_password_page.new_password_label');
+  readonly passwordValidator: FormValidator = Validators.required(t('recover_password_page.password_required'));
+
+  buttonText = t('recover_password_page.continue');
+  obscureText = true;
+  isValidated = false;
+  isLoading = false;
+  /** A code check is running: the boxes take no edits meanwhile. */
+  isCheckingCode = false;
+
+  // The code the server confirmed: the one the completion sends, whatever the boxes hold later.
+  private confirmedCode: string | undefined = undefined;
+  private resending = false;
+  private closed = false;
+
+  constructor(private readonly deps: RecoverPasswordDependencies) {
+    const looks = accountPageLooks(deps.appState);
+    this.recoverModuleStructure = looks.module;
+    this.colorTheme = looks.colorTheme;
+    this.itemInnerCard = looks.module?.itemInnerCard;
+    this.innerLook = looks.inner;
+    this.outerLook = looks.outer;
+    this.themeLook = looks.theme;
+    makeObservable<RecoverPasswordController, 'setLoading' | 'setCheckingCode'>(this, {
+      userEmail: observable,
+      buttonText: observable,
+      obscureText: observable,
+      isValidated: observable,
+      isLoading: observable,
+      isCheckingCode: observable,
+      onInit: action,
+      setValidated: action,
+      toggleObscureText: action,
+      setLoading: action,
+      setCheckingCode: action,
+    });
+  }
+
+  /** Without an Account module the page has nothing to draw. */
+  get isConfigured(): boolean {
+    return this.recoverModuleStructure !== undefined;
+  }
+
+  /** The page's argument is the e-mail the code was sent to. */
+  onInit(argument?: unknown): void {
+    this.userEmail = typeof argument === 'string' ? argument : '';
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The code boxes changed: a complete code is checked at once. */
+  onCodeChanged(text: string): void {
+    this.codeController.setText(text);
+    if (text.length === CODE_LENGTH) void this.isCodeValid();
+  }
+
+  /** Checks the typed code; true when the server confirmed it and the page moved on. */
+  async isCodeValid(): Promise<boolean> {
+    if (this.isCheckingCode) return false;
+    const code = this.codeController.text.trim();
+    this.setCheckingCode(true);
+    let result;
+    try {
+      result = await this.deps.validateCode.call(new ValidateCodeRequest(this.userEmail, code));
+    } catch {
+      result = undefined;
+    } finally {
+      this.setCheckingCode(false);
+    }
+    if (this.closed) return false;
+    if (result === undefined || result.isLeft) {
+      this.deps.snackBars.showMessageError(t('recover_password_page.code_check_failed'));
+      return false;
+    }
+    this.unfocusAll();
+    if (!result.right) {
+      this.deps.snackBars.showMessageError(t('recover_password_page.invalid_code'));
+      this.codeController.clear();
+      return false;
+    }
+    this.confirmedCode = code;
+    await this.nextPage();
+    if (!this.closed && this.pageController.page === 1) this.focusNodes[1].requestFocus();
+    return true;
+  }
+
+  /** Moves to the new-password step once a code has been typed. */
+  async nextPage(): Promise<void> {
+    if (this.codeController.text === '') return;
+    this.setValidated(labelValidity(this.passwordLabel, this.passwordController.text, this.isValidated));
+    const moved = await this.pageController.animateToPage(1, STEP_CHANGE_MS);
+    if (!moved && !this.closed) this.deps.snackBars.showMessageError(t('recover_password_page.invalid_pin'));
+  }
+
+  /** "Reenviar código": a new code to the same address; success says nothing. */
+  async resendCode(): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
+    let sent = false;
+    try {
+      sent = !(await this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail))).isLeft;
+    } catch {
+      // A dropped connection gets the same message as a refusal.
+      sent = false;
+    } finally {
+      this.resending = false;
+    }
+    if (!sent && !this.closed) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
+  }
+
+  /**
+   * The new-password step: completes the reset, then signs in before both
+   * pages close, so the tab that asked for the sign-in sees the patient
+   * signed in. A refused sign-in after the reset says nothing.
+   */
+  async changePassword(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const password = this.passwordController.text;
+    const code = this.confirmedCode ?? this.codeController.text.trim();
+    let completed = false;
+    try {
+      const result = await this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password));
+      completed = !result.isLeft;
+    } catch {
+      completed = false;
+    }
+    if (this.closed) return;
+    if (!completed) {
+      this.deps.snackBars.showMessageError(t('recover_password_page.update_failed'));
+      this.setLoading(false);
+      return;
+    }
+    this.unfocusAll();
+    this.deps.snackBars.showMessageSuccess(t('recover_password_page.updated'));
+    try {
+      await this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId));
+    } catch {
+      // The password is changed either way; the patient can sign in with it.
+    }
+    this.setLoading(false);
+    if (!this.closed) this.closePage(RESET_COMPLETED);
+  }
+
+  /** "FECHAR": back to the login page, which focuses its password field. */
+  close(): void {
+    if (!this.closed) this.closePage();
+  }
+
+  setValidated(valid: boolean): void {
+    this.isValidated = valid;
+  }
+
+  toggleObscureText(): void {
+    this.obscureText = !this.obscureText;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setCheckingCode(checking: boolean): void {
+    this.isCheckingCode = checking;
+  }
+
+  private closePage(result?: unknown): void {
+    if (this.deps.routes.currentRoute === AccountRoutes.resetPassword) this.deps.routes.back(result);
+  }
+
+  private unfocusAll(): void {
+    for (const node of this.focusNodes) node.unfocus();
+  }
+}

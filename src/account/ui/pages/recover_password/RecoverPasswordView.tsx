@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { elevationStyle, lookColors, paddingStyle } from '@/core/ui/look';
+import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+
+import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
+import { StepPageView } from '../../widgets/stepper/StepPageView';
+import { TStep } from '../../widgets/stepper/TStep';
+import { PinPutWidget } from './PinPutWidget';
+import { RecoverPasswordController } from './RecoverPasswordController';
+
+const APP_BAR_HEIGHT = 56;
+
+function AppbarRecoverPassword({ controller }: { controller: RecoverPasswordController }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const accent = lookColors(controller.themeLook).accent;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <Text role="heading" style={[styles.title, { color: accent }]} numberOfLines={1}>
+          {t('recover_password_page.title')}
+        </Text>
+        <Pressable
+          onPress={() => controller.close()}
+          accessibilityRole="button"
+          accessibilityLabel={t('recover_password_page.close')}
+          style={styles.close}
+          testID="recover-close"
+        >
+          <Text style={[styles.closeText, { color: accent }]}>{t('recover_password_page.close')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const RecoverInnerWidget = observer(function RecoverInnerWidget({ controller }: { controller: RecoverPasswordController }) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const outer = controller.outerLook;
+  return (
+    <View style={[styles.inner, { marginTop: insets.top + 80 }, paddingStyle(controller.innerLook.padding)]}>
+      <StepPageView controller={controller.pageController} style={{ height: height / 2 }} testID="recover-stepper">
+        <View style={[styles.codeCard, { backgroundColor: lookColors(outer).primary }, elevationStyle(outer.elevation, outer.shadowColor)]}>
+          <PinPutWidget controller={controller} />
+        </View>
+        <TStep
+          label={controller.passwordLabel}
+          buttonText={controller.buttonText.toUpperCase()}
+          helpText={t('recover_password_page.password_help')}
+          autofocus
+          structure={outer}
+          controller={controller}
+          textController={controller.passwordController}
+          onAction={() => controller.changePassword()}
+          keyboardType="visible-password"
+          formKey={controller.formKey}
+          pageController={controller.pageController}
+          validator={controller.passwordValidator}
+          focusNode={controller.focusNodes[1]}
+          autoComplete="new-password"
+          testID="recover-password-step"
+        />
+      </StepPageView>
+    </View>
+  );
+});
+
+/** Password recovery: the e-mailed code, then the new password; its argument is the e-mail. */
+export const RecoverPasswordView = observer(function RecoverPasswordView() {
+  const route = useRoute();
+  const controller = useController(RecoverPasswordController);
+  useState(() => controller.onInit(route.argument));
+  useEffect(() => () => controller.onClose(), [controller]);
+  if (!controller.isConfigured) return <PageNotFound />;
+  return (
+    <DismissKeyboardArea style={[styles.page, { backgroundColor: lookColors(controller.innerLook).backgroundColor }]} testID="recover-password-page">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" />
+      </View>
+      <RecoverInnerWidget controller={controller} />
+      <AppbarRecoverPassword controller={controller} />
+    </DismissKeyboardArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  barRow: { height: APP_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 96 },
+  close: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 10 },
+  closeText: { fontSize: 16, fontWeight: '500' },
+  inner: { flex: 1 },
+  codeCard: { flex: 1, borderRadius: 16 },
+});

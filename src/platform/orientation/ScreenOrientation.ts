@@ -1,0 +1,5 @@
+/** Which screen orientations the app allows. */
+export interface ScreenOrientation {
+  /** Upright portrait only; the lock stays until another page sets its own. */
+  lockPortraitUp(): Promise<void>;
+}
