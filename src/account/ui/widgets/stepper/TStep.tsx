@@ -12,6 +12,7 @@ import { useSingleFlight } from '@/core/ui/useSingleFlight';
 import { TButton } from '@/layout/ui/widgets/TButton';
 import { TCard } from '@/layout/ui/widgets/TCard';
 import type { TextController } from '@/layout/ui/widgets/TextController';
+import { inputTitle } from '@/layout/ui/widgets/textFormWidget';
 
 import type { FormValidator } from '../../../domain/Validators';
 import type { FocusNode } from './FocusNode';
@@ -82,14 +83,7 @@ export const TStep = observer(function TStep(props: TStepProps) {
         <View>
           <DecoratedTextField
             ref={(input) => focusNode.attach(input)}
-            decoration={{
-              label,
-              labelColor: colors.secondaryText,
-              labelFontSize: 16,
-              focusedUnderlineColor: colors.secondaryText,
-              underlineColor: colors.secondaryText,
-              topRadius: 4,
-            }}
+            decoration={inputTitle(structure, label)}
             value={textController.text}
             onChangeText={(text) => {
               textController.setText(text);
