@@ -1,7 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedSecrets, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { button, emailField, openLogin, passwordField, submitEmail } from './support/login';
+import { button, emailField, openApp, openLogin, passwordField, submitEmail } from './support/login';
 
 const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
 const IS_AVAILABLE = '/api/services/app/User/IsAvailable';
@@ -9,8 +11,7 @@ const IS_AVAILABLE = '/api/services/app/User/IsAvailable';
 test.describe('login page', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
   });
 
   test('an unknown e-mail stays on the e-mail step with its message', async ({ page, consoleErrors }) => {
@@ -85,31 +86,29 @@ test.describe('login page', () => {
 test.describe('saved sign-in', () => {
   const saved = { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) };
 
-  test('a start of the app with the sign-in saved opens signed in', async ({ page, demo }) => {
-    void demo;
+  /** Starts with the sign-in saved; the secured tab then opens without the login page. */
+  async function expectSignedInAtStart(page: Page): Promise<void> {
     await seedSecrets(page, saved);
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
     await tab(page, 'Agenda').click();
     await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('login-page')).toHaveCount(0);
+  }
+
+  test('a start of the app with the sign-in saved opens signed in', async ({ page, demo }) => {
+    void demo;
+    await expectSignedInAtStart(page);
   });
 
   test('the login page signs in by itself when the start-up sign-in did not get through', async ({ page, demo }) => {
     await demo.override({ method: 'POST', path: AUTHENTICATE, status: 500, times: 1 });
-    await seedSecrets(page, saved);
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
-    await tab(page, 'Agenda').click();
-    await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expectSignedInAtStart(page);
   });
 
   test('saved credentials the server refuses leave the e-mail step filled, with one message', async ({ page, demo }) => {
     void demo;
     await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: 'antiga123' }) });
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
     await openLogin(page);
     await expect(page.getByText('E-mail ou senha inválido.')).toHaveCount(1);
     await expect(emailField(page)).toHaveValue(DEMO_ACCOUNT_EMAIL);

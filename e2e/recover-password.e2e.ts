@@ -1,21 +1,22 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT_EMAIL } from '../demo-api/src/seed/accounts';
 import { tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { button, openLogin, passwordField, pendingResetCode, submitEmail } from './support/login';
+import { button, openApp, openLogin, passwordField, pendingResetCode, submitEmail } from './support/login';
 
 const START_RESET = '/api/services/app/User/StartResetPassword';
 const COMPLETE_RESET = '/api/services/app/User/CompleteResetPassword';
 const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
 const NEW_PASSWORD = 'Nova@5678';
 
-const codeField = (page: import('@playwright/test').Page) => page.getByLabel('Código', { exact: true });
-const newPasswordField = (page: import('@playwright/test').Page) => page.getByLabel('Nova senha', { exact: true });
+const codeField = (page: Page) => page.getByLabel('Código', { exact: true });
+const newPasswordField = (page: Page) => page.getByLabel('Nova senha', { exact: true });
 
 test.describe('password recovery', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
     await openLogin(page);
     await submitEmail(page, DEMO_ACCOUNT_EMAIL);
     await expect(passwordField(page)).toBeVisible();

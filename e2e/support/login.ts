@@ -3,6 +3,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { tab } from './app';
 
+/** Opens the app and waits for its bottom bar. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+}
+
 /** Taps a secured tab and waits for the login page it opens. */
 export async function openLogin(page: Page, fromTab = 'Agenda'): Promise<void> {
   await tab(page, fromTab).click();

@@ -17,26 +17,14 @@ import { buildSettings } from './buildSettings';
 import { AppBindings } from './di/AppBindings';
 import { DefaultFirebaseOptions, needsFirebase } from './firebase/DefaultFirebaseOptions';
 
-/** What a browser test may put in the page before the app starts (test builds only). */
-interface TestSeed {
-  secrets?: Record<string, string>;
-}
-
-async function applyTestSeed(): Promise<void> {
-  const seed = (globalThis as { __clinicTestSeed?: TestSeed }).__clinicTestSeed;
-  for (const [key, value] of Object.entries(seed?.secrets ?? {})) await secretStore().set(key, value);
-}
-
 /** The start-up steps, each awaited before the next, then every shared registration. */
 export async function startUp(container: Container = appContainer): Promise<void> {
   const push = container.putIfAbsent(PlatformTokens.push, createPushMessaging);
   const notifications = container.putIfAbsent(PlatformTokens.notifications, createLocalNotifications);
   container.putIfAbsent(PlatformTokens.device, createDeviceInfo);
   container.putIfAbsent(PlatformTokens.lifecycle, createAppLifecycle);
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-    installTestHooks(push, notifications);
-    await applyTestSeed();
-  }
+  // Test and demo builds only: browser tests play the push service and seed the credential store.
+  await installTestHooks(push, notifications, secretStore());
 
   await initTranslations();
   if (needsFirebase(Platform.OS)) await initializeFirebase(DefaultFirebaseOptions.currentPlatform(Platform.OS));

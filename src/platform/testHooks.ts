@@ -2,6 +2,7 @@ import type { LocalNotification, LocalNotifications } from './local-notification
 import { InMemoryLocalNotifications } from './local-notifications/InMemoryLocalNotifications';
 import type { PushMessage, PushMessaging } from './push-messaging/PushMessaging';
 import { InMemoryPushMessaging } from './push-messaging/InMemoryPushMessaging';
+import type { SecretStore } from './secure-store/SecretStore';
 
 /** What a browser test calls to play the push service and the notification tray. */
 export interface ClinicTestHooks {
@@ -21,10 +22,11 @@ export interface ClinicTestHooks {
   };
 }
 
-/** Set by a browser test's init script to seed the launch before the app starts. */
+/** Set by a browser test's init script to seed the launch and the credential store before the app starts. */
 interface ClinicTestSeed {
   launch?: PushMessage;
   launchWith?: string;
+  secrets?: Record<string, string>;
 }
 
 type HookGlobals = { __clinicTestHooks?: ClinicTestHooks; __clinicTestSeed?: ClinicTestSeed };
@@ -33,13 +35,14 @@ type HookGlobals = { __clinicTestHooks?: ClinicTestHooks; __clinicTestSeed?: Cli
  * Binds the hooks to this process's in-memory adapters. Only a build made with
  * EXPO_PUBLIC_TEST_HOOKS=1 gets them, and never over the native adapters.
  */
-export function installTestHooks(push: PushMessaging, notifications: LocalNotifications): void {
+export async function installTestHooks(push: PushMessaging, notifications: LocalNotifications, secrets: SecretStore): Promise<void> {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (!(push instanceof InMemoryPushMessaging) || !(notifications instanceof InMemoryLocalNotifications)) return;
   const globals = globalThis as HookGlobals;
   const seed = globals.__clinicTestSeed;
   if (seed?.launch) push.setInitialMessage(seed.launch);
   if (seed?.launchWith !== undefined) notifications.setLaunchPayload(seed.launchWith);
+  for (const [key, value] of Object.entries(seed?.secrets ?? {})) await secrets.set(key, value);
   globals.__clinicTestHooks = {
     push: {
       launch: (message) => push.setInitialMessage(message),

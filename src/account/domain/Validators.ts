@@ -4,7 +4,7 @@ export type FormValidator = (text: string | null | undefined) => string | undefi
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
-export const INVALID_EMAIL = 'E-mail inválido';
+const INVALID_EMAIL = 'E-mail inválido';
 
 /** The login e-mail: empty passes (the required check speaks for it), otherwise the trimmed text must be an address. */
 function email(text: string | null | undefined): string | undefined {

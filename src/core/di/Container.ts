@@ -72,11 +72,6 @@ export class Container {
     return this.resolve<T>(registration, key, tag);
   }
 
-  /** Like `find`, but gives undefined when nothing is registered. */
-  tryFind<T>(key: Key<T>, tag?: string): T | undefined {
-    return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
-  }
-
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
     return this.registrations.has(this.id(key, tag));
   }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { ClassKey } from '../di/Container';
 import type { AppStructure } from './AppStructure';
 import { ModuleStructure } from './ModuleStructure';
 
@@ -9,8 +10,6 @@ export class ModuleNotFoundError extends Error {
     this.name = 'ModuleNotFoundError';
   }
 }
-
-type RecordClass<T extends ModuleStructure> = abstract new (...args: any[]) => T;
 
 /** Holds the current structure for the whole app. */
 export class AppState {
@@ -37,7 +36,7 @@ export class AppState {
   }
 
   /** The module record named `name`, checked to be of the caller's record class. */
-  getModule<T extends ModuleStructure = ModuleStructure>(name: string, type?: RecordClass<T>): T {
+  getModule<T extends ModuleStructure = ModuleStructure>(name: string, type?: ClassKey<T>): T {
     const modules = this.appStructure.modules;
     if (!modules) throw new ModuleNotFoundError('The structure lists no modules');
     const module = modules.find((candidate) => candidate.maybeName === name);

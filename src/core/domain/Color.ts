@@ -32,3 +32,13 @@ export function hexToColor(text: string): Color {
   const byte = (i: number) => parseInt(digits.substring(i, i + 2), 16);
   return eightDigits ? rgba(byte(0), byte(2), byte(4), byte(6)) : rgba(255, byte(0), byte(2), byte(4));
 }
+
+/** The colour of a colour text, or undefined for a text that is no colour. */
+export function tryHexToColor(text: string | undefined): Color | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return hexToColor(text);
+  } catch {
+    return undefined;
+  }
+}

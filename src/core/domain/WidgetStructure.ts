@@ -1,4 +1,4 @@
-import { TRANSPARENT, hexToColor, type Color } from './Color';
+import { TRANSPARENT, hexToColor, tryHexToColor, type Color } from './Color';
 import { ShadowValue, type BorderRadii, type Control, type EdgeInsets, type RoundedRectangleShape, LookFormatError } from './Control';
 import type { ColorTheme, ColorThemeKey } from './ColorTheme';
 
@@ -40,14 +40,8 @@ function required(theme: ColorTheme, key: ColorThemeKey): string {
 
 function resolveColors(theme: ColorTheme): ResolvedColors {
   const background = required(theme, 'background');
-  let backgroundColor: Color;
-  try {
-    backgroundColor = hexToColor(background);
-  } catch {
-    // A "url:" background (or any non-colour) is drawn by the page background, not as a fill.
-    backgroundColor = TRANSPARENT;
-  }
-  const colors = { backgroundColor } as ResolvedColors;
+  // A "url:" background (or any non-colour) is drawn by the page background, not as a fill.
+  const colors = { backgroundColor: tryHexToColor(background) ?? TRANSPARENT } as ResolvedColors;
   for (const key of REQUIRED) colors[key] = hexToColor(required(theme, key));
   return colors;
 }

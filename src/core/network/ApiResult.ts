@@ -1,3 +1,4 @@
+import type { ClassKey } from '../di/Container';
 import { JsonFormatError } from './JsonReader';
 
 /** Base of every typed result record: fills itself from the envelope's "result". */
@@ -20,8 +21,8 @@ export abstract class ApiResult {
   }
 }
 
-// Abstract classes are allowed as keys, so only the prototype matters here.
-export type ResultType<T extends ApiResult> = abstract new (...args: any[]) => T;
+/** A result class, abstract ones included. */
+export type ResultType<T extends ApiResult> = ClassKey<T>;
 
 export class UnregisteredResultError extends Error {
   constructor(typeName: string) {

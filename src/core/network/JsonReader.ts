@@ -118,19 +118,6 @@ export class JsonReader {
     return this.has(key) ? this.objects(key) : undefined;
   }
 
-  /** A date-time written as ISO 8601 text. */
-  date(key: string): Date {
-    return this.required(key, this.optDate(key));
-  }
-
-  optDate(key: string): Date | undefined {
-    const text = this.optString(key);
-    if (text === undefined) return undefined;
-    const time = Date.parse(text);
-    if (Number.isNaN(time)) throw new JsonFormatError(`${this.at(key)}: not a date-time`);
-    return new Date(time);
-  }
-
   /** A date-time that keeps whether it was written in UTC or as wall-clock time. */
   dateTime(key: string): DateTime {
     return this.required(key, this.optDateTime(key));

@@ -1,3 +1,5 @@
+import { hashText } from '@/core/utils/hashText';
+
 /** One of the 27 federative units: 26 states and the Federal District. Equal by code alone. */
 export class BrazilianState {
   constructor(
@@ -10,9 +12,7 @@ export class BrazilianState {
   }
 
   hashCode(): number {
-    let hash = 0;
-    for (let i = 0; i < this.code.length; i++) hash = (Math.imul(31, hash) + this.code.charCodeAt(i)) | 0;
-    return hash;
+    return hashText(this.code);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -25,7 +25,6 @@ export interface BrazilianStatePickerProps {
 
 /** The read-only "UF" field that opens the searchable list of the 27 units. */
 export function BrazilianStatePicker({ structure, searchLabel, onChanged, state, overlayController }: BrazilianStatePickerProps) {
-  const [states] = useState(() => [...BrazilianState.states]);
   // One sheet at a time: a quick second tap must not stack another.
   const open = useRef(false);
   const colors = lookColors(structure);
@@ -34,7 +33,7 @@ export function BrazilianStatePicker({ structure, searchLabel, onChanged, state,
     if (open.current) return;
     open.current = true;
     try {
-      onChanged(await BrazilianStatePicker.showSelectorBottomSheet(states, searchLabel, structure, overlayController));
+      onChanged(await BrazilianStatePicker.showSelectorBottomSheet(BrazilianState.states, searchLabel, structure, overlayController));
     } finally {
       open.current = false;
     }
@@ -92,7 +91,6 @@ function DragBar() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },

@@ -11,19 +11,10 @@ export function right<R>(value: R): Either<never, R> {
   return { isLeft: false, right: value };
 }
 
-export function fold<L, R, O>(either: Either<L, R>, onLeft: (l: L) => O, onRight: (r: R) => O): O {
-  return either.isLeft ? onLeft(either.left) : onRight(either.right);
-}
 
 /** What every use case's `call` gives. */
 export type UseCaseResult<T> = Either<Failure, T>;
 
 export function failure(message: string): UseCaseResult<never> {
   return left(new Failure(message));
-}
-
-/** The text a caught error contributes to a failure message. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

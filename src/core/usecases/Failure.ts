@@ -1,3 +1,5 @@
+import { hashText } from '../utils/hashText';
+
 /** The failure side of every use-case result: one message, compared by value. */
 export class Failure {
   constructor(readonly message: string) {}
@@ -7,11 +9,7 @@ export class Failure {
   }
 
   hashCode(): number {
-    let hash = 0;
-    for (let i = 0; i < this.message.length; i++) {
-      hash = (Math.imul(31, hash) + this.message.charCodeAt(i)) | 0;
-    }
-    return hash;
+    return hashText(this.message);
   }
 
   toString(): string {

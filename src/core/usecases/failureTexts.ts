@@ -1,5 +1,4 @@
 import type { AbpError } from '../network/AbpResult';
-import { errorText } from './Either';
 
 /** The failure texts use cases build; no page shows them to the patient. */
 export const FailureText = {
@@ -16,5 +15,16 @@ export const FailureText = {
   /** The caught error's text framed by ":::". */
   framed: (error: unknown) => `:::${errorText(error)}:::`,
   /** Framed, followed by the stack trace. */
-  framedWithTrace: (error: unknown) => `:::${errorText(error)}::: ${error instanceof Error ? (error.stack ?? '') : ''}`,
+  framedWithTrace: (error: unknown) => `:::${errorText(error)}::: ${traceOf(error)}`,
+  /** The error's text and its stack trace, joined by `separator`, framed together. */
+  framedTraceInside: (error: unknown, separator: string) => `:::${errorText(error)}${separator}${traceOf(error)}:::`,
 };
+
+/** The text a caught error contributes to a failure message. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function traceOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}

@@ -3,6 +3,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { imagePicker, type CropAspectRatio, type ImagePicker, type PickRequest } from '@/platform/image-picker';
 
 import { KeyValueStorage, SharedPreferencesKeyValueStorage, StorageKeys } from './KeyValueStorage';
+import { wait } from './wait';
 
 /** A picture on the device, by its path. */
 export class ImageFile {
@@ -39,7 +40,6 @@ export const CROP_JPEG_QUALITY = 90;
 /** The pause after a crop before the photo path is stored. */
 export const CROP_SETTLE_MS = 250;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Takes a photo or picks one from the gallery, optionally lets the patient

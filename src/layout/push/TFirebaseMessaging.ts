@@ -2,6 +2,8 @@ import type { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificatio
 import type { AndroidChannel, LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 import type { PushMessage, PushMessaging } from '@/platform/push-messaging/PushMessaging';
 
+import { notificationIdOf } from './notificationId';
+
 /** Created at start and named again by every local notification the main page shows. */
 export const HIGH_IMPORTANCE_CHANNEL: Readonly<AndroidChannel> = Object.freeze({
   id: 'high_importance_channel',
@@ -26,9 +28,6 @@ export interface LaunchMessageDeps {
   /** Looked up only when there is something to report. */
   reportOpened: () => RemoteNotificationOpened;
 }
-
-// Digits with an optional leading "-": no "+", spaces, fractions or hex.
-const INTEGER = /^-?\d+$/;
 
 /** Push set-up at start, and the message that launched the app. */
 export class TFirebaseMessaging {
@@ -72,10 +71,8 @@ export class TFirebaseMessaging {
     }
     if (!message || Object.keys(message.data).length === 0) return;
     try {
-      const id = message.data.i;
-      if (id === undefined || !INTEGER.test(id)) return;
-      const notificationId = Number.parseInt(id, 10);
-      if (!Number.isSafeInteger(notificationId)) return;
+      const notificationId = notificationIdOf(message);
+      if (notificationId === undefined) return;
       // The report's result is not looked at: a failed report changes nothing here.
       await deps.reportOpened().call(notificationId);
     } catch {

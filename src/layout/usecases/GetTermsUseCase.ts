@@ -20,8 +20,7 @@ export class GetTermsUseCase {
       if (agreementDocumentUrl === undefined || agreementTitle === undefined) throw new Error('The agreement is incomplete');
       return right([agreementDocumentUrl, agreementTitle]);
     } catch (error) {
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      return failure(`:::${FailureText.error(error)} ${trace}:::`);
+      return failure(FailureText.framedTraceInside(error, ' '));
     }
   }
 }

@@ -1,6 +1,8 @@
 import type { AppStructure } from '@/core/domain/AppStructure';
 import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
 import { UseCaseWithCacheWithoutInput } from '@/core/usecases/UseCase';
+import { wait } from '@/core/utils/wait';
 import { LoginRequest } from '@/account/network/requests';
 import { SessionResult } from '@/account/network/results';
 import type { IsCredentialsSavedUseCase } from '@/account/usecases/IsCredentialsSavedUseCase';
@@ -10,8 +12,6 @@ import { MobileStructureRequest } from '../network/MobileStructureRequest';
 import type { GetMobileStructureUseCase } from './GetMobileStructureUseCase';
 
 export const SPLASH_WAIT_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The start sequence: structure, then the saved sign-in or a short wait. */
 export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
@@ -36,9 +36,7 @@ export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
       if (!structure) throw new Error(fetched.isLeft ? fetched.left.message : 'No structure');
       return right(structure);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      return failure(`:::${text}, ${trace}:::`);
+      return failure(FailureText.framedTraceInside(error, ', '));
     }
   }
 

@@ -1,5 +1,6 @@
 import type { CrashReporter } from './CrashReporter';
 import { FirebaseCrashReporter } from './FirebaseCrashReporter';
+import { reporterSlot } from './reporterSlot';
 
 export type { CrashReporter } from './CrashReporter';
 export { InMemoryCrashReporter } from './InMemoryCrashReporter';
@@ -8,14 +9,4 @@ export function createCrashReporter(): CrashReporter {
   return new FirebaseCrashReporter();
 }
 
-let current: CrashReporter = createCrashReporter();
-
-/** The crash reporter of this build. */
-export function crashReporter(): CrashReporter {
-  return current;
-}
-
-/** Replaces the adapter (tests of native code swap in the in-memory one). */
-export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
-}
+export const { crashReporter, setCrashReporter } = reporterSlot(createCrashReporter);

@@ -1,5 +1,6 @@
 import type { CrashReporter } from './CrashReporter';
 import { InMemoryCrashReporter } from './InMemoryCrashReporter';
+import { reporterSlot } from './reporterSlot';
 
 export type { CrashReporter } from './CrashReporter';
 export { InMemoryCrashReporter } from './InMemoryCrashReporter';
@@ -9,14 +10,4 @@ export function createCrashReporter(): CrashReporter {
   return new InMemoryCrashReporter();
 }
 
-let current: CrashReporter = createCrashReporter();
-
-/** The crash reporter of this build. */
-export function crashReporter(): CrashReporter {
-  return current;
-}
-
-/** Chooses the adapter at start-up (the phone build installs the native one). */
-export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
-}
+export const { crashReporter, setCrashReporter } = reporterSlot(createCrashReporter);

@@ -1,15 +1,11 @@
-import { createElement, useEffect } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isViewableUrl, type PdfViewProps } from './PdfViewer';
+import { useViewableUrl, type PdfViewProps } from './PdfViewer';
 
 /** The web preview lets the browser's own PDF viewer show the document in a frame. */
 export function BrowserPdfView({ url, onLoaded, onError, style }: PdfViewProps) {
-  const viewable = isViewableUrl(url);
-  useEffect(() => {
-    if (!viewable) onError?.(new Error('The document address is not a web address'));
-  }, [viewable, onError]);
-  if (!viewable) return null;
+  if (!useViewableUrl(url, onError)) return null;
   return (
     <View style={[styles.frame, style]}>
       {createElement('iframe', {

@@ -1,16 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { isViewableUrl, type PdfViewProps } from './PdfViewer';
+import { useViewableUrl, type PdfViewProps } from './PdfViewer';
 
 /** react-native-pdf, which keeps the downloaded file in its cache. */
 export function NativePdfView({ url, onLoaded, onError, style }: PdfViewProps) {
-  const viewable = isViewableUrl(url);
-  useEffect(() => {
-    if (!viewable) onError?.(new Error('The document address is not a web address'));
-  }, [viewable, onError]);
-  if (!viewable) return null;
+  if (!useViewableUrl(url, onError)) return null;
   return (
     <Pdf
       source={{ uri: url, cache: true }}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PdfViewProps {
@@ -17,4 +17,13 @@ export type PdfViewComponent = ComponentType<PdfViewProps>;
 /** Only web addresses are shown; anything else (file:, javascript:, data:) is refused. */
 export function isViewableUrl(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
+}
+
+/** Whether `url` may be shown; reports a refused one through `onError` once. */
+export function useViewableUrl(url: string, onError: PdfViewProps['onError']): boolean {
+  const viewable = isViewableUrl(url);
+  useEffect(() => {
+    if (!viewable) onError?.(new Error('The document address is not a web address'));
+  }, [viewable, onError]);
+  return viewable;
 }

@@ -14,4 +14,3 @@ export const AccountRoutes = {
   register: '/register_step_account_page',
 } as const;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

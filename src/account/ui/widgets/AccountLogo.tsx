@@ -4,7 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { appAsset } from '@/layout/ui/appAssets';
 
 /** An asset path names the bundled image (it cannot come from the network); anything else is an address. */
-export function accountLogoSource(logo: string): ImageSourcePropType | undefined {
+function accountLogoSource(logo: string): ImageSourcePropType | undefined {
   if (logo.includes('assets')) {
     const asset = appAsset(logo);
     if (asset !== undefined) return asset;

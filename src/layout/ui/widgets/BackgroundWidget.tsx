@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hexToColor, type Color } from '@/core/domain/Color';
+import { hexToColor, tryHexToColor, type Color } from '@/core/domain/Color';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 
 import { appAsset } from '../appAssets';
@@ -58,14 +58,6 @@ export type Background =
   | { kind: 'image'; url: string }
   | { kind: 'color'; color: Color };
 
-function tryColor(text: string): Color | undefined {
-  try {
-    return hexToColor(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * What the page background draws. Texts that are not colours fall back to
  * the default colour, and a gradient uses its first two colours, so a bad
@@ -76,12 +68,12 @@ export function resolveBackground(colorTheme: ColorTheme | undefined, background
   const text = colorTheme?.background ?? DEFAULT_BACKGROUND;
   if (text.includes(',')) {
     const { angle, colors } = backgroundParse(text);
-    const valid = colors.map(tryColor).filter((color): color is Color => color !== undefined);
+    const valid = colors.map((color) => tryHexToColor(color)).filter((color): color is Color => color !== undefined);
     if (valid.length >= 2) return { kind: 'gradient', colors: [valid[0]!, valid[1]!], ...gradientPoints(angle) };
     return { kind: 'color', color: valid[0] ?? hexToColor(DEFAULT_BACKGROUND) };
   }
   if (text.startsWith('url:')) return { kind: 'image', url: text.split('url:').join('') };
-  return { kind: 'color', color: tryColor(text) ?? hexToColor(DEFAULT_BACKGROUND) };
+  return { kind: 'color', color: tryHexToColor(text) ?? hexToColor(DEFAULT_BACKGROUND) };
 }
 
 export interface BackgroundWidgetProps {

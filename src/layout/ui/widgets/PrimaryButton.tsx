@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
-import { useSingleFlight } from '@/core/ui/useSingleFlight';
+
+import { ButtonPressable } from './ButtonPressable';
 
 export interface PrimaryButtonProps {
   structure: WidgetStructure;
@@ -16,16 +17,11 @@ export interface PrimaryButtonProps {
 /** A raised button in the look's primary colour with its text in the on-primary colour. */
 export function PrimaryButton({ structure, text, onPressed, style, testID }: PrimaryButtonProps) {
   const colors = lookColors(structure);
-  const { run } = useSingleFlight(onPressed);
-  const disabled = !onPressed;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => run()}
-      style={({ pressed }) => [
+      onPressed={onPressed}
+      style={({ pressed, disabled }) => [
         styles.button,
         { backgroundColor: colors.primary },
         shapeStyle(structure.shape),
@@ -35,7 +31,7 @@ export function PrimaryButton({ structure, text, onPressed, style, testID }: Pri
       ]}
     >
       <Text style={[styles.text, paddingStyle(structure.padding), { color: colors.onPrimary }]}>{text}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
-import { useSingleFlight } from '@/core/ui/useSingleFlight';
+
+import { ButtonPressable } from './ButtonPressable';
 
 export interface TButtonProps {
   structure: WidgetStructure;
@@ -21,18 +22,13 @@ export interface TButtonProps {
 /** A full-width raised button in the look's accent colour. */
 export function TButton({ structure, child, children, onPressed, useAccent, accessibilityLabel, style, testID }: TButtonProps) {
   const colors = lookColors(structure);
-  const { run } = useSingleFlight(onPressed);
-  const disabled = !onPressed;
   const background = useAccent === false ? colors.lightAccent : colors.accent;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => run()}
-      style={({ pressed }) => [
+      onPressed={onPressed}
+      style={({ pressed, disabled }) => [
         styles.button,
         { backgroundColor: background },
         shapeStyle(structure.shape),
@@ -44,7 +40,7 @@ export function TButton({ structure, child, children, onPressed, useAccent, acce
     >
       {child}
       {children}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

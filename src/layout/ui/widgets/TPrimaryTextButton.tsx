@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
-import { useSingleFlight } from '@/core/ui/useSingleFlight';
+
+import { ButtonPressable } from './ButtonPressable';
 
 export interface TPrimaryTextButtonProps {
   structure: WidgetStructure;
@@ -14,19 +15,14 @@ export interface TPrimaryTextButtonProps {
 
 /** A flat button whose text is in the look's primary colour. */
 export function TPrimaryTextButton({ structure, text, onPressed, style, testID }: TPrimaryTextButtonProps) {
-  const { run } = useSingleFlight(onPressed);
-  const disabled = !onPressed;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => run()}
-      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
+      onPressed={onPressed}
+      style={({ pressed, disabled }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       <Text style={[styles.text, { color: lookColors(structure).primary }]}>{text}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

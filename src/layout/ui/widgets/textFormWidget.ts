@@ -2,7 +2,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import type { InputDecoration } from '@/core/ui/InputDecoration';
 import { lookColors } from '@/core/ui/look';
 
-/** A field whose label and line stay in the secondary-text colour (the phone field of the one-field editor). */
+/** A field whose label and line stay in the secondary-text colour, also when focused (unlike core/ui/primaryText's). */
 export function inputTitle(structure: WidgetStructure, label: string): InputDecoration {
   const colors = lookColors(structure);
   return {
@@ -15,15 +15,3 @@ export function inputTitle(structure: WidgetStructure, label: string): InputDeco
   };
 }
 
-/** A field on the primary colour (the address step). */
-export function primaryInputTitle(structure: WidgetStructure, label: string): InputDecoration {
-  const colors = lookColors(structure);
-  return {
-    label,
-    labelColor: colors.onPrimary,
-    labelFontSize: 16,
-    focusedUnderlineColor: colors.accent,
-    underlineColor: colors.onPrimary,
-    topRadius: 4,
-  };
-}

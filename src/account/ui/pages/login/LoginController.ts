@@ -5,6 +5,7 @@ import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
+import { wait } from '@/core/utils/wait';
 import type { SharedTag } from '@/layout/ui/widgets/SharedElement';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
@@ -18,19 +19,20 @@ import type { StartResetPasswordUseCase } from '../../../usecases/StartResetPass
 import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase';
 import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
-import { AccountRoutes, wait, type PageRoutes } from '../../utils/PageRoutes';
+import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
+import { succeeds } from '../../utils/succeeds';
 import { FocusNode } from '../../widgets/stepper/FocusNode';
 import { labelValidity } from '../../widgets/stepper/labelRules';
 import { PageController } from '../../widgets/stepper/PageController';
-import type { StepOwner } from '../../widgets/stepper/StepOwner';
+import { StepOwnerState } from '../../widgets/stepper/StepOwnerState';
 
 export const DEFAULT_HEADER_IMAGE = 'assets/logos/main_logo.png';
 
 /** Pause before the e-mail field takes the focus, so the page has come in. */
-export const FOCUS_DELAY_MS = 350;
+const FOCUS_DELAY_MS = 350;
 /** Time for the keyboard to go down before "FECHAR" closes the page. */
-export const KEYBOARD_CLOSE_DELAY_MS = 600;
-export const STEP_CHANGE_MS = 200;
+const KEYBOARD_CLOSE_DELAY_MS = 600;
+const STEP_CHANGE_MS = 200;
 
 /** Positions of the home and contact tabs in the bottom bar. */
 const HOME_TAB = 0;
@@ -53,7 +55,7 @@ export interface LoginDependencies {
  * asked for. The e-mail goes out trimmed in every call, so an address typed
  * with a trailing space signs in; the password always goes out as typed.
  */
-export class LoginController implements StepOwner {
+export class LoginController extends StepOwnerState {
   readonly loginModuleStructure: LoginModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
   readonly headerImageUrl: string;
@@ -77,9 +79,6 @@ export class LoginController implements StepOwner {
   showBackArrow = false;
   stepTag: SharedTag | '' = 'tstep';
   headerTag: SharedTag | '' = 'header';
-  obscureText = true;
-  isValidated = false;
-  isLoading = false;
 
   private argument: unknown = undefined;
   private started = false;
@@ -87,6 +86,7 @@ export class LoginController implements StepOwner {
   private closed = false;
 
   constructor(private readonly deps: LoginDependencies) {
+    super();
     const looks = accountPageLooks(deps.appState);
     this.loginModuleStructure = looks.module;
     this.colorTheme = looks.colorTheme;
@@ -96,17 +96,11 @@ export class LoginController implements StepOwner {
     this.moduleLook = safeWidgetStructure(looks.module);
     const logo = deps.appState.hasStructure ? deps.appState.appStructure.logo : undefined;
     this.headerImageUrl = logo ?? DEFAULT_HEADER_IMAGE;
-    makeObservable<LoginController, 'setLoading' | 'showStep' | 'clearTags'>(this, {
+    makeObservable<LoginController, 'showStep' | 'clearTags'>(this, {
       currentPage: observable,
       showBackArrow: observable,
       stepTag: observable,
       headerTag: observable,
-      obscureText: observable,
-      isValidated: observable,
-      isLoading: observable,
-      setValidated: action,
-      toggleObscureText: action,
-      setLoading: action,
       showStep: action,
       clearTags: action,
     });
@@ -213,13 +207,7 @@ export class LoginController implements StepOwner {
   async login(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
-    let signedIn = false;
-    try {
-      const result = await this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId));
-      signedIn = !result.isLeft;
-    } catch {
-      signedIn = false;
-    }
+    const signedIn = await succeeds(() => this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId)));
     this.setLoading(false);
     if (this.closed) return;
     if (signedIn) this.closePage();
@@ -231,13 +219,8 @@ export class LoginController implements StepOwner {
     if (this.isLoading) return;
     this.setLoading(true);
     const email = this.email;
-    let started = false;
-    try {
-      started = !(await this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email))).isLeft;
-    } catch {
-      // A dropped connection or an unreadable reply: the same message as a refusal.
-      started = false;
-    }
+    // A dropped connection or an unreadable reply gets the same message as a refusal.
+    const started = await succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email)));
     this.setLoading(false);
     if (this.closed) return;
     if (!started) {
@@ -283,18 +266,6 @@ export class LoginController implements StepOwner {
     // One step only: a second one could close the page below.
     if (!this.closed) this.closePage();
     this.closing = false;
-  }
-
-  setValidated(valid: boolean): void {
-    this.isValidated = valid;
-  }
-
-  toggleObscureText(): void {
-    this.obscureText = !this.obscureText;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   private showStep(page: number): void {

@@ -8,7 +8,7 @@ import { TextButtonUnderline } from '../../widgets/TextButtonUnderline';
 import type { LoginController } from './LoginController';
 
 /** Under the password step: the way to a new password. */
-export function LoginFooter01({ controller }: { controller: LoginController }) {
+function LoginFooter01({ controller }: { controller: LoginController }) {
   const { t } = useTranslation();
   return (
     <TextButtonUnderline structure={controller.innerLook} text={t('login_page.forgot_password')} onPressed={() => controller.resetPassword()} testID="login-forgot-password" />
@@ -16,7 +16,7 @@ export function LoginFooter01({ controller }: { controller: LoginController }) {
 }
 
 /** Under the e-mail step: the way to a new account, when the clinic allows one. */
-export function LoginFooter02({ controller }: { controller: LoginController }) {
+function LoginFooter02({ controller }: { controller: LoginController }) {
   const { t } = useTranslation();
   if (!controller.allowAccountCreation) return null;
   return (

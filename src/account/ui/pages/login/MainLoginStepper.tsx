@@ -14,51 +14,45 @@ interface StepperProps {
   formKey: FormKey;
 }
 
-function EmailStep({ controller, formKey }: StepperProps) {
+/** The e-mail and password steps, in page order; both layouts draw these. */
+function useLoginSteps({ controller, formKey }: StepperProps): [ReactNode, ReactNode] {
   const { t } = useTranslation();
-  return (
+  const shared = { structure: controller.outerLook, controller, formKey, pageController: controller.pageController } as const;
+  return [
     <TStep
+      key="email"
+      {...shared}
       label={controller.emailLabel}
       buttonText={t('login_page.continue')}
       autofocus={false}
-      structure={controller.outerLook}
-      controller={controller}
       textController={controller.emailController}
       onAction={() => controller.emailValidation()}
       keyboardType="email-address"
-      formKey={formKey}
-      pageController={controller.pageController}
       validator={controller.emailValidator}
       focusNode={controller.focusNodes[0]}
       testID="login-email-step"
-    />
-  );
-}
-
-function PasswordStep({ controller, formKey }: StepperProps) {
-  const { t } = useTranslation();
-  return (
+    />,
     <TStep
+      key="password"
+      {...shared}
       label={controller.passwordLabel}
       buttonText={t('login_page.enter')}
       autofocus
-      structure={controller.outerLook}
-      controller={controller}
       textController={controller.passwordController}
       onAction={() => controller.login()}
       keyboardType="visible-password"
-      formKey={formKey}
-      pageController={controller.pageController}
       validator={controller.passwordValidator}
       focusNode={controller.focusNodes[1]}
       testID="login-password-step"
-    />
-  );
+    />,
+  ];
 }
 
 /** Layout 01: each step on a card of its own under the "ACESSE SUA CONTA" header. */
-export function MainLoginStepper01({ controller, formKey }: StepperProps) {
+export function MainLoginStepper01(props: StepperProps) {
+  const { controller } = props;
   const { t } = useTranslation();
+  const [emailStep, passwordStep] = useLoginSteps(props);
   const padding = controller.moduleLook.padding;
   const page = (step: ReactNode) => (
     <View
@@ -76,18 +70,19 @@ export function MainLoginStepper01({ controller, formKey }: StepperProps) {
   );
   return (
     <StepPageView controller={controller.pageController} style={styles.stepper01} testID="login-stepper">
-      {page(<EmailStep controller={controller} formKey={formKey} />)}
-      {page(<PasswordStep controller={controller} formKey={formKey} />)}
+      {page(emailStep)}
+      {page(passwordStep)}
     </StepPageView>
   );
 }
 
 /** Layout 02: the two step cards themselves. */
-export function MainLoginStepper({ controller, formKey, height }: StepperProps & { height: number }) {
+export function MainLoginStepper({ height, ...props }: StepperProps & { height: number }) {
+  const [emailStep, passwordStep] = useLoginSteps(props);
   return (
-    <StepPageView controller={controller.pageController} style={{ height }} testID="login-stepper">
-      <EmailStep controller={controller} formKey={formKey} />
-      <PasswordStep controller={controller} formKey={formKey} />
+    <StepPageView controller={props.controller.pageController} style={{ height }} testID="login-stepper">
+      {emailStep}
+      {passwordStep}
     </StepPageView>
   );
 }

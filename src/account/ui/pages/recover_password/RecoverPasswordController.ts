@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
-import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
@@ -17,14 +16,15 @@ import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase'
 import type { ValidateCodeResetPasswordUseCase } from '../../../usecases/ValidateCodeResetPasswordUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
+import { succeeds } from '../../utils/succeeds';
 import { FormKey } from '../../widgets/stepper/FormKey';
 import { FocusNode } from '../../widgets/stepper/FocusNode';
 import { labelValidity } from '../../widgets/stepper/labelRules';
 import { PageController } from '../../widgets/stepper/PageController';
-import type { StepOwner } from '../../widgets/stepper/StepOwner';
+import { StepOwnerState } from '../../widgets/stepper/StepOwnerState';
 
 export const CODE_LENGTH = 4;
-export const STEP_CHANGE_MS = 250;
+const STEP_CHANGE_MS = 250;
 
 /** What the recovery page closes with once the reset is complete: the login page then closes too. */
 export const RESET_COMPLETED = true;
@@ -45,10 +45,9 @@ export interface RecoverPasswordDependencies {
  * soon as it is complete, then the new password completes the reset and
  * signs the patient in. The new password is sent exactly as typed.
  */
-export class RecoverPasswordController implements StepOwner {
+export class RecoverPasswordController extends StepOwnerState {
   readonly recoverModuleStructure: LoginModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
-  readonly itemInnerCard: Control | undefined;
   readonly innerLook: WidgetStructure;
   readonly outerLook: WidgetStructure;
   readonly themeLook: WidgetStructure;
@@ -64,10 +63,7 @@ export class RecoverPasswordController implements StepOwner {
   readonly passwordLabel = t('recover_password_page.new_password_label');
   readonly passwordValidator: FormValidator = Validators.required(t('recover_password_page.password_required'));
 
-  buttonText = t('recover_password_page.continue');
-  obscureText = true;
-  isValidated = false;
-  isLoading = false;
+  readonly buttonText = t('recover_password_page.continue');
   /** A code check is running: the boxes take no edits meanwhile. */
   isCheckingCode = false;
 
@@ -77,24 +73,17 @@ export class RecoverPasswordController implements StepOwner {
   private closed = false;
 
   constructor(private readonly deps: RecoverPasswordDependencies) {
+    super();
     const looks = accountPageLooks(deps.appState);
     this.recoverModuleStructure = looks.module;
     this.colorTheme = looks.colorTheme;
-    this.itemInnerCard = looks.module?.itemInnerCard;
     this.innerLook = looks.inner;
     this.outerLook = looks.outer;
     this.themeLook = looks.theme;
-    makeObservable<RecoverPasswordController, 'setLoading' | 'setCheckingCode'>(this, {
+    makeObservable<RecoverPasswordController, 'setCheckingCode'>(this, {
       userEmail: observable,
-      buttonText: observable,
-      obscureText: observable,
-      isValidated: observable,
-      isLoading: observable,
       isCheckingCode: observable,
       onInit: action,
-      setValidated: action,
-      toggleObscureText: action,
-      setLoading: action,
       setCheckingCode: action,
     });
   }
@@ -161,15 +150,9 @@ export class RecoverPasswordController implements StepOwner {
   async resendCode(): Promise<void> {
     if (this.resending) return;
     this.resending = true;
-    let sent = false;
-    try {
-      sent = !(await this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail))).isLeft;
-    } catch {
-      // A dropped connection gets the same message as a refusal.
-      sent = false;
-    } finally {
-      this.resending = false;
-    }
+    // A dropped connection gets the same message as a refusal.
+    const sent = await succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail)));
+    this.resending = false;
     if (!sent && !this.closed) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
   }
 
@@ -183,13 +166,9 @@ export class RecoverPasswordController implements StepOwner {
     this.setLoading(true);
     const password = this.passwordController.text;
     const code = this.confirmedCode ?? this.codeController.text.trim();
-    let completed = false;
-    try {
-      const result = await this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password));
-      completed = !result.isLeft;
-    } catch {
-      completed = false;
-    }
+    const completed = await succeeds(() =>
+      this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password)),
+    );
     if (this.closed) return;
     if (!completed) {
       this.deps.snackBars.showMessageError(t('recover_password_page.update_failed'));
@@ -210,18 +189,6 @@ export class RecoverPasswordController implements StepOwner {
   /** "FECHAR": back to the login page, which focuses its password field. */
   close(): void {
     if (!this.closed) this.closePage();
-  }
-
-  setValidated(valid: boolean): void {
-    this.isValidated = valid;
-  }
-
-  toggleObscureText(): void {
-    this.obscureText = !this.obscureText;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   private setCheckingCode(checking: boolean): void {

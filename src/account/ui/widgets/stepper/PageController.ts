@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { wait } from '@/core/utils/wait';
 
 /** The page a step view shows; only its controller moves it (the patient cannot swipe). */
 export class PageController {

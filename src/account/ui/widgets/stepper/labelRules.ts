@@ -4,13 +4,13 @@ import { Validators } from '../../../domain/Validators';
 const EMAIL_CHANGE_PATTERN =
   /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 export function isPasswordLabel(label: string): boolean {
   return label.includes('Senha') || label.includes('senha');
 }
 
-export function isEmailLabel(label: string): boolean {
+function isEmailLabel(label: string): boolean {
   return label.includes('E-mail') || label.includes('e-mail');
 }
 

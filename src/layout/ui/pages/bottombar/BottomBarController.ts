@@ -2,14 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { SessionState } from '@/account/domain/SessionState';
 import type { AppState } from '@/core/domain/AppState';
-import { hexToColor, type Color } from '@/core/domain/Color';
+import { tryHexToColor, type Color } from '@/core/domain/Color';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
+import { JsonReader } from '@/core/network/JsonReader';
+import { hashText } from '@/core/utils/hashText';
 import type { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import type { LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push-messaging/PushMessaging';
 
 import type { EntryPage, EntryPagesProvider } from '../../../domain/EntryPage';
 import { LayoutModuleStructure } from '../../../domain/LayoutModuleStructure';
+import { notificationIdOf } from '../../../push/notificationId';
 import { HIGH_IMPORTANCE_CHANNEL } from '../../../push/TFirebaseMessaging';
 
 /** What routing needs to open pages. */
@@ -134,13 +137,7 @@ export class BottomBarController {
   colorsParse(): Color | undefined {
     const accent = this.colorTheme?.accent;
     if (accent === undefined || !accent.includes(',')) return undefined;
-    const part = accent.split(',')[this.currentIndex];
-    if (part === undefined) return undefined;
-    try {
-      return hexToColor(part);
-    } catch {
-      return undefined;
-    }
+    return tryHexToColor(accent.split(',')[this.currentIndex]);
   }
 
   async initLocalNotificationSelectionListener(): Promise<void> {
@@ -180,7 +177,7 @@ export class BottomBarController {
   private async showLocally(message: PushMessage): Promise<void> {
     const notification = message.notification;
     if (!notification) return;
-    const base = { id: hashCode(`${notification.title ?? ''}\n${notification.body ?? ''}`), title: notification.title, body: notification.body, payload: JSON.stringify(message.data) };
+    const base = { id: Math.abs(hashText(`${notification.title ?? ''}\n${notification.body ?? ''}`)), title: notification.title, body: notification.body, payload: JSON.stringify(message.data) };
     if (notification.android) {
       await this.deps.notifications.show({
         ...base,
@@ -201,38 +198,30 @@ export class BottomBarController {
 }
 
 function notificationId(message: PushMessage): number {
-  const text = message.data.i;
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) throw new Error('The message has no numeric id');
-  return Number.parseInt(text.trim(), 10);
+  const id = notificationIdOf(message);
+  if (id === undefined) throw new Error('The message has no numeric id');
+  return id;
 }
 
+/** The "route" inside the message's "z742_data" JSON text, if it has one. */
 function routeOf(message: PushMessage): string | undefined {
   const raw = message.data.z742_data;
   if (raw === undefined) return undefined;
   try {
-    const parsed: unknown = JSON.parse(raw);
-    const route = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).route : undefined;
-    return typeof route === 'string' ? route : undefined;
+    return JsonReader.parse(raw, 'z742_data').optString('route');
   } catch {
     return undefined;
   }
 }
 
+/** A local notification's payload back as the message's data map (its text entries). */
 function decodePayload(payload: string | undefined): Record<string, string> | undefined {
   if (!payload) return undefined;
   try {
-    const parsed: unknown = JSON.parse(payload);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
     const data: Record<string, string> = {};
-    for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') data[key] = value;
+    for (const [key, value] of Object.entries(JsonReader.parse(payload, 'payload').raw)) if (typeof value === 'string') data[key] = value;
     return data;
   } catch {
     return undefined;
   }
-}
-
-function hashCode(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return Math.abs(hash);
 }

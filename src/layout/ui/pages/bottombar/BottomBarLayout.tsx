@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hexToColor, type Color } from '@/core/domain/Color';
+import { tryHexToColor, type Color } from '@/core/domain/Color';
 
 import { iconsByName } from '../../icons';
 import { useController } from '../../routes/RouteContext';
@@ -13,12 +13,7 @@ import { BottomBarController } from './BottomBarController';
 const ICON_SIZE = 20;
 
 function colorOr(text: string | undefined, fallback: Color): Color {
-  if (text === undefined) return fallback;
-  try {
-    return hexToColor(text);
-  } catch {
-    return fallback;
-  }
+  return tryHexToColor(text) ?? fallback;
 }
 
 /** The tab icon: an image URL, an app asset, or a Material icon by name (empty when unknown). */

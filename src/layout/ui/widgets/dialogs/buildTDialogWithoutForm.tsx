@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { overlays, useOverlay, type OverlayController } from '@/core/ui/overlay';
 
+import { DialogButton, DialogFrame } from './DialogFrame';
 import { useCloseAfter } from './useCloseAfter';
 
 export interface TDialogWithoutFormArgs {
@@ -26,33 +27,30 @@ export function TDialogWithoutForm({ onYes, onNo, message, title }: TDialogWitho
   const overlay = useOverlay();
   const { choose, running } = useCloseAfter(overlay);
   const textColor = theme.colors.onSurface;
+  const actionText = [styles.action, { color: theme.colors.primary }];
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]} accessibilityRole="alert" testID="t-dialog">
-      <View style={styles.column}>
-        <Text style={[styles.title, { color: textColor }]}>{title}</Text>
-        <Text style={[styles.message, { color: textColor }]}>{message}</Text>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" disabled={running} onPress={() => choose(onNo)} style={styles.no}>
-            <Text style={[styles.action, { color: theme.colors.primary }]}>NÃO</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" disabled={running} onPress={() => choose(onYes)} style={styles.yes}>
-            <Text style={[styles.action, { color: theme.colors.primary }]}>SIM</Text>
-          </Pressable>
-        </View>
-        <View style={styles.bottom} />
-      </View>
-    </View>
+    <DialogFrame
+      accessibilityRole="alert"
+      testID="t-dialog"
+      columnStyle={styles.column}
+      actions={
+        <>
+          <DialogButton text="NÃO" disabled={running} onPress={() => choose(onNo)} style={styles.no} textStyle={actionText} />
+          <DialogButton text="SIM" disabled={running} onPress={() => choose(onYes)} style={styles.yes} textStyle={actionText} />
+        </>
+      }
+    >
+      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      <Text style={[styles.message, { color: textColor }]}>{message}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 5, padding: 8, minWidth: 280, maxWidth: 560 },
-  column: { paddingHorizontal: 8, alignItems: 'stretch' },
+  column: { paddingHorizontal: 8 },
   title: { fontSize: 18, fontWeight: '600', paddingLeft: 8, paddingBottom: 8 },
   message: { fontSize: 14, lineHeight: 21, paddingHorizontal: 8, paddingVertical: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   no: { paddingHorizontal: 12, paddingTop: 10 },
   yes: { paddingTop: 10, paddingRight: 12 },
   action: { fontSize: 15, fontWeight: '600' },
-  bottom: { height: 16 },
 });

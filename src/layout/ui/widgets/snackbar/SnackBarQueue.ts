@@ -48,10 +48,6 @@ export class SnackBarQueue {
     this.waiting.length = 0;
     this.current = undefined;
   }
-
-  get pending(): readonly SnackBarMessage[] {
-    return this.waiting;
-  }
 }
 
 /** The app's one queue, drawn by the `SnackBarHost` at the root. */

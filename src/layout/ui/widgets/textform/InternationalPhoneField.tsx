@@ -14,6 +14,9 @@ import { PHONE_COUNTRIES, formatNational, type PhoneCountry } from './countries'
 
 export const PHONE_VALIDATION_MESSAGE = 'Erro ao validar número.';
 
+// Names as the search compares them, worked out once rather than on every keystroke.
+const SEARCH_NAMES = new Map(PHONE_COUNTRIES.map((country) => [country, removeDiacritics(country.name.toLowerCase())]));
+
 export interface InternationalPhoneFieldProps {
   structure: WidgetStructure;
   country: PhoneCountry;
@@ -74,7 +77,7 @@ function CountrySheet({ structure, accent }: { structure: WidgetStructure; accen
   const shown = wanted
     ? PHONE_COUNTRIES.filter(
         (country) =>
-          removeDiacritics(country.name.toLowerCase()).includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
+          SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
       )
     : PHONE_COUNTRIES;
   return (
