@@ -1,4 +1,6 @@
-import { Failure } from './Failure';
+import { RestError } from '../network/RestError';
+import { JsonFormatError } from '../network/JsonReader';
+import { Failure, type FailureProblem } from './Failure';
 
 /** A two-sided value: `left` for the failure, `right` for the value. */
 export type Either<L, R> = { readonly isLeft: true; readonly left: L } | { readonly isLeft: false; readonly right: R };
@@ -11,10 +13,22 @@ export function right<R>(value: R): Either<never, R> {
   return { isLeft: false, right: value };
 }
 
-
 /** What every use case's `call` gives. */
 export type UseCaseResult<T> = Either<Failure, T>;
 
-export function failure(message: string): UseCaseResult<never> {
-  return left(new Failure(message));
+/** A failure; without a kind it is the server's refusal. */
+export function failure(message: string, problem: FailureProblem = 'refused'): UseCaseResult<never> {
+  return left(new Failure(message, problem));
+}
+
+/** The kind of a thrown error: a REST error keeps its own, an unreadable record is bad data. */
+export function problemOf(error: unknown): FailureProblem {
+  if (error instanceof RestError) return error.problem;
+  if (error instanceof JsonFormatError) return 'bad-data';
+  return 'unknown';
+}
+
+/** The one place a thrown error becomes a failure: `message` is the use case's text, the kind comes from the error. */
+export function failureFrom(error: unknown, message: string): UseCaseResult<never> {
+  return failure(message, problemOf(error));
 }

@@ -1,18 +1,34 @@
+import type { RestProblem } from '../network/RestError';
 import { hashText } from '../utils/hashText';
 
-/** The failure side of every use-case result: one message, compared by value. */
+/**
+ * Why a use case failed: a REST problem (no connection, time-out, an HTTP
+ * error, an unreadable reply), or "refused" when the server answered with a
+ * success-false envelope. Pages tell a dropped connection from a refusal by it.
+ */
+export type FailureProblem = RestProblem | 'refused';
+
+/** The failure side of every use-case result: a message and its kind, compared by value. */
 export class Failure {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly problem: FailureProblem = 'refused',
+  ) {}
+
+  /** True for failures that may pass by themselves (network, time-out, server trouble). */
+  get isTemporary(): boolean {
+    return this.problem === 'timeout' || this.problem === 'cannot-connect' || this.problem === 'server';
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof Failure && other.message === this.message;
+    return other instanceof Failure && other.message === this.message && other.problem === this.problem;
   }
 
   hashCode(): number {
-    return hashText(this.message);
+    return hashText(`${this.problem}\n${this.message}`);
   }
 
   toString(): string {
-    return `Failure(${this.message})`;
+    return `Failure(${this.problem}: ${this.message})`;
   }
 }
