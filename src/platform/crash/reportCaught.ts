@@ -6,8 +6,9 @@ import { crashReporter } from '@/platform/crash';
  */
 export function reportCaught(error: unknown, where: string): void {
   try {
-    const reported = error instanceof Error ? error : new Error(String(error));
-    if (!reported.message.startsWith(`${where}: `)) reported.message = `${where}: ${reported.message}`;
+    // A new error, so the caller's own error keeps its text.
+    const reported = new Error(`${where}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    if (error instanceof Error && error.stack) reported.stack = error.stack;
     crashReporter()
       .recordError(reported, false)
       .catch(() => undefined);
