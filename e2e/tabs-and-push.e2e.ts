@@ -1,11 +1,12 @@
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { expect, test } from './support/fixtures';
-import { pushOpened, routeData, tab } from './support/app';
+import { pushOpened, routeData, seedSecrets, tab } from './support/app';
+import { openApp } from './support/login';
 
-test.describe('tabs and push routing', () => {
+test.describe('tabs and push routing, signed out', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await page.goto('/');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
   });
 
   test('a secured tab opens the login page, and closing it keeps the previous tab', async ({ page }) => {
@@ -18,6 +19,27 @@ test.describe('tabs and push routing', () => {
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a file message opens the login; closing it keeps the tab and opens no viewer', async ({ page, demo }) => {
+    await tab(page, 'Contatos').click();
+    await pushOpened(page, routeData(44, '/patient/file/987'));
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const reports = (await demo.requests()).filter((r) => r.path.endsWith('/RemoteNotificationsService/Opened'));
+    expect(reports.map((r) => r.query.notificationId)).toEqual(['44']);
+    await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Arquivos')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('heading', { name: '/files/file' })).toHaveCount(0);
+  });
+});
+
+test.describe('push routing, signed in', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo;
+    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await openApp(page);
   });
 
   test('a care-protocol message selects the health tab and opens its route', async ({ page, demo }) => {

@@ -1,6 +1,7 @@
 import { TRANSPARENT, hexToColor, rgba, type Color } from '@/core/domain/Color';
 import { Control, type BorderRadii, type EdgeInsets, type RoundedRectangleShape } from '@/core/domain/Control';
 import { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ViewStyle } from 'react-native';
 
 /** The colours a themed element draws with. */
@@ -64,6 +65,8 @@ export function lookColors(structure: WidgetStructure | undefined): LookColors {
   return colors;
 }
 
+const reportedControls = new WeakSet<Control>();
+
 /**
  * Resolves a control's look, falling back to an empty look when the control
  * is malformed (a spacing or border missing a side), so one bad entry of the
@@ -73,8 +76,12 @@ export function safeWidgetStructure(control: Control | undefined): WidgetStructu
   if (control) {
     try {
       return new WidgetStructure(control);
-    } catch {
-      // fall through to the empty look
+    } catch (error) {
+      // Fall through to the empty look; a control drawn again is reported once.
+      if (!reportedControls.has(control)) {
+        reportedControls.add(control);
+        reportCaught(error, 'safeWidgetStructure');
+      }
     }
   }
   return new WidgetStructure(new Control());

@@ -1,4 +1,5 @@
 import type { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import type { AndroidChannel, LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 import type { PushMessage, PushMessaging } from '@/platform/push-messaging/PushMessaging';
 
@@ -51,8 +52,9 @@ export class TFirebaseMessaging {
     if (deps.os === 'android') await deps.notifications.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
     try {
       await deps.push.requestPermission();
-    } catch {
+    } catch (error) {
       // Start-up goes on whatever the answer; without permission the system just shows nothing.
+      reportCaught(error, 'TFirebaseMessaging.init requestPermission');
     }
     await deps.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   }
@@ -61,8 +63,9 @@ export class TFirebaseMessaging {
     let message: PushMessage | undefined;
     try {
       message = await deps.push.getInitialMessage();
-    } catch {
+    } catch (error) {
       // A service that cannot say launched nothing; the splash must still go on.
+      reportCaught(error, 'TFirebaseMessaging.notificationHandler getInitialMessage');
       message = undefined;
     }
     if (!TFirebaseMessaging.handlerRan) {
@@ -75,8 +78,9 @@ export class TFirebaseMessaging {
       if (notificationId === undefined) return;
       // The report's result is not looked at: a failed report changes nothing here.
       await deps.reportOpened().call(notificationId);
-    } catch {
+    } catch (error) {
       // The launch message is still routed by the main page.
+      reportCaught(error, 'TFirebaseMessaging.notificationHandler report');
     }
   }
 

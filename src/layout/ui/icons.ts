@@ -20,10 +20,15 @@ const VARIANT_SUFFIX = /-(rounded|outlined|sharp)$/;
  */
 export function materialIconName(serverName: string): MaterialIconName | undefined {
   const name = serverName.trim().toLowerCase().replace(/_/g, '-');
-  if (name in MaterialIcons.glyphMap) return name as MaterialIconName;
+  if (isMaterialGlyph(name)) return name;
   const plain = name.replace(VARIANT_SUFFIX, '');
-  if (plain !== name && plain in MaterialIcons.glyphMap) return plain as MaterialIconName;
+  if (plain !== name && isMaterialGlyph(plain)) return plain;
   return undefined;
+}
+
+// Own keys only, so a server name such as "constructor" is no icon.
+function isMaterialGlyph(name: string): name is MaterialIconName {
+  return Object.hasOwn(MaterialIcons.glyphMap, name);
 }
 
 let byServerName: ReadonlyMap<string, MaterialIconName> | undefined;

@@ -28,6 +28,11 @@ export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'Contact
   SettingsView,
 };
 
+function isTabViewName(name: string): name is keyof typeof TabViews {
+  // Own keys only: "constructor" or "toString" must not pick an inherited member.
+  return Object.hasOwn(TabViews, name);
+}
+
 export function tabView(name: string): ComponentType {
-  return (TabViews as Record<string, ComponentType>)[name] ?? TabViews.HomeView;
+  return isTabViewName(name) ? TabViews[name] : TabViews.HomeView;
 }

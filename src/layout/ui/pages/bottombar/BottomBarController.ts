@@ -5,8 +5,10 @@ import type { AppState } from '@/core/domain/AppState';
 import { tryHexToColor, type Color } from '@/core/domain/Color';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import { JsonReader } from '@/core/network/JsonReader';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { hashText } from '@/core/utils/hashText';
 import type { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import type { LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push-messaging/PushMessaging';
 
@@ -39,18 +41,31 @@ export interface BottomBarDependencies {
 /** Care-protocol routes a push message may open; nothing else is opened from outside. */
 const CARE_PROTOCOL_ROUTE = /^\/health\/engage\/\d+\/(activity|form)\/\d+$/;
 
+/**
+ * File ids as the file operations take them: the store's GUIDs, or whole
+ * numbers. Anything else in a message opens no viewer.
+ */
+const FILE_ID = /^(?:\d{1,19}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+
+/** The file id at the end of a push route, or undefined when it has no well-formed one. */
+export function fileIdOf(route: string): string | undefined {
+  const id = route.substring(route.lastIndexOf('/') + 1);
+  return FILE_ID.test(id) ? id : undefined;
+}
+
 /** The tab index as the login page receives it: read by value. */
 export interface TabIndexHolder {
   readonly value: number;
 }
 
 /** The main page: its tabs, the sign-in gate of secured tabs, and push-message routing. */
-export class BottomBarController {
+export class BottomBarController implements Disposable {
   pages: EntryPage[] = [];
   moduleStructure: LayoutModuleStructure | undefined = undefined;
   colorTheme: ColorTheme | undefined = undefined;
   currentIndex = 0;
-  private readonly subscriptions: Unsubscribe[] = [];
+  /** Ends with the main page's route: subscriptions go, late work routes nothing. */
+  private readonly lifetime = new Lifetime();
 
   /** The observable current tab, handed to the login page. */
   readonly currentTab: TabIndexHolder;
@@ -66,21 +81,22 @@ export class BottomBarController {
       this.moduleStructure = this.deps.appState.getModule('Layout', LayoutModuleStructure);
       this.pages = this.deps.entryPages.pages();
       this.colorTheme = this.moduleStructure.color ?? this.deps.appState.appStructure.color;
-      this.subscriptions.push(this.deps.push.onMessageOpenedApp((message) => void this.onMessageOpened(message)));
+      this.subscribe(this.deps.push.onMessageOpenedApp((message) => void this.onMessageOpened(message)));
       const initial = this.deps.initialMessage();
       if (initial) void this.onMessageOpened(initial);
       void this.routeLaunchNotification();
       void this.initLocalNotificationSelectionListener();
-      this.subscriptions.push(this.deps.push.onMessage((message) => void this.onForegroundMessage(message)));
-    } catch {
+      this.subscribe(this.deps.push.onMessage((message) => void this.onForegroundMessage(message)));
+    } catch (error) {
       // Without a Layout module the page has no tabs.
+      reportCaught(error, 'BottomBarController.start');
     }
-    this.subscriptions.push(this.deps.session.onLogin(() => this.deps.reloadHealth()));
-    this.subscriptions.push(this.deps.session.onLogout(() => void this.changeTabIndex(0)));
+    this.subscribe(this.deps.session.onLogin(() => this.deps.reloadHealth()));
+    this.subscribe(this.deps.session.onLogout(() => void this.changeTabIndex(0)));
   }
 
   dispose(): void {
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.lifetime.dispose();
   }
 
   setIndex(index: number): void {
@@ -89,12 +105,7 @@ export class BottomBarController {
 
   /** Selects a tab; a secured tab asks for a sign-in first and stays put without one. */
   async changeTabIndex(position: number): Promise<void> {
-    const page = this.pages[position];
-    if (page?.secured && !this.deps.session.isSessionStarted) {
-      await this.deps.routes.toNamed('/login_page', this.currentTab);
-      if (!this.deps.session.isSessionStarted) return;
-    }
-    this.setIndex(position);
+    if (await this.mayShow(position, this.signInGate())) this.setIndex(position);
   }
 
   async onMessageOpened(message: PushMessage): Promise<void> {
@@ -106,27 +117,37 @@ export class BottomBarController {
     await this.deps.reportOpened().call(notificationId(message));
   }
 
-  /** Reports and routes a message by the route inside its "z742_data". */
+  /**
+   * Reports and routes a message by the route inside its "z742_data". Each
+   * word picks its tab through the same sign-in gate as a tap, asked at most
+   * once per message; a tab the bar does not have is not selected, and what
+   * a word opens is opened only once its tab is shown.
+   */
   async sendToRoute(message: PushMessage): Promise<void> {
     const route = routeOf(message);
-    if (route === undefined) return;
+    if (route === undefined || this.lifetime.ended) return;
     try {
       await this.deps.reportOpened().call(notificationId(message));
-      if (route.includes('prescription')) this.setIndex(2);
-      if (route.includes('exam')) this.setIndex(2);
-      if (route.includes('file')) {
-        this.setIndex(2);
-        const fileId = route.substring(route.lastIndexOf('/') + 1);
-        await this.deps.openFile(fileId);
+      const gate = this.signInGate();
+      const select = async (position: number): Promise<boolean> => {
+        if (!(await this.mayShow(position, gate))) return false;
+        this.setIndex(position);
+        return true;
+      };
+      if (route.includes('prescription')) await select(2);
+      if (route.includes('exam')) await select(2);
+      if (route.includes('file') && (await select(2))) {
+        const fileId = fileIdOf(route);
+        if (fileId !== undefined) await this.deps.openFile(fileId);
       }
-      if (route.includes('engage')) {
-        this.setIndex(1);
-        if (CARE_PROTOCOL_ROUTE.test(route)) this.deps.routes.toNamed(route).catch(() => undefined);
+      if (route.includes('engage') && (await select(1)) && CARE_PROTOCOL_ROUTE.test(route)) {
+        this.deps.routes.toNamed(route).catch((error: unknown) => reportCaught(error, 'BottomBarController.sendToRoute engage'));
       }
-      if (route.includes('appointment')) this.setIndex(1);
-      if (route.includes('dose')) this.setIndex(1);
-    } catch {
+      if (route.includes('appointment')) await select(1);
+      if (route.includes('dose')) await select(1);
+    } catch (error) {
       // A message that cannot be routed changes nothing more.
+      reportCaught(error, 'BottomBarController.sendToRoute');
     }
   }
 
@@ -144,33 +165,62 @@ export class BottomBarController {
     try {
       await this.deps.notifications.initialize({
         androidIcon: 'ic_launcher',
+        // The service has no way to remove its tap handler: after the page ends a tap routes nothing.
         onTap: (payload) => {
+          if (this.lifetime.ended) return;
           const data = decodePayload(payload);
           if (data) void this.sendToRoute({ data });
         },
       });
-    } catch {
+    } catch (error) {
       // Taps on local notifications are then not routed.
+      reportCaught(error, 'BottomBarController.initLocalNotificationSelectionListener');
     }
+  }
+
+  /** Whether the tab at `position` may show: the bar has it, and a secured one has a signed-in patient. */
+  private async mayShow(position: number, gate: () => Promise<boolean>): Promise<boolean> {
+    if (this.lifetime.ended) return false;
+    const page = this.pages[position];
+    if (page === undefined) return false;
+    if (page.secured && !this.deps.session.isSessionStarted && !(await gate())) return false;
+    return !this.lifetime.ended;
+  }
+
+  /** Opens the login page the first time it is asked, then answers whether someone is signed in. */
+  private signInGate(): () => Promise<boolean> {
+    let asked: Promise<void> | undefined;
+    return async () => {
+      asked ??= this.deps.routes.toNamed('/login_page', this.currentTab).then(() => undefined);
+      await asked;
+      return this.deps.session.isSessionStarted;
+    };
+  }
+
+  private subscribe(unsubscribe: Unsubscribe): void {
+    this.lifetime.onEnd(unsubscribe);
   }
 
   private async routeLaunchNotification(): Promise<void> {
     try {
       const data = decodePayload(await this.deps.notifications.launchPayload());
-      if (!data) return;
+      // A message without a numeric id is neither reported nor routed.
+      if (!data || notificationIdOf({ data }) === undefined || this.lifetime.ended) return;
       await this.onMessageReceived({ data });
       await this.sendToRoute({ data });
-    } catch {
-      // Not routed.
+    } catch (error) {
+      reportCaught(error, 'BottomBarController.routeLaunchNotification');
     }
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {
+    // A message without a numeric id is neither reported nor shown.
+    if (notificationIdOf(message) === undefined || this.lifetime.ended) return;
     try {
       await this.onMessageReceived(message);
-      await this.showLocally(message);
-    } catch {
-      // A message without id is neither reported nor shown.
+      if (!this.lifetime.ended) await this.showLocally(message);
+    } catch (error) {
+      reportCaught(error, 'BottomBarController.onForegroundMessage');
     }
   }
 
@@ -205,11 +255,12 @@ function notificationId(message: PushMessage): number {
 
 /** The "route" inside the message's "z742_data" JSON text, if it has one. */
 function routeOf(message: PushMessage): string | undefined {
-  const raw = message.data.z742_data;
+  const raw = Object.hasOwn(message.data, 'z742_data') ? message.data.z742_data : undefined;
   if (raw === undefined) return undefined;
   try {
     return JsonReader.parse(raw, 'z742_data').optString('route');
-  } catch {
+  } catch (error) {
+    reportCaught(error, 'BottomBarController: unreadable "z742_data"');
     return undefined;
   }
 }
@@ -219,9 +270,13 @@ function decodePayload(payload: string | undefined): Record<string, string> | un
   if (!payload) return undefined;
   try {
     const data: Record<string, string> = {};
-    for (const [key, value] of Object.entries(JsonReader.parse(payload, 'payload').raw)) if (typeof value === 'string') data[key] = value;
+    for (const [key, value] of Object.entries(JsonReader.parse(payload, 'payload').raw)) {
+      // defineProperty, so a "__proto__" key stays a plain entry.
+      if (typeof value === 'string') Object.defineProperty(data, key, { value, enumerable: true, writable: true, configurable: true });
+    }
     return data;
-  } catch {
+  } catch (error) {
+    reportCaught(error, 'BottomBarController: unreadable notification payload');
     return undefined;
   }
 }

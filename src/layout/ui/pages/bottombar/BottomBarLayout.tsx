@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryHexToColor, type Color } from '@/core/domain/Color';
 
+import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
 import { useController } from '../../routes/RouteContext';
 import { BottomBarController } from './BottomBarController';
@@ -21,9 +23,30 @@ export function TabIcon({ icon, color }: { icon: string; color: Color }) {
   if (icon.startsWith('https://')) {
     return <Image source={{ uri: icon }} style={{ width: ICON_SIZE, height: ICON_SIZE }} tintColor={color} contentFit="contain" />;
   }
-  const name = icon.startsWith('assets://') ? undefined : iconsByName.get(icon);
-  if (!name) return <View style={{ width: ICON_SIZE, height: ICON_SIZE }} />;
+  if (icon.startsWith('assets://')) return <AssetTabIcon icon={icon} />;
+  const name = iconsByName.get(icon);
+  if (!name) return <EmptyIcon />;
   return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
+}
+
+function EmptyIcon() {
+  return <View style={{ width: ICON_SIZE, height: ICON_SIZE }} testID="tab-icon-empty" />;
+}
+
+/** A bundled image in its own colours; the empty box when the app has no such asset or it cannot be drawn. */
+function AssetTabIcon({ icon }: { icon: string }) {
+  const [failed, setFailed] = useState(false);
+  const source = assetIcon(icon);
+  if (failed || source === undefined) return <EmptyIcon />;
+  return (
+    <Image
+      source={source as ImageSource}
+      style={{ width: ICON_SIZE, height: ICON_SIZE }}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+      testID="tab-icon-asset"
+    />
+  );
 }
 
 /** All tab pages stay built; only the current one shows. */
@@ -33,8 +56,16 @@ const TabPages = observer(function TabPages({ controller }: { controller: Bottom
       {controller.pages.map((page, index) => {
         const Page = page.view;
         const visible = index === controller.currentIndex;
+        // Hidden tabs stay built but out of reach of screen readers: iOS, Android and the web each have their own flag.
         return (
-          <View key={index} style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'} accessibilityElementsHidden={!visible}>
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+            pointerEvents={visible ? 'auto' : 'none'}
+            accessibilityElementsHidden={!visible}
+            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!visible}
+            testID={`tab-page-${index}`}>
             <Page />
           </View>
         );

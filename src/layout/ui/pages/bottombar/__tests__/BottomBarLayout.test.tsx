@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EntryPage } from '../../../../domain/EntryPage';
+import { BottomBarController } from '../BottomBarController';
+import { BottombarView02, TabIcon } from '../BottomBarLayout';
+
+describe('TabIcon', () => {
+  it.each([
+    ['assets://images/icon.png', 'tab-icon-asset'],
+    ['assets://assets/logos/main_logo.png', 'tab-icon-asset'],
+    ['assets://images/none.png', 'tab-icon-empty'],
+    ['no_such_icon', 'tab-icon-empty'],
+    ['constructor', 'tab-icon-empty'],
+  ])('%p draws %s', async (icon, testID) => {
+    await render(<TabIcon icon={icon} color="#000000" />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('tab pages', () => {
+  it('hide every tab but the current one from screen readers on each platform', async () => {
+    const controller = new BottomBarController({} as never);
+    controller.pages = [0, 1, 2].map(() => new EntryPage(() => null, 'T', 'home'));
+    const metrics = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottombarView02 controller={controller} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => controller.setIndex(1));
+    const hiding = [0, 1, 2].map((index) => {
+      const props = screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }).props as Record<string, unknown>;
+      return [props.accessibilityElementsHidden, props.importantForAccessibility, props['aria-hidden']];
+    });
+    expect(hiding).toEqual([
+      [true, 'no-hide-descendants', true],
+      [false, 'auto', false],
+      [true, 'no-hide-descendants', true],
+    ]);
+  });
+});
