@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
 
@@ -22,7 +22,7 @@ export class UpdateAccountInfoUseCase {
       void this.storage.set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())));
       return right(reply.result);
     } catch (error) {
-      return failure(FailureText.framedWithTrace(error));
+      return failureFrom(error, FailureText.framedWithTrace(error));
     }
   }
 }
