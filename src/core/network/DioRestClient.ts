@@ -242,7 +242,8 @@ function parseBody(data: unknown, where: string): unknown {
   return parsed;
 }
 
-function toRestError(error: unknown, method: string, where: string): RestError {
+/** What a failed axios call means to the app; exported for the table of error codes. */
+export function toRestError(error: unknown, method: string, where: string): RestError {
   if (error instanceof RestError) return error;
   if (error instanceof JsonFormatError) return new RestError('bad-data', error.message);
   if (isAxiosError(error)) {
