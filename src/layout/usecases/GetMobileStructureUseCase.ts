@@ -61,7 +61,10 @@ export class GetMobileStructureUseCase {
     structure.timezoneOffset = read.timezoneOffset;
 
     this.appState.appStructure = structure;
-    void this.storage.set(StorageKeys.appStructure, JSON.stringify(structure.stateToJson()));
+    // The copy is a cache: a failed write must not stop start-up, nor go unhandled.
+    this.storage
+      .set(StorageKeys.appStructure, JSON.stringify(structure.stateToJson()))
+      .catch((error: unknown) => reportCaught(error, 'GetMobileStructureUseCase.storeCopy'));
     if (deviceId !== undefined) await this.reportOpening(deviceId, structure.tenantId);
     return right(structure);
   }
