@@ -211,7 +211,7 @@ export class DioRestClient implements RestClient {
 /**
  * Writes one log line, failing closed: when building the redacted line throws,
  * only a marker is written, never the raw request. A failing sink is not the
- * request's fault and is ignored.
+ * request's fault: it is reported, and the request goes on.
  */
 function logLine(log: LogSink, build: () => string): void {
   let line: string;
