@@ -11,7 +11,7 @@ import type { FailureProblem } from '@/core/usecases/Failure';
 import { RemoteNotificationOpened, RemoteNotificationReceived } from '@/core/usecases/RemoteNotificationUseCases';
 import type { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { MobileStructureRequest } from '@/layout/network/MobileStructureRequest';
-import { GetMobileStructureUseCase } from '@/layout/usecases/GetMobileStructureUseCase';
+import { APP_OPENED_TIMEOUT_MS, GetMobileStructureUseCase } from '@/layout/usecases/GetMobileStructureUseCase';
 import { GetTermsUseCase } from '@/layout/usecases/GetTermsUseCase';
 import { InMemoryLocalFiles } from '@/platform/files';
 import { HttpTestServer, type CannedReply } from '@/test/httpTestServer';
@@ -121,4 +121,18 @@ describe('the structure', () => {
     expect(failure.problem).toBe(problem);
     expect(failure.message).toMatch(/^fail /);
   });
+});
+
+describe('the statistics report', () => {
+  it('holds start-up no longer than its own time-out when the statistics server never answers', async () => {
+    answering.answer({ body: { success: true, result: { tenantId: 1, control: {}, modules: [] } } });
+    const api = new DioRestClient(answeringUrl, { log: null });
+    const stats = new DioRestClient(silentUrl, { log: null });
+    const before = silent.received;
+    const started = Date.now();
+    const result = await new GetMobileStructureUseCase('p', new AppState(), api, stats, storage, device).call(new MobileStructureRequest('p'));
+    expect(result.isLeft).toBe(false);
+    expect(silent.received).toBe(before + 1);
+    expect(Date.now() - started).toBeLessThan(APP_OPENED_TIMEOUT_MS + 1_000);
+  }, APP_OPENED_TIMEOUT_MS + 5_000);
 });
