@@ -13,5 +13,6 @@ TZ=America/Sao_Paulo npx jest --ci
 echo "== browser tests"
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
-bash scripts/build-web.sh
+# A short request time-out, so journeys through calls that never answer end fast.
+EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-4000}" bash scripts/build-web.sh
 npx playwright test

@@ -11,6 +11,8 @@ export interface BuildSettings {
   apiBaseUrl: string;
   /** Scheme, host and "/api" of the statistics API. */
   statsBaseUrl: string;
+  /** Time-out of a REST call in milliseconds (EXPO_PUBLIC_REQUEST_TIMEOUT_MS); the clients' 30 s when absent. */
+  requestTimeoutMs?: number;
 }
 
 export const DEMO_SETTINGS: BuildSettings = {
@@ -20,7 +22,17 @@ export const DEMO_SETTINGS: BuildSettings = {
   statsBaseUrl: 'http://127.0.0.1:4010/stats-api/api',
 };
 
-type Env = Partial<Record<'EXPO_PUBLIC_APP_TITLE' | 'EXPO_PUBLIC_PROJECT_ID' | 'EXPO_PUBLIC_API_BASE_URL' | 'EXPO_PUBLIC_STATS_BASE_URL', string>>;
+type Env = Partial<Record<'EXPO_PUBLIC_APP_TITLE' | 'EXPO_PUBLIC_PROJECT_ID' | 'EXPO_PUBLIC_API_BASE_URL' | 'EXPO_PUBLIC_STATS_BASE_URL', string>> & {
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
+};
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole number of milliseconds above zero; anything else gives the default. */
+export function readRequestTimeoutMs(text: string | undefined): number {
+  const value = text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 /**
  * A base URL that starts with "/" is taken relative to the page that serves
@@ -40,6 +52,7 @@ export function readBuildSettings(env: Env, origin: string | undefined): BuildSe
     projectId: pick(env.EXPO_PUBLIC_PROJECT_ID, DEMO_SETTINGS.projectId),
     apiBaseUrl: resolveBaseUrl(pick(env.EXPO_PUBLIC_API_BASE_URL, DEMO_SETTINGS.apiBaseUrl), origin),
     statsBaseUrl: resolveBaseUrl(pick(env.EXPO_PUBLIC_STATS_BASE_URL, DEMO_SETTINGS.statsBaseUrl), origin),
+    requestTimeoutMs: readRequestTimeoutMs(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -55,6 +68,7 @@ export const buildSettings: BuildSettings = readBuildSettings(
     EXPO_PUBLIC_PROJECT_ID: process.env.EXPO_PUBLIC_PROJECT_ID,
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
     EXPO_PUBLIC_STATS_BASE_URL: process.env.EXPO_PUBLIC_STATS_BASE_URL,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   },
   pageOrigin(),
 );

@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -14,7 +14,7 @@ export class ChangePasswordUseCase {
       const reply = await this.api.client.post(AccountOperationPaths.changePassword, ChangePasswordResult, { data: request.toJson() });
       return reply.success ? right(true) : failure(FailureText.code(reply.error));
     } catch (error) {
-      return failure(FailureText.framed(error));
+      return failureFrom(error, FailureText.framed(error));
     }
   }
 }

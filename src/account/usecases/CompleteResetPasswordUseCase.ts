@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -18,7 +18,7 @@ export class CompleteResetPasswordUseCase {
       });
       return reply.success ? right(reply.result) : failure(FailureText.status(reply.message));
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

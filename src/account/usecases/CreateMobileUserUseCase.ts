@@ -1,5 +1,6 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { AccountApi } from '../network/AccountApi';
 import { CreateMobileUserRequest, LoginRequest, type CreateMobileUserCommand } from '../network/requests';
@@ -25,14 +26,15 @@ export class CreateMobileUserUseCase {
       if (!reply.success) return failure(FailureText.code(reply.error));
       created = reply.result;
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
     // The account exists now: a sign-in that is refused or cannot be made
     // leaves the patient signed out, not the creation failed.
     try {
       await this.startSession.call(new LoginRequest(command.email, command.password, this.projectId));
-    } catch {
+    } catch (error) {
       // The patient signs in from the login page.
+      reportCaught(error, 'CreateMobileUserUseCase.signIn');
     }
     return right(created);
   }

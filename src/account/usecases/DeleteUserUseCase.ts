@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -14,7 +14,7 @@ export class DeleteUserUseCase {
       const reply = await this.api.client.delete(AccountOperationPaths.deleteAccount, DeleteUserResult);
       return reply.success ? right(true) : failure(FailureText.message(reply.error));
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiResult, ResultType } from '@/core/network/ApiResult';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -13,7 +13,7 @@ async function put(api: AccountApi, path: string, type: ResultType<ApiResult>, a
     const reply = await api.client.put(`${path}?allow=${allow}`, type, body);
     return reply.success ? right(allow) : failure(FailureText.code(reply.error));
   } catch (error) {
-    return failure(FailureText.framed(error));
+    return failureFrom(error, FailureText.framed(error));
   }
 }
 

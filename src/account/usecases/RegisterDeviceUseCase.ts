@@ -1,5 +1,5 @@
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { DeregisterDeviceCommand, RegisterDeviceCommand } from '../network/requests';
@@ -15,7 +15,7 @@ async function send(client: RestClient, path: string, command: RegisterDeviceCom
     const reply = await client.post(path, RegisterDeviceResult, { data: command.toJson() });
     return reply.success ? right(reply.result) : failure(FailureText.code(reply.error));
   } catch (error) {
-    return failure(FailureText.error(error));
+    return failureFrom(error, FailureText.error(error));
   }
 }
 

@@ -1,6 +1,7 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { AccountRequest } from '../network/requests';
@@ -19,10 +20,13 @@ export class UpdateAccountInfoUseCase {
       const reply = await this.api.client.put(AccountOperationPaths.updateInfo, AccountResult, request.toJson());
       if (!reply.success) return failure(FailureText.code(reply.error));
       // Stored as a JSON string holding the JSON text.
-      void this.storage.set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())));
+      // The copy is a cache: a failed write must not fail the update, nor go unhandled.
+      this.storage
+        .set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())))
+        .catch((error: unknown) => reportCaught(error, 'UpdateAccountInfoUseCase.storeCopy'));
       return right(reply.result);
     } catch (error) {
-      return failure(FailureText.framedWithTrace(error));
+      return failureFrom(error, FailureText.framedWithTrace(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -15,7 +15,7 @@ export class UpdateBasicDataUseCase {
       const reply = await this.api.client.put(AccountOperationPaths.updateBasicData, UpdateBasicDataResult, request.toJson());
       return reply.statusCode === 200 ? right(reply.result) : failure(FailureText.code(reply.error));
     } catch (error) {
-      return failure(FailureText.framed(error));
+      return failureFrom(error, FailureText.framed(error));
     }
   }
 }

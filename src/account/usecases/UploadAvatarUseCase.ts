@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -15,7 +15,7 @@ export class UploadAvatarUseCase {
       const reply = await this.api.client.postMultiFormData(AccountOperationPaths.upload, UploadAvatarResult, 'file', request.path);
       return right(reply.result);
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

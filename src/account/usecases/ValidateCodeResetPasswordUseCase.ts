@@ -1,5 +1,5 @@
 import { BoolResult } from '@/core/network/ApiResult';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -15,7 +15,7 @@ export class ValidateCodeResetPasswordUseCase {
       const reply = await this.api.client.post(AccountOperationPaths.validateResetPasswordCode, BoolResult, { data: request.toJson() });
       return reply.success ? right(reply.result.value) : failure(FailureText.status(reply.message));
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -16,7 +16,7 @@ export class ValidatePasswordUseCase {
       const reply = await this.api.client.post(path, ValidatePasswordResult);
       return reply.success ? right(true) : failure(FailureText.code(reply.error));
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

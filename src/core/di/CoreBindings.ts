@@ -12,6 +12,8 @@ import { KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/
 export interface ApiEndpoints {
   apiBaseUrl: string;
   statsBaseUrl: string;
+  /** Time-out of a REST call in milliseconds; the clients' default when absent. */
+  requestTimeoutMs?: number;
 }
 
 /** The core services. Running it again (as "/main_page" does) keeps what is registered. */
@@ -21,8 +23,8 @@ export const CoreBindings = {
     ApiResult.register(BoolResult, () => new BoolResult());
     ApiResult.register(RemoteNotificationReceivedResult, () => new RemoteNotificationReceivedResult());
     ApiResult.register(RemoteNotificationOpenedResult, () => new RemoteNotificationOpenedResult());
-    const client = container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.apiBaseUrl));
-    container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.statsBaseUrl), STATS_CLIENT_TAG);
+    const client = container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.apiBaseUrl, { timeoutMs: settings.requestTimeoutMs }));
+    container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.statsBaseUrl, { timeoutMs: settings.requestTimeoutMs }), STATS_CLIENT_TAG);
     container.putIfAbsent(KeyValueStorage, () => new SharedPreferencesKeyValueStorage());
     container.putIfAbsent(AppState, () => new AppState());
     container.lazyPut(RemoteNotificationOpened, () => new RemoteNotificationOpened(client, RemoteNotificationOpened.endpoint));

@@ -4,7 +4,7 @@ import { JsonFormatError, JsonReader } from '../network/JsonReader';
 import { ColorTheme } from './ColorTheme';
 import { Control } from './Control';
 import { ModuleStructure } from './ModuleStructure';
-import { serverTimezoneOffset } from './serverTimezone';
+import { realTimezoneOffset, serverTimezoneOffset } from './serverTimezone';
 
 /** The tag under which a module registers the factory of its empty record. */
 export function moduleStructureTag(moduleName: string): string {
@@ -23,6 +23,7 @@ export class AppStructure extends ApiResult {
   modules?: ModuleStructure[];
   logo?: string;
   name?: string;
+  /** Hours, within the range real zones have. */
   timezoneOffset?: number;
 
   constructor(private readonly registry: Container = container) {
@@ -38,7 +39,8 @@ export class AppStructure extends ApiResult {
     const layout = reader.optString('layout');
     const control = reader.optObject('control');
     const modules = reader.optObjects('modules')?.map((entry) => this.readModule(entry));
-    const timezoneOffset = reader.optInt('timezoneOffset');
+    // An offset no real zone has is left out: times then show in device local time.
+    const timezoneOffset = realTimezoneOffset(reader.optInt('timezoneOffset'));
 
     // Only a structure read whole is kept.
     this.color = color ? ColorTheme.fromMap(color.raw) : new ColorTheme();

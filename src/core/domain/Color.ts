@@ -26,19 +26,17 @@ const HEX = /^[0-9a-fA-F]+$/;
  * A comma list (gradient, per-tab accents) gives its first colour.
  */
 export function hexToColor(text: string): Color {
-  const eightDigits = text.length > 7 && !text.includes(',');
-  const digits = eightDigits ? text.substring(1, 9) : text.substring(1, 7);
-  if (digits.length !== (eightDigits ? 8 : 6) || !HEX.test(digits)) throw new ColorFormatError(text);
-  const byte = (i: number) => parseInt(digits.substring(i, i + 2), 16);
-  return eightDigits ? rgba(byte(0), byte(2), byte(4), byte(6)) : rgba(255, byte(0), byte(2), byte(4));
+  const color = tryHexToColor(text);
+  if (color === undefined) throw new ColorFormatError(text);
+  return color;
 }
 
 /** The colour of a colour text, or undefined for a text that is no colour. */
 export function tryHexToColor(text: string | undefined): Color | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return hexToColor(text);
-  } catch {
-    return undefined;
-  }
+  if (typeof text !== 'string') return undefined;
+  const eightDigits = text.length > 7 && !text.includes(',');
+  const digits = eightDigits ? text.substring(1, 9) : text.substring(1, 7);
+  if (digits.length !== (eightDigits ? 8 : 6) || !HEX.test(digits)) return undefined;
+  const byte = (i: number) => parseInt(digits.substring(i, i + 2), 16);
+  return eightDigits ? rgba(byte(0), byte(2), byte(4), byte(6)) : rgba(255, byte(0), byte(2), byte(4));
 }

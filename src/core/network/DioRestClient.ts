@@ -1,76 +1,110 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 import mime from 'mime/lite';
 
+import { reportCaught } from '@/platform/crash/reportCaught';
 import { createLocalFiles, type LocalFiles } from '@/platform/files';
 
 import { AbpResult } from './AbpResult';
 import type { ApiResult, ResultType } from './ApiResult';
 import { JsonFormatError, isJsonObject } from './JsonReader';
-import { redactBody, redactHeaders, redactUrl } from './logRedaction';
-import type { DownloadResponse, QueryParameters, RestClient } from './RestClient';
+import { UNLOGGABLE, redactBody, redactHeaders, redactUrl } from './logRedaction';
+import type { CallOptions, DownloadResponse, QueryParameters, RestClient } from './RestClient';
 import { RestError, problemForStatus } from './RestError';
 
 export type LogSink = (line: string) => void;
 
+/** The time-out of an ordinary call when the build sets none. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Uploads and downloads move whole files, so they get longer. */
+export const DEFAULT_TRANSFER_TIMEOUT_MS = 120_000;
+
 export interface DioRestClientOptions {
-  /** Where request lines go; the debug console in development builds, nowhere otherwise. */
-  log?: LogSink;
+  /**
+   * Where request lines go: the debug console in development builds, nowhere
+   * otherwise. `null` turns logging off; without a sink nothing is redacted or
+   * printed at all.
+   */
+  log?: LogSink | null;
   /** Local file access for uploads and downloads. */
   files?: LocalFiles;
+  /** Time-out of every call, in milliseconds. */
+  timeoutMs?: number;
+  /** Time-out of uploads and downloads, in milliseconds. */
+  transferTimeoutMs?: number;
 }
 
-const defaultLog: LogSink = (line) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(line);
-};
+function developmentLog(): LogSink | undefined {
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.debug(line) : undefined;
+}
+
+/** A time-out that axios can take: a positive whole number of milliseconds, else the fallback. */
+function timeoutOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+// Every time-out is reported as ETIMEDOUT, whichever adapter (XHR, Node http, fetch) ran.
+const TRANSITIONAL = { clarifyTimeoutError: true } as const;
 
 /** The REST client on axios: one instance per base URL. */
 export class DioRestClient implements RestClient {
   private readonly http: AxiosInstance;
-  private readonly log: LogSink;
+  private readonly log?: LogSink;
   private readonly files: LocalFiles;
   private readonly defaultHeaders: Record<string, string> = {};
+  readonly timeoutMs: number;
+  readonly transferTimeoutMs: number;
 
   constructor(
     readonly baseUrl: string,
     options: DioRestClientOptions = {},
   ) {
-    this.log = options.log ?? defaultLog;
+    this.log = options.log === null ? undefined : (options.log ?? developmentLog());
     this.files = options.files ?? createLocalFiles();
+    this.timeoutMs = timeoutOr(options.timeoutMs, DEFAULT_TIMEOUT_MS);
+    this.transferTimeoutMs = timeoutOr(options.transferTimeoutMs, Math.max(DEFAULT_TRANSFER_TIMEOUT_MS, this.timeoutMs));
     // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     this.http = axios.create({
       baseURL: baseUrl,
-      timeout: 0,
+      timeout: this.timeoutMs,
+      transitional: TRANSITIONAL,
       // The body is read here, also for error statuses.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       // 500 replies carry an envelope to be read like a 200 reply.
       validateStatus: (status) => (status >= 200 && status < 300) || status === 500,
     });
-    this.http.interceptors.request.use((config) => this.logRequest(config));
+    // Without a sink there is no interceptor: a release build spends nothing on logging.
+    const log = this.log;
+    if (log) this.http.interceptors.request.use((config) => this.logRequest(log, config));
   }
 
   get<T extends ApiResult>(
     path: string,
     resultType: ResultType<T>,
-    options: { queryParameters?: QueryParameters; headers?: Record<string, string> } = {},
+    options: CallOptions & { queryParameters?: QueryParameters; headers?: Record<string, string> } = {},
   ) {
-    return this.send('GET', path, resultType, { params: options.queryParameters, headers: options.headers });
+    return this.send('GET', path, resultType, { params: options.queryParameters, headers: options.headers, timeoutMs: options.timeoutMs });
   }
 
   post<T extends ApiResult>(
     path: string,
     resultType: ResultType<T>,
-    options: { data?: object | string; headers?: Record<string, string>; queryParameters?: QueryParameters } = {},
+    options: CallOptions & { data?: object | string; headers?: Record<string, string>; queryParameters?: QueryParameters } = {},
   ) {
-    return this.send('POST', path, resultType, { data: options.data, headers: options.headers, params: options.queryParameters });
+    return this.send('POST', path, resultType, {
+      data: options.data,
+      headers: options.headers,
+      params: options.queryParameters,
+      timeoutMs: options.timeoutMs,
+    });
   }
 
-  put<T extends ApiResult>(path: string, resultType: ResultType<T>, data: object | string) {
-    return this.send('PUT', path, resultType, { data });
+  put<T extends ApiResult>(path: string, resultType: ResultType<T>, data: object | string, options: CallOptions = {}) {
+    return this.send('PUT', path, resultType, { data, timeoutMs: options.timeoutMs });
   }
 
-  delete<T extends ApiResult>(path: string, resultType: ResultType<T>, options: { queryParameters?: QueryParameters } = {}) {
-    return this.send('DELETE', path, resultType, { params: options.queryParameters });
+  delete<T extends ApiResult>(path: string, resultType: ResultType<T>, options: CallOptions & { queryParameters?: QueryParameters } = {}) {
+    return this.send('DELETE', path, resultType, { params: options.queryParameters, timeoutMs: options.timeoutMs });
   }
 
   async postMultiFormData<T extends ApiResult>(
@@ -78,7 +112,7 @@ export class DioRestClient implements RestClient {
     resultType: ResultType<T>,
     fileName: string,
     filePath: string,
-    options: { queryParameters?: QueryParameters } = {},
+    options: CallOptions & { queryParameters?: QueryParameters } = {},
   ) {
     const type = mime.getType(filePath);
     if (!type) throw new RestError('bad-data', `No content type is known for ${fileName}`);
@@ -87,14 +121,22 @@ export class DioRestClient implements RestClient {
     if (part instanceof Blob) form.append('file', part, fileName);
     // React Native's FormData takes a {uri, name, type} part, which the DOM typing lacks.
     else form.append('file', part as unknown as Blob);
-    return this.send('POST', path, resultType, { data: form, params: options.queryParameters });
+    return this.send('POST', path, resultType, {
+      data: form,
+      params: options.queryParameters,
+      timeoutMs: options.timeoutMs ?? this.transferTimeoutMs,
+    });
   }
 
-  async download(url: string, localPath: string): Promise<DownloadResponse> {
+  async download(url: string, localPath: string, options: CallOptions = {}): Promise<DownloadResponse> {
     // A bare client: the token must never travel to a file's own host.
     let response: AxiosResponse<ArrayBuffer>;
     try {
-      response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      response = await axios.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        timeout: timeoutOr(options.timeoutMs, this.transferTimeoutMs),
+        transitional: TRANSITIONAL,
+      });
     } catch (error) {
       throw toRestError(error, 'GET', redactUrl(url));
     }
@@ -114,7 +156,7 @@ export class DioRestClient implements RestClient {
     method: Method,
     path: string,
     resultType: ResultType<T>,
-    request: { data?: unknown; headers?: Record<string, string>; params?: QueryParameters },
+    request: { data?: unknown; headers?: Record<string, string>; params?: QueryParameters; timeoutMs?: number },
   ): Promise<AbpResult<T>> {
     const data = request.data;
     const headers: Record<string, string | false> = { ...this.defaultHeaders, ...request.headers };
@@ -127,12 +169,19 @@ export class DioRestClient implements RestClient {
     const where = redactUrl(path);
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.request({ method, url: path, data, headers, params: request.params });
+      response = await this.http.request({
+        method,
+        url: path,
+        data,
+        headers,
+        params: request.params,
+        timeout: timeoutOr(request.timeoutMs, this.timeoutMs),
+      });
     } catch (error) {
-      this.log(`<-- ${method} ${where} failed: ${describeError(error)}`);
+      this.log?.(`<-- ${method} ${where} failed: ${describeError(error)}`);
       throw toRestError(error, method, where);
     }
-    this.logReply(method, response);
+    if (this.log) this.logReply(this.log, method, response);
     const statusCode = response.status === 500 ? 200 : response.status;
     const body = parseBody(response.data, `${method} ${where}`);
     try {
@@ -143,17 +192,40 @@ export class DioRestClient implements RestClient {
     }
   }
 
-  private logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const url = redactUrl(this.http.getUri(config));
-    const headers = redactHeaders({ ...config.headers });
-    this.log(`--> ${config.method?.toUpperCase()} ${url} headers=${JSON.stringify(headers)} body=${stringify(redactBody(url, config.data))}`);
+  private logRequest(log: LogSink, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    logLine(log, () => {
+      const url = redactUrl(this.http.getUri(config));
+      return `--> ${config.method?.toUpperCase()} ${url} headers=${stringify(redactHeaders({ ...config.headers }))} body=${stringify(redactBody(url, config.data))}`;
+    });
     return config;
   }
 
-  private logReply(method: string, response: AxiosResponse<unknown>): void {
-    const url = redactUrl(this.http.getUri(response.config));
-    const headers = redactHeaders({ ...response.headers });
-    this.log(`<-- ${response.status} ${method} ${url} headers=${JSON.stringify(headers)} body=${stringify(redactBody(url, response.data))}`);
+  private logReply(log: LogSink, method: string, response: AxiosResponse<unknown>): void {
+    logLine(log, () => {
+      const url = redactUrl(this.http.getUri(response.config));
+      return `<-- ${response.status} ${method} ${url} headers=${stringify(redactHeaders({ ...response.headers }))} body=${stringify(redactBody(url, response.data))}`;
+    });
+  }
+}
+
+/**
+ * Writes one log line, failing closed: when building the redacted line throws,
+ * only a marker is written, never the raw request. A failing sink is not the
+ * request's fault: it is reported, and the request goes on.
+ */
+function logLine(log: LogSink, build: () => string): void {
+  let line: string;
+  try {
+    line = build();
+  } catch (error) {
+    line = UNLOGGABLE;
+    // Only the error's kind: its text could quote the body it choked on.
+    reportCaught(new Error(`A log line could not be redacted (${error instanceof Error ? error.name : typeof error})`), 'DioRestClient.log');
+  }
+  try {
+    log(line);
+  } catch (error) {
+    reportCaught(error, 'DioRestClient.log');
   }
 }
 
@@ -170,7 +242,8 @@ function parseBody(data: unknown, where: string): unknown {
   return parsed;
 }
 
-function toRestError(error: unknown, method: string, where: string): RestError {
+/** What a failed axios call means to the app; exported for the table of error codes. */
+export function toRestError(error: unknown, method: string, where: string): RestError {
   if (error instanceof RestError) return error;
   if (error instanceof JsonFormatError) return new RestError('bad-data', error.message);
   if (isAxiosError(error)) {
@@ -178,7 +251,9 @@ function toRestError(error: unknown, method: string, where: string): RestError {
     if (status !== undefined) {
       return new RestError(problemForStatus(status), `${method} ${where} answered ${status}`, status, error.response?.statusText);
     }
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    // ETIMEDOUT: axios's time-out (clarified) or the system's connect time-out; ECONNABORTED: an
+    // unclarified axios time-out, or a request the browser gave up on.
+    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
       return new RestError('timeout', `${method} ${where} timed out`);
     }
     return new RestError('cannot-connect', `${method} ${where} could not reach the server`);
@@ -192,12 +267,13 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.name : 'error';
 }
 
+// Only ever given values that are already redacted; an unprintable one gives the marker.
 function stringify(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value;
   try {
-    return JSON.stringify(value);
+    return JSON.stringify(value) ?? '';
   } catch {
-    return '[unprintable]';
+    return UNLOGGABLE;
   }
 }

@@ -24,6 +24,14 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The value the object itself holds under `key`: a key picked by server text
+ * ("constructor", "toString", "__proto__") never reaches an inherited member.
+ */
+export function ownValue(record: object, key: string): unknown {
+  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
 export class JsonReader {
   private constructor(
     private readonly fields: Record<string, unknown>,
@@ -51,13 +59,14 @@ export class JsonReader {
     return this.fields;
   }
 
-  /** True when the key holds a value other than null. */
+  /** True when the object itself holds the key with a value other than null. */
   has(key: string): boolean {
-    return this.fields[key] !== undefined && this.fields[key] !== null;
+    const value = ownValue(this.fields, key);
+    return value !== undefined && value !== null;
   }
 
   value(key: string): unknown {
-    return this.fields[key];
+    return ownValue(this.fields, key);
   }
 
   string(key: string): string {
@@ -72,8 +81,9 @@ export class JsonReader {
     return this.required(key, this.optInt(key));
   }
 
+  /** Only safe integers: beyond 2^53 a number no longer says which integer was sent. */
   optInt(key: string): number | undefined {
-    return this.typed(key, 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+    return this.typed(key, 'safe integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
   }
 
   number(key: string): number {
@@ -132,7 +142,7 @@ export class JsonReader {
   }
 
   private typed<T>(key: string, kind: string, guard: (value: unknown) => value is T): T | undefined {
-    const value = this.fields[key];
+    const value = ownValue(this.fields, key);
     if (value === undefined || value === null) return undefined;
     if (!guard(value)) throw new JsonFormatError(`${this.at(key)}: expected ${kind}, got ${kindOf(value)}`);
     return value;

@@ -1,8 +1,11 @@
 /**
- * What request logging must never show: the bearer token, the bodies of the
- * sign-in and password requests (both ways, since the sign-in reply carries the
- * token), the password check's query, and any field that looks like a secret.
+ * What request logging must never show: the bearer token and cookies, the
+ * bodies of the sign-in and password requests (both ways, since the sign-in
+ * reply carries the token), the patient's own records, the password check's
+ * query, and any field that looks like a secret, at any depth. Redaction fails
+ * closed: what cannot be redacted is replaced by a marker, never logged as is.
  */
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 const SECRET_BODY_PATHS = [
   '/TokenAuth/AuthenticateMobileUser',
@@ -14,70 +17,122 @@ const SECRET_BODY_PATHS = [
   '/services/app/User/ValidatePassword',
 ];
 
+// Personal data: who the patient is, their documents and insurance.
+const PERSONAL_BODY_PATHS = [
+  '/services/app/User/GetInfo',
+  '/services/app/PatientService/GetPatientInfo',
+  '/services/app/User/UpdateInfo',
+  '/services/app/PatientService/UpdateBasicData',
+];
+
 const SECRET_QUERY_PATHS = ['/services/app/User/ValidatePassword'];
 
-const SECRET_KEY = /pass(word)?|token|secret|authorization|cvv|card_?number/i;
+const SECRET_KEY = /pass(word)?|token|secret|authorization|cookie|cvv|card_?number/i;
+
+const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|api-?key/i;
 
 export const REDACTED = '[redacted]';
+/** Written instead of a body that is left out of the log on purpose. */
+export const LEFT_OUT = '[left out]';
+/** Written instead of anything that could not be redacted. */
+export const UNLOGGABLE = '[unloggable]';
 
-function pathOf(url: string): string {
-  const withoutQuery = url.split('?')[0] ?? '';
-  return withoutQuery.replace(/^[a-z]+:\/\/[^/]+/i, '');
+// Deeper than any reply the backend sends; past it nothing is walked.
+const MAX_DEPTH = 32;
+
+/** The marker, after telling the crash reporter: only the error's kind, since its text could quote the value. */
+function failedClosed(error: unknown, what: string): typeof UNLOGGABLE {
+  reportCaught(new Error(`${what} could not be redacted (${error instanceof Error ? error.name : typeof error})`), 'logRedaction');
+  return UNLOGGABLE;
 }
 
+function pathOf(url: string): string {
+  const withoutQuery = url.split(/[?#]/, 1)[0] ?? '';
+  return withoutQuery
+    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '')
+    .replace(/\/+$/, '')
+    .toLowerCase();
+}
+
+// The backend matches routes without regard to case.
 function matches(url: string, paths: string[]): boolean {
   const path = pathOf(url);
-  return paths.some((secret) => path.endsWith(secret));
+  return paths.some((secret) => path.endsWith(secret.toLowerCase()));
 }
 
 export function redactUrl(url: string): string {
-  const [base, query] = url.split('?', 2);
-  if (query === undefined) return url;
-  if (matches(url, SECRET_QUERY_PATHS)) return `${base}?${REDACTED}`;
-  const params = query.split('&').map((pair) => {
-    const [key] = pair.split('=', 1);
-    return key !== undefined && SECRET_KEY.test(decodeURIComponentSafe(key)) ? `${key}=${REDACTED}` : pair;
-  });
-  return `${base}?${params.join('&')}`;
+  try {
+    const [base, query] = url.split('?', 2);
+    if (query === undefined) return url;
+    if (matches(url, SECRET_QUERY_PATHS)) return `${base}?${REDACTED}`;
+    const params = query.split('&').map((pair) => {
+      const [key] = pair.split('=', 1);
+      return key !== undefined && SECRET_KEY.test(decodeURIComponentSafe(key)) ? `${key}=${REDACTED}` : pair;
+    });
+    return `${base}?${params.join('&')}`;
+  } catch (error) {
+    return failedClosed(error, 'An address');
+  }
 }
 
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(headers)) {
-    out[key] = key.toLowerCase() === 'authorization' || key.toLowerCase() === 'cookie' ? REDACTED : value;
+  try {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(headers)) {
+      out[key] = SECRET_HEADER.test(key) ? REDACTED : typeof value === 'object' && value !== null ? redactValue(value, 1, new Set()) : value;
+    }
+    return out;
+  } catch (error) {
+    return { headers: failedClosed(error, 'The headers') };
   }
-  return out;
 }
 
 /** The loggable form of a request or reply body. */
 export function redactBody(url: string, body: unknown): unknown {
-  if (body === undefined || body === null || body === '') return body;
-  if (matches(url, SECRET_BODY_PATHS)) return REDACTED;
-  if (typeof body === 'string') {
-    try {
-      return redactValue(JSON.parse(body));
-    } catch {
-      return body;
+  try {
+    if (body === undefined || body === null || body === '') return body;
+    if (matches(url, SECRET_BODY_PATHS)) return REDACTED;
+    if (matches(url, PERSONAL_BODY_PATHS)) return LEFT_OUT;
+    if (typeof body === 'string') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(body);
+      } catch {
+        // A text that is no JSON cannot be searched for secrets.
+        return UNLOGGABLE;
+      }
+      return redactValue(parsed, 0, new Set());
     }
+    return redactValue(body, 0, new Set());
+  } catch (error) {
+    return failedClosed(error, 'A body');
   }
-  return redactValue(body);
 }
 
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
+/** A copy with every secret-named entry replaced, whatever it holds, at any depth. */
+function redactValue(value: unknown, depth: number, open: Set<object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_DEPTH) return UNLOGGABLE;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[multipart form]';
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && (typeof inner === 'string' || typeof inner === 'number') ? REDACTED : redactValue(inner);
+  if (open.has(value)) return UNLOGGABLE;
+  open.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, open));
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = SECRET_KEY.test(key) && inner !== null && inner !== undefined ? REDACTED : redactValue(inner, depth + 1, open);
+    }
+    return out;
+  } finally {
+    open.delete(value);
   }
-  return out;
 }
 
 function decodeURIComponentSafe(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
+    // A malformed escape is checked as written.
     return text;
   }
 }

@@ -1,3 +1,4 @@
+import { RefusedEnvelopeError } from '../network/AbpResult';
 import { RestError } from '../network/RestError';
 import { JsonFormatError } from '../network/JsonReader';
 import { Failure, type FailureProblem } from './Failure';
@@ -21,10 +22,14 @@ export function failure(message: string, problem: FailureProblem = 'refused'): U
   return left(new Failure(message, problem));
 }
 
-/** The kind of a thrown error: a REST error keeps its own, an unreadable record is bad data. */
+/**
+ * The kind of a thrown error: a REST error keeps its own, an unreadable record
+ * is bad data, and reading the result of a success-false envelope is a refusal.
+ */
 export function problemOf(error: unknown): FailureProblem {
   if (error instanceof RestError) return error.problem;
   if (error instanceof JsonFormatError) return 'bad-data';
+  if (error instanceof RefusedEnvelopeError) return 'refused';
   return 'unknown';
 }
 

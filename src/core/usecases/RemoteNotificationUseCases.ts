@@ -1,7 +1,7 @@
 import type { ResultType } from '../network/ApiResult';
 import type { RestClient } from '../network/RestClient';
 import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '../network/results';
-import { failure, right, type UseCaseResult } from './Either';
+import { failure, failureFrom, right, type UseCaseResult } from './Either';
 import { FailureText } from './failureTexts';
 
 abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult | RemoteNotificationReceivedResult> {
@@ -18,7 +18,7 @@ abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult
       if (reply.success && reply.statusCode === 200) return right(reply.result);
       return failure(FailureText.codeMessage(reply.error));
     } catch (error) {
-      return failure(FailureText.error(error));
+      return failureFrom(error, FailureText.error(error));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { PatientRegistrationSettings } from '@/account/domain/LoginModuleStructure';
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 export const TERMS_PATH = '/services/app/Wizard/GetMobileProjectStructure';
@@ -20,7 +20,7 @@ export class GetTermsUseCase {
       if (agreementDocumentUrl === undefined || agreementTitle === undefined) throw new Error('The agreement is incomplete');
       return right([agreementDocumentUrl, agreementTitle]);
     } catch (error) {
-      return failure(FailureText.framedTraceInside(error, ' '));
+      return failureFrom(error, FailureText.framedTraceInside(error, ' '));
     }
   }
 }

@@ -73,6 +73,29 @@ describe('reading the structure', () => {
     expect(serverTimezoneOffset.get()).toBe(5);
   });
 
+  it.each([
+    [-12, -12],
+    [14, 14],
+    [-13, undefined],
+    [15, undefined],
+    [100_000, undefined],
+  ])('applies the offset %p only within the range real zones have (kept: %p)', (offset, kept) => {
+    serverTimezoneOffset.set(5);
+    expect(read({ timezoneOffset: offset }).timezoneOffset).toBe(kept);
+    expect(serverTimezoneOffset.get()).toBe(kept);
+  });
+
+  it.each([2 ** 53, 1e21])('fails the reading on the offset %p, naming the key', (offset) => {
+    expect(() => read({ timezoneOffset: offset })).toThrow(/structure\.timezoneOffset/);
+  });
+
+  it.each([
+    ['a tenant id', { tenantId: 2 ** 53 }, /structure\.tenantId/],
+    ['a border width', { control: { border: { width: 1e21 } } }, /border\.width/],
+  ])('fails the reading on %s beyond 2^53, naming the key', (_, json, key) => {
+    expect(() => read(json)).toThrow(key);
+  });
+
   it('reads 10 and 10.0 alike', () => {
     expect(read({ control: { width: 10.0, height: 10 } }).control).toMatchObject({ width: 10, height: 10 });
   });
@@ -85,6 +108,12 @@ describe('reading the structure', () => {
 });
 
 describe('AppState.getModule', () => {
+  it.each(['constructor', 'toString', '__proto__'])('finds no module "%s" in a structure without one', (name) => {
+    const state = new AppState();
+    state.appStructure = read({ modules: [layoutEntry] });
+    expect(() => state.getModule(name)).toThrow(`no module "${name}"`);
+  });
+
   it('finds a module by name and refuses missing ones', () => {
     const state = new AppState();
     expect(() => state.getModule('Layout')).toThrow(/No structure/);

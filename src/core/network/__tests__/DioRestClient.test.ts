@@ -1,11 +1,15 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
+
 import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 import { InMemoryLocalFiles } from '@/platform/files';
 import { HttpTestServer } from '@/test/httpTestServer';
 
 import { ApiResult, BoolResult, EmptyResult, StringApiResult } from '../ApiResult';
-import { DioRestClient } from '../DioRestClient';
+import { DEFAULT_TIMEOUT_MS, DEFAULT_TRANSFER_TIMEOUT_MS, DioRestClient, toRestError } from '../DioRestClient';
+import * as redaction from '../logRedaction';
 import { RestError } from '../RestError';
+import { SilentServer, refusingOrigin } from './silentServer';
 
 class NothingResult extends EmptyResult {}
 class NeverRegisteredResult extends EmptyResult {}
@@ -188,5 +192,63 @@ describe('logging', () => {
     const error = await client.post('/x', NothingResult, { data: { password: 'hunter2' } }).catch((e: unknown) => e);
     expect(JSON.stringify(error)).not.toMatch(/SECRET|hunter/);
     expect(String((error as Error).message)).not.toMatch(/SECRET|hunter/);
+  });
+});
+
+describe('time-outs', () => {
+  const silent = new SilentServer();
+  let silentUrl: string;
+  beforeAll(async () => {
+    silentUrl = `${await silent.start()}/api`;
+  });
+  afterAll(() => silent.stop());
+
+  const short = () => new DioRestClient(silentUrl, { log: null, files, timeoutMs: 150, transferTimeoutMs: 400 });
+  const upload = (c: DioRestClient) => files.write('/tmp/a.pdf', new ArrayBuffer(4)).then(() => c.postMultiFormData('/up', NothingResult, 'a.pdf', '/tmp/a.pdf'));
+
+  it.each<[string, (c: DioRestClient) => Promise<unknown>, number]>([
+    ['GET', (c) => c.get('/x', NothingResult), 150],
+    ['POST', (c) => c.post('/x', NothingResult, { data: { a: 1 } }), 150],
+    ['PUT', (c) => c.put('/x', NothingResult, {}), 150],
+    ['DELETE', (c) => c.delete('/x', NothingResult), 150],
+    ['an upload', upload, 400],
+    ['a download', (c) => c.download(`${silentUrl}/f.pdf`, '/f.pdf'), 400],
+  ])('%s to a server that never answers fails as "timeout" after its own time-out', async (_, call, atLeastMs) => {
+    const started = Date.now();
+    await expect(call(short())).rejects.toMatchObject({ name: 'RestError', problem: 'timeout' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(atLeastMs - 20);
+  });
+
+  it('takes a per-call time-out over the client default', async () => {
+    const patient = new DioRestClient(silentUrl, { log: null });
+    await expect(patient.post('/stats', NothingResult, { data: '{}', timeoutMs: 100 })).rejects.toMatchObject({ problem: 'timeout' });
+    expect([patient.timeoutMs, patient.transferTimeoutMs]).toEqual([DEFAULT_TIMEOUT_MS, DEFAULT_TRANSFER_TIMEOUT_MS]);
+  });
+
+  it('fails as "cannot-connect" when the connection is refused', async () => {
+    const refused = new DioRestClient(`${await refusingOrigin()}/api`, { log: null });
+    await expect(refused.get('/x', NothingResult)).rejects.toMatchObject({ problem: 'cannot-connect' });
+  });
+
+  it.each([
+    [AxiosError.ETIMEDOUT, 'timeout'],
+    [AxiosError.ECONNABORTED, 'timeout'],
+    ['ECONNREFUSED', 'cannot-connect'],
+    ['ECONNRESET', 'cannot-connect'],
+    [AxiosError.ERR_NETWORK, 'cannot-connect'],
+  ])('reads the axios code %s as "%s"', (code, problem) => {
+    expect(toRestError(new AxiosError('x', code), 'GET', '/x').problem).toBe(problem);
+  });
+});
+
+describe('logging off', () => {
+  it('redacts and writes nothing without a sink', async () => {
+    const spies = [jest.spyOn(redaction, 'redactBody'), jest.spyOn(redaction, 'redactHeaders')];
+    const quiet = new DioRestClient(baseUrl, { log: null, files });
+    await quiet.post('/services/app/Other', NothingResult, { data: { name: 'Ana' } });
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
   });
 });

@@ -19,6 +19,20 @@ describe('DateHelper.toLocal', () => {
     expect(DateHelper.toLocal(utc15).formatHm()).toBe('15:00');
   });
 
+  it.each([1e21, 15, -13, Number.NaN, Infinity])('shows device time, never "NaN:NaN", with the offset %p no real zone has', (offset) => {
+    serverTimezoneOffset.set(offset);
+    const shown = DateHelper.toLocal(utc15);
+    expect(shown.isUtc).toBe(false);
+    expect(shown.hour).toBe(new Date(utc15.epochMs).getHours());
+    expect(shown.formatHm()).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it('shows device time when the shift leaves the range of dates', () => {
+    serverTimezoneOffset.set(14);
+    const edge = DateTime.utc(8.64e15);
+    expect(DateHelper.toLocal(edge).formatHm()).toMatch(/^\d\d:\d\d$/);
+  });
+
   it('converts to device time without an offset', () => {
     const shown = DateHelper.toLocal(utc15);
     expect(shown.isUtc).toBe(false);
