@@ -64,8 +64,6 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'O corpo da requisição é grande demais.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não suportado.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'O tamanho do corpo não confere com o cabeçalho Content-Length.',
-  FST_ERR_CTP_EMPTY_TYPE: 'Tipo de conteúdo ausente.',
-  FST_ERR_CTP_INVALID_TYPE: 'Tipo de conteúdo inválido.',
   FST_ERR_BAD_URL: 'Endereço inválido.',
 };
 
@@ -133,13 +131,12 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
     return reply.code(404).send(fail(`Rota não encontrada: ${request.method} ${urlPath}`, 404));
   });
 
-  if (control) registerTestControl(app, control);
-
   if (control) {
-    // Test control records passwords and tokens: only this machine's own pages may read it.
+    // Test control records passwords and tokens: only this machine may reach it, and a refused request is not recorded.
     app.addHook('onRequest', async (request, reply) => {
       if (!addressedToLoopback(request)) return reply.code(403).send(fail('Host não permitido com o controle de testes ligado.', 403));
     });
+    registerTestControl(app, control);
   }
 
   // Open to any origin, except with test control on: then only to the page this server serves.
