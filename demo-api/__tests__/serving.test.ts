@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { IMMUTABLE_CACHE, REVALIDATE, buildDemoApi, isHashedFile } from '../src/server';
+import { IMMUTABLE_CACHE, REVALIDATE, buildDemoApi, getTestControl, isHashedFile } from '../src/server';
 import { DEMO_PROJECT_ID } from '../src/seed/structure';
 
 const STRUCTURE = `/api/services/app/Wizard/MobileProjectStructure?projectId=${DEMO_PROJECT_ID}`;
@@ -70,8 +70,10 @@ describe('cross-origin calls', () => {
     ['rebound.evil.example:4010', 403],
   ])('with test control on, a request addressed to %s answers %p', async (host, status) => {
     const app = await demo(true);
-    const res = await app.inject({ url: '/__control/requests', headers: { host } });
+    const res = await app.inject({ url: STRUCTURE, headers: { host } });
     expect([res.statusCode, res.json().success]).toEqual([status, status === 200]);
+    // A refused request leaves nothing in the log.
+    expect(getTestControl(app).requests()).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('takes any host without test control', async () => {
