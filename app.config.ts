@@ -20,10 +20,17 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'br.com.norelle.paciente',
     supportsTablet: false,
+    // TLS everywhere but local development servers (a release build also refuses http base URLs).
+    infoPlist: {
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true, NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } } },
+    },
     ...(iosServices ? { googleServicesFile: iosServices } : {}),
   },
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'br.com.norelle.paciente',
+    // No cloud or device-to-device backup of the app's storage: health preferences stay on this phone, and a
+    // restored keystore-encrypted secret could not be read on another one anyway.
+    allowBackup: false,
     ...(androidServices ? { googleServicesFile: androidServices } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../src/envelope';
-import { buildDemoApi, getTestControl } from '../src/server';
+import { BODY_LIMIT_BYTES, buildDemoApi, getTestControl } from '../src/server';
 import { DEMO_PROJECT_ID, type MobileProjectStructure } from '../src/seed/structure';
 
 const STRUCTURE_URL = '/api/services/app/Wizard/MobileProjectStructure';
@@ -75,12 +75,18 @@ describe('demo API', () => {
     ['a mistyped query key', { method: 'POST' as const, url: '/api/services/app/RemoteNotificationsService/Opened?notificationId=abc' }],
     ['a missing body key', { method: 'POST' as const, url: APP_OPENED_URL, payload: { id: 'x', tenantId: 7 } }],
     ['a mistyped body key', { method: 'POST' as const, url: APP_OPENED_URL, payload: { id: 'x', tenantId: '7', originPlatform: 1 } }],
-    ['an invalid JSON body', { method: 'POST' as const, url: APP_OPENED_URL, payload: '{"id":', headers: { 'content-type': 'application/json' } }],
-  ])('answers %s with HTTP 500 code 0 and keeps serving', async (_label, request) => {
+    ['an invalid JSON body', { method: 'POST' as const, url: APP_OPENED_URL, payload: '{"id":', headers: { 'content-type': 'application/json' } }, 'O corpo da requisição não é um JSON válido.'],
+    ['a body over the limit', { method: 'POST' as const, url: APP_OPENED_URL, payload: JSON.stringify({ id: 'x'.repeat(BODY_LIMIT_BYTES) }), headers: { 'content-type': 'application/json' } }, 'O corpo da requisição é grande demais.'],
+    ['a content type no route reads', { method: 'POST' as const, url: APP_OPENED_URL, payload: '<a/>', headers: { 'content-type': 'application/xml' } }, 'Tipo de conteúdo não suportado.'],
+    ['a multipart body outside the upload', { method: 'POST' as const, url: APP_OPENED_URL, payload: 'x', headers: { 'content-type': 'multipart/form-data; boundary=x' } }, 'Tipo de conteúdo não suportado.'],
+    ['a body shorter than its length', { method: 'POST' as const, url: APP_OPENED_URL, payload: '{}', headers: { 'content-type': 'application/json', 'content-length': '99' } }, 'O tamanho do corpo não confere com o cabeçalho Content-Length.'],
+    // The framework's text would echo the URL, and with it a password query.
+    ['a URL that cannot be decoded', { method: 'POST' as const, url: '/api/services/app/User/ValidatePassword%zz?password=s3cret' }, 'Endereço inválido.'],
+  ])('answers %s with HTTP 500 code 0 and keeps serving', async (_label, request, message: string = expect.any(String)) => {
     const res = await app.inject(request);
 
     expect(res.statusCode).toBe(500);
-    expect(res.json()).toEqual({ success: false, result: null, error: { code: 0, message: expect.any(String) } });
+    expect(res.json()).toEqual({ success: false, result: null, error: { code: 0, message } });
     expect((await app.inject({ url: STRUCTURE_PATH_QUERY })).statusCode).toBe(200);
   });
 
@@ -99,15 +105,15 @@ describe('demo API', () => {
     expect(res.json()).toMatchObject({ success: false, result: null });
   });
 
-  it('allows cross-origin calls carrying Authorization', async () => {
+  it('allows its own page to call with Authorization', async () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: STRUCTURE_URL,
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+      headers: { origin: 'http://localhost', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
     });
 
     expect(res.statusCode).toBeLessThan(300);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost');
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toEqual(expect.stringContaining('authorization'));
     expect(String(res.headers['access-control-allow-methods'])).toEqual(expect.stringContaining('DELETE'));
   });
@@ -133,7 +139,7 @@ describe('demo API', () => {
       });
       expect(override.statusCode).toBe(200);
 
-      const preflight = await app.inject({ method: 'OPTIONS', url: STRUCTURE_URL, headers: { origin: 'http://x', 'access-control-request-method': 'GET' } });
+      const preflight = await app.inject({ method: 'OPTIONS', url: STRUCTURE_URL, headers: { origin: 'http://localhost', 'access-control-request-method': 'GET' } });
       const first = await app.inject({ url: STRUCTURE_PATH_QUERY });
       const second = await app.inject({ url: STRUCTURE_PATH_QUERY });
 

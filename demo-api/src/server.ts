@@ -1,7 +1,9 @@
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { ApiError, fail, unauthorized } from './envelope';
+import { addressedToLoopback, sameOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { FILES_PREFIX, fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
@@ -50,10 +52,43 @@ export const DEMO_RESET_CODE = '1234';
 
 export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'X-Requested-With'];
 
+/** Largest body any route but the avatar upload takes. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** Hashed bundles and assets never change under their name; the page that names them is checked every time. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** Framework refusals of a request, in the backend's words. */
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'O corpo da requisição é grande demais.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não suportado.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'O tamanho do corpo não confere com o cabeçalho Content-Length.',
+  FST_ERR_BAD_URL: 'Endereço inválido.',
+};
+
 export async function buildDemoApi(options: DemoApiOptions = {}): Promise<FastifyInstance> {
   // Method and url only: no headers, no bodies (passwords, tokens); the password check's query is masked.
   const logger = options.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskSecrets(req.url) }) } } : false;
-  const app = Fastify({ logger, schemaController: { compilersFactory: { buildValidator } } });
+  const app = Fastify({
+    logger,
+    bodyLimit: BODY_LIMIT_BYTES,
+    schemaController: { compilersFactory: { buildValidator } },
+    // A URL that cannot be decoded never reaches a route or the error handler.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(500).send(fail(frameworkMessage(error)));
+    },
+    // Requests that are not even HTTP get the envelope too, then the connection closes.
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return;
+      const status = 'code' in error && error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify(fail(status === 431 ? 'Cabeçalhos grandes demais.' : 'Requisição HTTP inválida.'));
+      socket.end(
+        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
+  });
 
   const store = new DemoStore(options.testControl ? {} : { demoResetCode: DEMO_RESET_CODE });
   const control = options.testControl ? new TestControl(store) : null;
@@ -84,8 +119,8 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
       return reply.code(500).send(fail(`Requisição inválida: ${error.message}`));
     }
     const status = 'statusCode' in error ? error.statusCode : undefined;
-    // Framework 4xx errors (media type, size) carry a safe message; anything else is a bug.
-    if (status !== undefined && status >= 400 && status < 500) return reply.code(500).send(fail(error.message));
+    // Framework 4xx errors (media type, size) are bad input; anything else is a bug.
+    if (status !== undefined && status >= 400 && status < 500) return reply.code(500).send(fail(frameworkMessage(error)));
     request.log.error({ err: error }, 'unexpected error');
     return reply.code(500).send(fail('Ocorreu um erro interno no servidor.'));
   });
@@ -96,13 +131,22 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
     return reply.code(404).send(fail(`Rota não encontrada: ${request.method} ${urlPath}`, 404));
   });
 
-  if (control) registerTestControl(app, control);
+  if (control) {
+    // Test control records passwords and tokens: only this machine may reach it, and a refused request is not recorded.
+    app.addHook('onRequest', async (request, reply) => {
+      if (!addressedToLoopback(request)) return reply.code(403).send(fail('Host não permitido com o controle de testes ligado.', 403));
+    });
+    registerTestControl(app, control);
+  }
 
+  // Open to any origin, except with test control on: then only to the page this server serves.
+  const corsOptions = { methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], allowedHeaders: CORS_ALLOWED_HEADERS };
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: CORS_ALLOWED_HEADERS,
+    delegator: (request, callback) => callback(null, { ...corsOptions, origin: control ? (sameOrigin(request) ?? false) : '*' }),
   });
+
+  // Before the static files, so they are compressed too. Request bodies are taken as sent: no client compresses them.
+  await app.register(compress, { global: true, globalDecompression: false });
 
   app.addHook('preValidation', async (request) => {
     if (!request.routeOptions.config.secured) return;
@@ -115,7 +159,15 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   if (options.webRoot) {
     // Loaded lazily: its ESM-only dependency cannot be required inside Jest.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.webRoot),
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, filePath: string) => {
+        const relative = path.relative(path.resolve(options.webRoot!), filePath).split(path.sep).join('/');
+        reply.header('cache-control', isHashedFile(relative) ? IMMUTABLE_CACHE : REVALIDATE);
+      },
+    });
   }
 
   await app.register(wizardRoutes, { prefix: API_PREFIX, store });
@@ -134,6 +186,18 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
 /** Hides query values that carry a password (the password check sends it in the query). */
 export function maskSecrets(url: string): string {
   return url.replace(/([?&]password=)[^&#]*/gi, '$1***');
+}
+
+function frameworkMessage(error: FastifyError | Error): string {
+  const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
+  // Framework texts may echo the request (a URL with a password query): never sent back.
+  return FRAMEWORK_MESSAGES[code] ?? 'Requisição inválida.';
+}
+
+/** Files of the web export whose name carries their content hash: the bundles, and assets named "<name>.<md5>.<ext>". */
+export function isHashedFile(relativePath: string): boolean {
+  if (relativePath.startsWith('_expo/static/')) return true;
+  return relativePath.startsWith('assets/') && /\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(relativePath);
 }
 
 /** Client-side routes of the web app: GET, outside the APIs, no file extension. */

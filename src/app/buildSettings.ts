@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Build settings: fixed per clinic build and supplied by the environment at
  * build time (EXPO_PUBLIC_* are inlined by the bundler). The defaults point at
@@ -45,8 +47,28 @@ export function resolveBaseUrl(url: string, origin: string | undefined): string 
   return `${origin}${trimmed}`;
 }
 
-export function readBuildSettings(env: Env, origin: string | undefined): BuildSettings {
+/** Where the settings are read: a phone build that is not a local development build talks to its APIs over TLS only. */
+export interface BuildTarget {
+  os: string;
+  dev: boolean;
+}
+
+const THIS_BUILD: BuildTarget = { os: Platform.OS, dev: typeof __DEV__ !== 'undefined' && __DEV__ };
+
+/** The web preview and development builds may use the demo's http URLs; a release phone build may not. */
+function requireHttps(target: BuildTarget, urls: Record<'EXPO_PUBLIC_API_BASE_URL' | 'EXPO_PUBLIC_STATS_BASE_URL', string>): void {
+  if (target.os === 'web' || target.dev) return;
+  for (const [name, url] of Object.entries(urls)) {
+    if (!/^https:\/\/[^/]/i.test(url)) throw new Error(`${name} must be an https URL in a release phone build, not "${url}"`);
+  }
+}
+
+export function readBuildSettings(env: Env, origin: string | undefined, target: BuildTarget = THIS_BUILD): BuildSettings {
   const pick = (value: string | undefined, fallback: string) => (value && value.trim() !== '' ? value.trim() : fallback);
+  requireHttps(target, {
+    EXPO_PUBLIC_API_BASE_URL: pick(env.EXPO_PUBLIC_API_BASE_URL, DEMO_SETTINGS.apiBaseUrl),
+    EXPO_PUBLIC_STATS_BASE_URL: pick(env.EXPO_PUBLIC_STATS_BASE_URL, DEMO_SETTINGS.statsBaseUrl),
+  });
   return {
     appTitle: pick(env.EXPO_PUBLIC_APP_TITLE, DEMO_SETTINGS.appTitle),
     projectId: pick(env.EXPO_PUBLIC_PROJECT_ID, DEMO_SETTINGS.projectId),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ApiError, ok } from '../envelope';
+import { avatarContentType } from '../images';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { bool, int, obj, orNull, str } from '../schema';
 import type { DemoAccount, DemoAddress } from '../seed/accounts';
@@ -272,7 +273,7 @@ export const accountRoutes: RoutesPlugin = async (app, { store }) => {
       const data = uploadedBytes.get(request);
       if (!contentType?.startsWith('image/')) throw new ApiError('O arquivo enviado não é uma imagem.');
       if (!data || size === 0) throw new ApiError('O arquivo enviado está vazio.');
-      store.avatars.set(account.userId, { contentType, data });
+      store.avatars.set(account.userId, { contentType: avatarContentType(contentType, data), data });
       // A new URL per upload, so image caches show the new picture.
       account.avatar = `${originOf(request)}${AVATAR_PATH}/${account.userId}?v=${Date.now()}`;
       return ok({ url: account.avatar });

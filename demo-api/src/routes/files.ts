@@ -19,7 +19,13 @@ export const fileRoutes: RoutesPlugin = async (app, { store }) => {
       const file = store.avatars.get(request.params.userId);
       if (!file) throw new ApiError('Arquivo não encontrado', 404, 404);
       // The URL changes with every upload, so a cached copy never goes stale.
-      return reply.type(file.contentType).header('cache-control', 'public, max-age=31536000, immutable').send(file.data);
+      // Only raster pictures are stored; the browser is still told not to guess another type or run anything in it.
+      return reply
+        .type(file.contentType)
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .send(file.data);
     },
   );
 };

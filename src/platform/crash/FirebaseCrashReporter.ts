@@ -28,10 +28,9 @@ export class FirebaseCrashReporter implements CrashReporter {
     this.uiHandlerInstalled = true;
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-      try {
-        // Reporting must never keep React Native's own handler from running.
-        this.recordError(error, isFatal ?? false).catch(() => undefined);
-      } catch {}
+      // Reporting must never keep React Native's own handler from running: recordError is async, so
+      // whatever fails in it ends in this rejection, and a failed crash report has nowhere to be reported.
+      this.recordError(error, isFatal ?? false).catch(() => undefined);
       previous(error, isFatal);
     });
   }

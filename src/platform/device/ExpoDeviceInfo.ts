@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 import type { DeviceInfo } from './DeviceInfo';
 
 /** The installation's identifier from expo-application: Android id, or the iOS vendor id. */
@@ -12,8 +14,9 @@ export class ExpoDeviceInfo implements DeviceInfo {
       if (this.platform === 'android') return Application.getAndroidId() || undefined;
       if (this.platform === 'ios') return (await Application.getIosIdForVendorAsync()) ?? undefined;
       return undefined;
-    } catch {
+    } catch (error) {
       // A device that will not say is reported without an id.
+      reportCaught(error, 'ExpoDeviceInfo.deviceId');
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { recordError } from '@react-native-firebase/crashlytics';
+import { log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import { FirebaseCrashReporter } from '../FirebaseCrashReporter';
 
@@ -22,6 +22,23 @@ beforeEach(() => {
   jest.clearAllMocks();
   installed = previous;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { getGlobalHandler: () => installed, setGlobalHandler };
+});
+
+it.each([true, false])('switches collection to %p', async (enabled) => {
+  await new FirebaseCrashReporter().setCollectionEnabled(enabled);
+  expect(jest.mocked(setCrashlyticsCollectionEnabled).mock.calls).toEqual([[{}, enabled]]);
+});
+
+it.each([
+  ['a fatal Error', new Error('boom'), true, 'boom', [[{}, 'Fatal JS error']]],
+  ['a non-fatal thrown text', 'broken', false, 'broken', []],
+])('records %s as an Error, a fatal one with its log line', async (_case, error, fatal, message, logLines) => {
+  await new FirebaseCrashReporter().recordError(error, fatal);
+  const recorded = jest.mocked(recordError).mock.calls[0]?.[1];
+  expect(recorded).toBeInstanceOf(Error);
+  expect(recorded?.message).toBe(message);
+  if (error instanceof Error) expect(recorded).toBe(error);
+  expect(jest.mocked(log).mock.calls).toEqual(logLines);
 });
 
 it.each([

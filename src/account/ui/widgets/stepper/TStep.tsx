@@ -94,7 +94,8 @@ export const TStep = observer(function TStep(props: TStepProps) {
             onBlur={() => focusNode.setHasFocus(false)}
             onSubmitEditing={() => run()}
             secureTextEntry={hidden}
-            keyboardType={keyboardType}
+            // Android's visible-password keyboard can echo hidden text: it is offered only while the password shows.
+            keyboardType={hidden ? 'default' : keyboardType}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={autoComplete ?? (password ? 'current-password' : 'email')}

@@ -130,19 +130,20 @@ describe('TStep', () => {
     expect(step.owner.isValidated).toBe(valid);
   });
 
-  it('hides a password until the eye is tapped, and hides it again', async () => {
+  it('hides a password on the ordinary keyboard until the eye is tapped, and hides it again', async () => {
     const step = await renderStep();
-    expect(step.field().props.secureTextEntry).toBe(true);
+    const keyboard = () => ({ secure: step.field().props.secureTextEntry, keyboard: step.field().props.keyboardType });
+    expect(keyboard()).toEqual({ secure: true, keyboard: 'default' });
     await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(step.owner.obscureText).toBe(false);
-    expect(step.field().props.secureTextEntry).toBe(false);
+    expect(keyboard()).toEqual({ secure: false, keyboard: 'visible-password' });
     await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
-    expect(step.field().props.secureTextEntry).toBe(true);
+    expect(keyboard()).toEqual({ secure: true, keyboard: 'default' });
   });
 
   it('shows an e-mail as typed, without an eye', async () => {
     await renderStep({ label: 'E-mail', buttonText: 'CONTINUAR', keyboardType: 'email-address' });
-    expect(screen.getByLabelText('E-mail').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('E-mail').props).toEqual(expect.objectContaining({ secureTextEntry: false, keyboardType: 'email-address' }));
     expect(screen.queryByRole('button', { name: 'Mostrar senha' })).toBeNull();
   });
 
