@@ -40,6 +40,8 @@ export async function installTestHooks(push: PushMessaging, notifications: Local
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (!(push instanceof InMemoryPushMessaging) || !(notifications instanceof InMemoryLocalNotifications)) return;
   const globals = globalThis as HookGlobals;
+  // A start again after a failure must not seed a second time over what the app changed since.
+  if (globals.__clinicTestHooks) return;
   const seed = globals.__clinicTestSeed;
   if (seed?.launch) push.setInitialMessage(seed.launch);
   if (seed?.launchWith !== undefined) notifications.setLaunchPayload(seed.launchWith);
