@@ -44,10 +44,17 @@ function MyApp() {
   );
 }
 
+// A start again keeps the registrations but no page's instances: a page whose
+// first render failed never released its own.
+function startAfresh(): Promise<void> {
+  container.releaseAllScopes();
+  return startUp();
+}
+
 /** Runs the start-up steps, then the app; a step that throws or a render error shows the restart screen. */
 export function App() {
   return (
-    <AppStart startUp={startUp} blank={<View style={[styles.root, styles.blank]} />}>
+    <AppStart startUp={startAfresh} blank={<View style={[styles.root, styles.blank]} />}>
       {() => <MyApp />}
     </AppStart>
   );
