@@ -77,6 +77,26 @@ test.describe('start-up', () => {
     expect(await tabTitles(page)).toEqual(DEFAULT_TABS);
   });
 
+  test('tries again at once when the app returns to the foreground', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, times: 2 });
+    await page.goto('/');
+    const tries = async () => (await demo.requests()).filter((r) => r.method === 'GET' && r.path === STRUCTURE_PATH);
+    // The second try fails too, 2 s in; the next would come 4 s later.
+    await expect.poll(async () => (await tries()).length, { timeout: 5_000 }).toBe(2);
+    const backAt = Date.now();
+    await page.evaluate(() => {
+      const show = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+    await expect.poll(async () => (await tries()).length, { timeout: 2_000 }).toBe(3);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - backAt).toBeLessThan(4_000);
+  });
+
   test('keeps trying when the structure never answers', async ({ page, demo }) => {
     // The hanging request ends at the test build's request time-out (4 s); the next try follows 2 s later.
     await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, delayMs: 120_000 });
