@@ -101,17 +101,39 @@ test.describe('saved sign-in', () => {
   });
 
   test('the login page signs in by itself when the start-up sign-in did not get through', async ({ page, demo }) => {
-    await demo.override({ method: 'POST', path: AUTHENTICATE, status: 500, times: 1 });
+    await demo.override({ method: 'POST', path: AUTHENTICATE, status: 503, times: 1 });
     await expectSignedInAtStart(page);
   });
 
-  test('saved credentials the server refuses leave the e-mail step filled, with one message', async ({ page, demo }) => {
-    void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: 'antiga123' }) });
+  const refused = { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: 'antiga123' }) };
+  const signInsSent = async (demo: { requests(): Promise<{ method: string; path: string }[]> }) =>
+    (await demo.requests()).filter((r) => r.method === 'POST' && r.path === AUTHENTICATE).length;
+
+  test('saved credentials the server refuses at start are forgotten: the login page submits nothing', async ({ page, demo }) => {
+    await seedSecrets(page, refused);
+    await openApp(page);
+    await openLogin(page);
+    await expect(emailField(page)).toHaveValue('');
+    await page.waitForTimeout(500);
+    expect(await signInsSent(demo)).toBe(1);
+    await expect(page.getByText('E-mail ou senha inválido.')).toHaveCount(0);
+  });
+
+  test('saved credentials refused at the login page leave the e-mail step filled, with one message, once', async ({ page, demo }) => {
+    // The start-up sign-in does not get through; the login page's own try is refused.
+    await demo.override({ method: 'POST', path: AUTHENTICATE, status: 503, times: 1 });
+    await seedSecrets(page, refused);
     await openApp(page);
     await openLogin(page);
     await expect(page.getByText('E-mail ou senha inválido.')).toHaveCount(1);
     await expect(emailField(page)).toHaveValue(DEMO_ACCOUNT_EMAIL);
     await expect(button(page, 'CONTINUAR')).toBeVisible();
+    expect(await signInsSent(demo)).toBe(2);
+    // Forgotten after the refusal: the next login page starts empty and sends nothing.
+    await button(page, 'FECHAR').click();
+    await openLogin(page);
+    await expect(emailField(page)).toHaveValue('');
+    await page.waitForTimeout(500);
+    expect(await signInsSent(demo)).toBe(2);
   });
 });

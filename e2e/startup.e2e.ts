@@ -62,6 +62,53 @@ test.describe('start-up', () => {
     });
   }
 
+  test('starts by itself once the structure answers again, without a reload', async ({ page, demo }) => {
+    test.setTimeout(60_000);
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, times: 3 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    // Marks this document: a reload would lose it.
+    await page.evaluate(() => ((globalThis as { __sameDocument?: boolean }).__sameDocument = true));
+    // Tries after 2, 4 and 8 s: the fourth, 14 s in, reads the structure.
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    const tries = (await demo.requests()).filter((r) => r.method === 'GET' && r.path === STRUCTURE_PATH);
+    expect(tries).toHaveLength(4);
+    expect(await tabTitles(page)).toEqual(DEFAULT_TABS);
+  });
+
+  test('tries again at once when the app returns to the foreground', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, times: 2 });
+    await page.goto('/');
+    const tries = async () => (await demo.requests()).filter((r) => r.method === 'GET' && r.path === STRUCTURE_PATH);
+    // The second try fails too, 2 s in; the next would come 4 s later.
+    await expect.poll(async () => (await tries()).length, { timeout: 5_000 }).toBe(2);
+    const backAt = Date.now();
+    await page.evaluate(() => {
+      const show = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+    await expect.poll(async () => (await tries()).length, { timeout: 2_000 }).toBe(3);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - backAt).toBeLessThan(4_000);
+  });
+
+  test('keeps trying when the structure never answers', async ({ page, demo }) => {
+    // The hanging request ends at the test build's request time-out (4 s); the next try follows 2 s later.
+    await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, delayMs: 120_000 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect
+      .poll(async () => (await demo.requests()).filter((r) => r.method === 'GET' && r.path === STRUCTURE_PATH).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  });
+
   test('shows "PAGE NOT FOUND" for layout code "03"', async ({ page, demo, request, baseURL }) => {
     const structure = await (await request.get(`${baseURL}${STRUCTURE_PATH}?projectId=6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f`)).json();
     for (const module of structure.result.modules) if (module.name === 'Layout') module.layout = '03';

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import i18next from 'i18next';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,8 +11,10 @@ import { AppRoutes } from '@/layout/ui/routes/AppRoutes';
 import { RouteStack } from '@/layout/ui/routes/RouteStack';
 import { OverlayHost } from '@/core/ui/overlay';
 import { SnackBarHost } from '@/layout/ui/widgets/snackbar';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import { PlatformTokens } from '@/platform/tokens';
 
+import { AppStart } from './RootErrorBoundary';
 import { startUp } from './startUp';
 import { ThemeDefault } from './theme';
 
@@ -22,7 +24,9 @@ export const INITIAL_ROUTE = '/splash_page';
 function MyApp() {
   useEffect(() => {
     const notifications = container.find(PlatformTokens.notifications);
-    return container.find(PlatformTokens.lifecycle).onResumed(() => void notifications.removeBadge().catch(() => undefined));
+    return container
+      .find(PlatformTokens.lifecycle)
+      .onResumed(() => void notifications.removeBadge().catch((error: unknown) => reportCaught(error, 'App.removeBadge')));
   }, []);
   return (
     <SafeAreaProvider>
@@ -40,19 +44,20 @@ function MyApp() {
   );
 }
 
-/** Runs the start-up steps, then the app. */
+// A start again keeps the registrations but no page's instances: a page whose
+// first render failed never released its own.
+function startAfresh(): Promise<void> {
+  container.releaseAllScopes();
+  return startUp();
+}
+
+/** Runs the start-up steps, then the app; a step that throws or a render error shows the restart screen. */
 export function App() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startUp()
-      .then(() => setReady(true))
-      .catch((error: unknown) => {
-        // An unsupported platform stops here, before any page.
-        console.error('Start-up failed', error instanceof Error ? error.message : error);
-      });
-  }, []);
-  if (!ready) return <View style={[styles.root, styles.blank]} />;
-  return <MyApp />;
+  return (
+    <AppStart startUp={startAfresh} blank={<View style={[styles.root, styles.blank]} />}>
+      {() => <MyApp />}
+    </AppStart>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,12 @@ import { container as appContainer, type Container } from '@/core/di/Container';
 import { initTranslations } from '@/core/utils/i18n';
 import { TFirebaseMessaging } from '@/layout/push/TFirebaseMessaging';
 import { createAppLifecycle } from '@/platform/lifecycle';
+import { credentialStore } from '@/platform/credentials';
 import { createDeviceInfo } from '@/platform/device';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
 import { createLocalNotifications } from '@/platform/local-notifications';
 import { createPushMessaging } from '@/platform/push-messaging';
-import { secretStore } from '@/platform/secure-store';
 import { installTestHooks } from '@/platform/testHooks';
 import { PlatformTokens } from '@/platform/tokens';
 
@@ -24,7 +24,7 @@ export async function startUp(container: Container = appContainer): Promise<void
   container.putIfAbsent(PlatformTokens.device, createDeviceInfo);
   container.putIfAbsent(PlatformTokens.lifecycle, createAppLifecycle);
   // Test and demo builds only: browser tests play the push service and seed the credential store.
-  await installTestHooks(push, notifications, secretStore());
+  await installTestHooks(push, notifications, credentialStore());
 
   await initTranslations();
   if (needsFirebase(Platform.OS)) await initializeFirebase(DefaultFirebaseOptions.currentPlatform(Platform.OS));

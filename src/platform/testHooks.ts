@@ -1,8 +1,8 @@
+import type { CredentialKey, CredentialStore } from './credentials';
 import type { LocalNotification, LocalNotifications } from './local-notifications/LocalNotifications';
 import { InMemoryLocalNotifications } from './local-notifications/InMemoryLocalNotifications';
 import type { PushMessage, PushMessaging } from './push-messaging/PushMessaging';
 import { InMemoryPushMessaging } from './push-messaging/InMemoryPushMessaging';
-import type { SecretStore } from './secure-store/SecretStore';
 
 /** What a browser test calls to play the push service and the notification tray. */
 export interface ClinicTestHooks {
@@ -26,7 +26,8 @@ export interface ClinicTestHooks {
 interface ClinicTestSeed {
   launch?: PushMessage;
   launchWith?: string;
-  secrets?: Record<string, string>;
+  /** Stored texts by their storage key, "app_session" and "token". */
+  secrets?: Partial<Record<CredentialKey, string>>;
 }
 
 type HookGlobals = { __clinicTestHooks?: ClinicTestHooks; __clinicTestSeed?: ClinicTestSeed };
@@ -35,14 +36,16 @@ type HookGlobals = { __clinicTestHooks?: ClinicTestHooks; __clinicTestSeed?: Cli
  * Binds the hooks to this process's in-memory adapters. Only a build made with
  * EXPO_PUBLIC_TEST_HOOKS=1 gets them, and never over the native adapters.
  */
-export async function installTestHooks(push: PushMessaging, notifications: LocalNotifications, secrets: SecretStore): Promise<void> {
+export async function installTestHooks(push: PushMessaging, notifications: LocalNotifications, credentials: CredentialStore): Promise<void> {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (!(push instanceof InMemoryPushMessaging) || !(notifications instanceof InMemoryLocalNotifications)) return;
   const globals = globalThis as HookGlobals;
+  // A start again after a failure must not seed a second time over what the app changed since.
+  if (globals.__clinicTestHooks) return;
   const seed = globals.__clinicTestSeed;
   if (seed?.launch) push.setInitialMessage(seed.launch);
   if (seed?.launchWith !== undefined) notifications.setLaunchPayload(seed.launchWith);
-  for (const [key, value] of Object.entries(seed?.secrets ?? {})) await secrets.set(key, value);
+  if (seed?.secrets) await credentials.restore(seed.secrets);
   globals.__clinicTestHooks = {
     push: {
       launch: (message) => push.setInitialMessage(message),

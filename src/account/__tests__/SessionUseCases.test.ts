@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Failure } from '@/core/usecases/Failure';
-import { StorageKeys } from '@/core/utils/KeyValueStorage';
+import { CredentialKeys } from '@/platform/credentials';
 
 import { SessionState } from '../domain/SessionState';
 import { UserInfoResult } from '../network/results';
@@ -45,8 +45,8 @@ describe('sign-in', () => {
     expect(session.user?.patientId).toEqual(expect.any(String));
     expect(session.isSessionStarted).toBe(true);
     expect(logins).toEqual([1]);
-    expect(JSON.parse((await app.secrets.get(StorageKeys.appSession))!)).toEqual({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD });
-    expect(`Bearer ${await app.secrets.get(StorageKeys.token)}`).toBe(bearerOf(info!));
+    expect(JSON.parse((await app.secrets.get(CredentialKeys.signIn))!)).toEqual({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD });
+    expect(`Bearer ${await app.secrets.get(CredentialKeys.token)}`).toBe(bearerOf(info!));
     // Secrets never reach the preferences store or the log.
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     const log = app.logLines.join('\n');
@@ -77,7 +77,7 @@ describe('sign-in', () => {
     const result = await signIn('errada');
     expect(result.isLeft && result.left.message).toMatch(/^Translate api_error_code_(\d+|null)$/);
     expect(app.find(SessionState).user).toBeUndefined();
-    expect(await app.secrets.get(StorageKeys.appSession)).toBeUndefined();
+    expect(await app.secrets.get(CredentialKeys.signIn)).toBeUndefined();
     await app.client.get(AccountPaths.userInfo, UserInfoResult).catch(() => undefined);
     expect(bearerOf(app.requests(AccountPaths.userInfo).at(-1)!)).toBeUndefined();
   });
@@ -90,25 +90,27 @@ describe('sign-in', () => {
       body: { success: false, error: { code: 77, message: 'Paciente indisponível' } },
     });
     expect(await signIn()).toEqual({ isLeft: true, left: new Failure('Translate api_error_code_77') });
-    expect(await app.secrets.get(StorageKeys.appSession)).toBeUndefined();
+    expect(await app.secrets.get(CredentialKeys.signIn)).toBeUndefined();
     expect(app.find(SessionState).loginCount).toBe(0);
     await app.find(LogoutUseCase).call();
     expect(app.requests(DevicePaths.register)).toEqual([]);
   });
 
   it.each([
-    ['a 4xx on the token call', { status: 403, body: { success: false } }],
-    ['a reply without the access token', { status: 200, body: { success: true, result: { accessToken: 'x' } } }],
-  ])('lets %s reach the caller', async (_, reply) => {
+    ['a 4xx on the token call', { status: 403, body: { success: false } }, 'forbidden'],
+    ['a reply without the access token', { status: 200, body: { success: true, result: { accessToken: 'x' } } }, 'bad-data'],
+  ])('fails on %s with its kind', async (_, reply, problem) => {
     app.server.control.override({ method: 'POST', path: `/api${AccountPaths.authenticate}`, ...reply });
-    await expect(signIn()).rejects.toThrow();
+    const result = await signIn();
+    expect(result.isLeft && result.left.problem).toBe(problem);
     expect(app.find(SessionState).user).toBeUndefined();
   });
 
-  it('lets a dropped connection reach the caller', async () => {
+  it('fails on a dropped connection as "cannot-connect"', async () => {
     await app.stop();
     try {
-      await expect(signIn()).rejects.toMatchObject({ problem: 'cannot-connect' });
+      const result = await signIn();
+      expect(result.isLeft && result.left.problem).toBe('cannot-connect');
     } finally {
       await app.start();
       await app.reset();
@@ -133,6 +135,44 @@ describe('sign-in', () => {
   });
 });
 
+describe('a saved sign-in the server refuses', () => {
+  const saved = (password: string) => JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password });
+
+  it.each([
+    ['is deleted when it is the one refused', 'errada', 'errada', undefined],
+    ['stays when another password was refused', 'antiga123', 'errada', saved('antiga123')],
+    ['stays when the right one was typed', 'antiga123', DEMO_ACCOUNT_PASSWORD, saved(DEMO_ACCOUNT_PASSWORD)],
+  ])('%s', async (_, savedPassword, typed, left) => {
+    await app.secrets.set(CredentialKeys.signIn, saved(savedPassword));
+    await app.secrets.set(CredentialKeys.token, 'earlier-token');
+    await AsyncStorage.setItem('home_content', '{}');
+    await signIn(typed);
+    expect(await app.secrets.get(CredentialKeys.signIn)).toBe(left);
+    // Nothing else that is stored goes with it.
+    if (typed !== DEMO_ACCOUNT_PASSWORD) expect(await app.secrets.get(CredentialKeys.token)).toBe('earlier-token');
+    expect(await AsyncStorage.getItem('home_content')).toBe('{}');
+  });
+
+  it('stays after a 401 on the token call', async () => {
+    await app.secrets.set(CredentialKeys.signIn, saved('errada'));
+    app.server.control.override({ method: 'POST', path: `/api${AccountPaths.authenticate}`, status: 401 });
+    expect((await signIn('errada')).isLeft).toBe(true);
+    expect(await app.secrets.get(CredentialKeys.signIn)).toBe(saved('errada'));
+  });
+
+  it('stays after a dropped connection', async () => {
+    await app.secrets.set(CredentialKeys.signIn, saved('errada'));
+    await app.stop();
+    try {
+      expect((await signIn('errada')).isLeft).toBe(true);
+      expect(await app.secrets.get(CredentialKeys.signIn)).toBe(saved('errada'));
+    } finally {
+      await app.start();
+      await app.reset();
+    }
+  });
+});
+
 describe('sign-out', () => {
   it('leaves no bearer token, user or saved credentials, and every sign-in and sign-out notifies once', async () => {
     const session = app.find(SessionState);
@@ -148,8 +188,8 @@ describe('sign-out', () => {
 
     expect(events).toEqual(['in', 'out', 'in', 'out', 'out']);
     expect(session.user).toBeUndefined();
-    expect(await app.secrets.get(StorageKeys.appSession)).toBeUndefined();
-    expect(await app.secrets.get(StorageKeys.token)).toBeUndefined();
+    expect(await app.secrets.get(CredentialKeys.signIn)).toBeUndefined();
+    expect(await app.secrets.get(CredentialKeys.token)).toBeUndefined();
     await app.client.get(AccountPaths.userInfo, UserInfoResult).catch(() => undefined);
     expect(bearerOf(app.requests(AccountPaths.userInfo).at(-1)!)).toBeUndefined();
   });
@@ -160,7 +200,7 @@ describe('saved sign-in check', () => {
     ['nothing saved', undefined, new Failure('')],
     ['a text that is no JSON object', '[1]', expect.objectContaining({ message: expect.stringContaining('expected an object') })],
   ])('gives a failure with %s', async (_, saved, expected) => {
-    if (saved !== undefined) await app.secrets.set(StorageKeys.appSession, saved);
+    if (saved !== undefined) await app.secrets.set(CredentialKeys.signIn, saved);
     const result = await app.find(IsCredentialsSavedUseCase).call();
     expect(result.isLeft && result.left).toEqual(expected);
   });

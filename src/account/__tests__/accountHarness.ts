@@ -4,6 +4,7 @@ import { Container, type ClassKey } from '@/core/di/Container';
 import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { CredentialStore } from '@/platform/credentials';
 import { InMemoryPushTokenProvider } from '@/platform/push-token';
 import { InMemorySecretStore } from '@/platform/secure-store';
 import { DemoApiServer } from '@/test/demoApiServer';
@@ -44,7 +45,8 @@ export class AccountHarness {
     this.client = new DioRestClient(this.server.apiBaseUrl, { log: (line) => this.logLines.push(line) });
     this.container.put(Text, DEMO_PROJECT_ID, PROJECT_ID_TAG);
     this.container.put(DioRestClient, this.client);
-    this.container.put(KeyValueStorage, new SharedPreferencesKeyValueStorage(this.secrets));
+    this.container.put(KeyValueStorage, new SharedPreferencesKeyValueStorage());
+    this.container.put(CredentialStore, new CredentialStore(this.secrets));
     this.container.put(PushTokens, this.pushTokens);
     AccountCoreBindings.dependencies(this.container);
     AccountBindings.dependencies(this.container);

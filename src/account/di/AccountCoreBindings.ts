@@ -3,7 +3,7 @@ import { moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
-import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { CredentialStore, credentialStore } from '@/platform/credentials';
 import { createPushTokenProvider } from '@/platform/push-token';
 
 import { LoginModuleStructure } from '../domain/LoginModuleStructure';
@@ -24,7 +24,7 @@ export const AccountCoreBindings = {
     container.create(ModuleStructure, () => new LoginModuleStructure(), moduleStructureTag('Account'));
     const session = container.put(SessionState, new SessionState());
     const client = container.find(DioRestClient);
-    const credentials = container.find(KeyValueStorage);
+    const credentials = container.putIfAbsent(CredentialStore, credentialStore);
     container.put(IsCredentialsSavedUseCase, new IsCredentialsSavedUseCase(credentials));
     const api = container.put(AccountApi, new AccountApi(client));
     container.lazyPut(RegisterDeviceUseCase, () => new RegisterDeviceUseCase(client));

@@ -1,6 +1,7 @@
 import type { RestClient } from '@/core/network/RestClient';
 import { right, type UseCaseResult } from '@/core/usecases/Either';
-import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import type { CredentialStore } from '@/platform/credentials';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { SessionState } from '../domain/SessionState';
 
@@ -9,12 +10,13 @@ export class LogoutUseCase {
   constructor(
     private readonly session: SessionState,
     private readonly client: RestClient,
-    private readonly credentials: KeyValueStorage,
+    private readonly credentials: CredentialStore,
   ) {}
 
   async call(): Promise<UseCaseResult<true>> {
     this.client.clearAuthorizationToken();
-    await Promise.allSettled([this.credentials.delete(StorageKeys.appSession), this.credentials.delete(StorageKeys.token)]);
+    // A store that refuses the removal still leaves the patient signed out here.
+    await this.credentials.clear().catch((error: unknown) => reportCaught(error, 'LogoutUseCase'));
     this.session.signOut();
     return right(true);
   }

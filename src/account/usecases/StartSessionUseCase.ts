@@ -1,7 +1,8 @@
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
-import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import type { CredentialStore } from '@/platform/credentials';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import type { PushTokenProvider } from '@/platform/push-token';
 
 import type { SessionState } from '../domain/SessionState';
@@ -18,21 +19,32 @@ export const AccountPaths = {
 
 /**
  * Signs in: token, user info, patient info, saved credentials, device
- * registration, then the signed-in state. Only a refused envelope becomes a
- * failure; transport errors and unreadable replies reach the caller.
+ * registration, then the signed-in state. A refused envelope fails as
+ * "refused"; a transport error or an unreadable reply fails with its own kind.
  */
 export class StartSessionUseCase {
   constructor(
     private readonly client: RestClient,
-    private readonly credentials: KeyValueStorage,
+    private readonly credentials: CredentialStore,
     private readonly session: SessionState,
     private readonly registerDevice: RegisterDeviceUseCase,
     private readonly pushTokens: PushTokenProvider,
   ) {}
 
   async call(request: LoginRequest): Promise<UseCaseResult<true>> {
+    try {
+      return await this.signIn(request);
+    } catch (error) {
+      return failureFrom(error, FailureText.error(error));
+    }
+  }
+
+  private async signIn(request: LoginRequest): Promise<UseCaseResult<true>> {
     const login = await this.client.post(AccountPaths.authenticate, LoginResult, { data: request.toJson() });
-    if (!login.success) return failure(FailureText.code(login.error));
+    if (!login.success) {
+      await this.forgetIfSaved(request);
+      return failure(FailureText.code(login.error));
+    }
     const token = login.result.accessToken!;
 
     // The new token goes on these two calls only: a sign-in that fails half-way
@@ -44,14 +56,34 @@ export class StartSessionUseCase {
     if (!patient.success) return failure(FailureText.code(patient.error));
 
     this.client.setAuthorizationToken(token);
-    await Promise.all([
-      this.credentials.set(StorageKeys.appSession, new SessionResult(request.userNameOrEmailAddress, request.password).toJson()),
-      this.credentials.set(StorageKeys.token, token),
-    ]);
+    await this.save(request, token);
     void this.startDeviceRegistration();
 
     this.session.signIn(User.initialize({ ...info.result.toMap(), ...patient.result.toMap() }));
     return right(true);
+  }
+
+  // A store that refuses the write costs the next automatic sign-in, not this one.
+  private async save(request: LoginRequest, token: string): Promise<void> {
+    const saved = await Promise.allSettled([
+      this.credentials.saveSignIn(request.userNameOrEmailAddress, request.password),
+      this.credentials.saveToken(token),
+    ]);
+    for (const result of saved) if (result.status === 'rejected') reportCaught(result.reason, 'StartSessionUseCase.save');
+  }
+
+  // The server refused these credentials: when they are the saved ones, they go,
+  // so they are not submitted again at every start and login page. Any other
+  // saved sign-in stays.
+  private async forgetIfSaved(request: LoginRequest): Promise<void> {
+    try {
+      const stored = await this.credentials.readSignIn();
+      if (stored === undefined) return;
+      const saved = SessionResult.fromJson(stored);
+      if (saved.email === request.userNameOrEmailAddress && saved.password === request.password) await this.credentials.deleteSignIn();
+    } catch (error) {
+      reportCaught(error, 'StartSessionUseCase.forgetIfSaved');
+    }
   }
 
   // Push registration is best effort: without a token the patient is still signed in.
@@ -59,8 +91,9 @@ export class StartSessionUseCase {
     try {
       const registration = await this.pushTokens.registration();
       if (registration) await this.registerDevice.call(new RegisterDeviceCommand(registration.token, registration.platform));
-    } catch {
+    } catch (error) {
       // No push messages for this device until the next sign-in.
+      reportCaught(error, 'StartSessionUseCase.startDeviceRegistration');
     }
   }
 }

@@ -104,6 +104,18 @@ export class Container {
     }
   }
 
+  /**
+   * Releases the instances of every route, also of a route whose first render
+   * failed before it could release its own (a start again after a failure).
+   */
+  releaseAllScopes(): void {
+    const scopes = new Set<string>();
+    for (const registration of this.registrations.values()) {
+      if (registration.kind === 'lazy' && registration.scope !== undefined) scopes.add(registration.scope);
+    }
+    for (const scope of scopes) this.releaseScope(scope);
+  }
+
   /** Forgets everything (tests). */
   reset(): void {
     this.registrations.clear();

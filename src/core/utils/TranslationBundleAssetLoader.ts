@@ -1,3 +1,5 @@
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 /** Reads a bundled asset; gives its decoded JSON value or its text. */
 export type AssetReader = (path: string) => Promise<unknown>;
 
@@ -45,7 +47,8 @@ export class TranslationBundleAssetLoader {
       if (typeof value === 'string') value = JSON.parse(value);
       if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
       return { ...(value as TranslationTable) };
-    } catch {
+    } catch (error) {
+      reportCaught(error, 'TranslationBundleAssetLoader.loadForPath');
       return {};
     }
   }

@@ -17,6 +17,7 @@ export const SplashBinding = {
           loading: container.find(LoadingUseCase),
           storage: container.find(KeyValueStorage),
           notifications: container.find(PlatformTokens.notifications),
+          lifecycle: container.find(PlatformTokens.lifecycle),
           handleLaunchMessage: () =>
             TFirebaseMessaging.notificationHandler({
               push: container.find(PlatformTokens.push),

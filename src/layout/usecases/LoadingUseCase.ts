@@ -1,5 +1,5 @@
 import type { AppStructure } from '@/core/domain/AppStructure';
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 import { UseCaseWithCacheWithoutInput } from '@/core/usecases/UseCase';
 import { wait } from '@/core/utils/wait';
@@ -7,13 +7,18 @@ import { LoginRequest } from '@/account/network/requests';
 import { SessionResult } from '@/account/network/results';
 import type { IsCredentialsSavedUseCase } from '@/account/usecases/IsCredentialsSavedUseCase';
 import type { StartSessionUseCase } from '@/account/usecases/StartSessionUseCase';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { MobileStructureRequest } from '../network/MobileStructureRequest';
 import type { GetMobileStructureUseCase } from './GetMobileStructureUseCase';
 
 export const SPLASH_WAIT_MS = 2000;
 
-/** The start sequence: structure, then the saved sign-in or a short wait. */
+/**
+ * The start sequence: the structure, then the saved sign-in or a short wait.
+ * Without a structure it ends at once, signing nobody in: the splash tries
+ * again, and the sign-in runs with the start that reads the structure.
+ */
 export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
   constructor(
     private readonly getStructure: GetMobileStructureUseCase,
@@ -26,18 +31,19 @@ export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
   }
 
   async call(): Promise<UseCaseResult<AppStructure>> {
+    let structure: AppStructure;
     try {
       const fetched = await this.getStructure.call(new MobileStructureRequest());
-      const structure = fetched.isLeft ? undefined : fetched.right;
-      const saved = await this.isCredentialsSaved.call();
-      const session = saved.isLeft ? new SessionResult() : saved.right;
-      if (session.email === undefined) await this.sleep(SPLASH_WAIT_MS);
-      else await this.signInQuietly(session.email, session.password);
-      if (!structure) throw new Error(fetched.isLeft ? fetched.left.message : 'No structure');
-      return right(structure);
+      if (fetched.isLeft) return fetched;
+      structure = fetched.right;
     } catch (error) {
-      return failure(FailureText.framedTraceInside(error, ', '));
+      return failureFrom(error, FailureText.framedTraceInside(error, ', '));
     }
+    const saved = await this.isCredentialsSaved.call();
+    const session = saved.isLeft ? new SessionResult() : saved.right;
+    if (session.email === undefined) await this.sleep(SPLASH_WAIT_MS);
+    else await this.signInQuietly(session.email, session.password);
+    return right(structure);
   }
 
   // A saved sign-in that cannot be made (refused, offline, half saved) starts the app signed out,
@@ -46,8 +52,8 @@ export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
     if (password === undefined) return;
     try {
       await this.startSession.call(new LoginRequest(email, password, this.projectId));
-    } catch {
-      // Signed out.
+    } catch (error) {
+      reportCaught(error, 'LoadingUseCase.signInQuietly');
     }
   }
 }

@@ -6,7 +6,6 @@ import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { MaterialSnackBarService, SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { InMemoryPushTokenProvider } from '@/platform/push-token';
-import { InMemorySecretStore } from '@/platform/secure-store';
 
 import { AccountBindings } from '../../di/AccountBindings';
 import { AccountCoreBindings } from '../../di/AccountCoreBindings';
@@ -18,7 +17,7 @@ function container(): Container {
   const c = new Container();
   c.put(Text, 'project', PROJECT_ID_TAG);
   c.put(DioRestClient, new DioRestClient('http://127.0.0.1:9/api'));
-  c.put(KeyValueStorage, new SharedPreferencesKeyValueStorage(new InMemorySecretStore()));
+  c.put(KeyValueStorage, new SharedPreferencesKeyValueStorage());
   c.put(PushTokens, new InMemoryPushTokenProvider(undefined));
   c.put(AppState, new AppState());
   c.put(SnackBarService, new MaterialSnackBarService());

@@ -47,14 +47,20 @@ describe('translation lookup', () => {
       new TranslationBundleAssetLoader(reader({ [base]: { 'home.title': 'Flat', home: { title: 'Nested', sub: 'Sub' } } })),
       createInstance(),
     );
-    expect(t.t('home.title')).toBe('Flat');
-    expect(t.t('home.sub')).toBe('Sub');
-    expect(t.t('home.none')).toBe('home.none');
+    // This table is not the shipped one, whose keys `t` is typed with.
+    const lookUp = t.t as (key: string) => string;
+    expect(lookUp('home.title')).toBe('Flat');
+    expect(lookUp('home.sub')).toBe('Sub');
+    expect(lookUp('home.none')).toBe('home.none');
   });
 
-  it('loads the shipped pt-BR assets', async () => {
+  it('loads the shipped pt-BR assets, whose keys the type check knows', async () => {
     const t = await initTranslations(undefined, createInstance());
     expect(t.language).toBe('pt-BR');
+    expect(t.t('app.title')).toBe('Clínica Norelle');
+    expect(t.t('login_page.header')).toBe('ACESSE SUA CONTA');
+    // @ts-expect-error an unknown key fails the type check
+    expect(t.t('login_page.no_such_key')).toBe('login_page.no_such_key');
   });
 });
 

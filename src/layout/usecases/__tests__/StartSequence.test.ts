@@ -13,6 +13,7 @@ import { AppState } from '@/core/domain/AppState';
 import { serverTimezoneOffset } from '@/core/domain/serverTimezone';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { StorageKeys, KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { CredentialKeys, CredentialStore } from '@/platform/credentials';
 import { InMemoryPushTokenProvider } from '@/platform/push-token';
 import { InMemorySecretStore } from '@/platform/secure-store';
 import { PlatformTokens } from '@/platform/tokens';
@@ -41,7 +42,8 @@ beforeEach(async () => {
   deviceId = 'device-1';
   platform = 'android';
   waits = [];
-  container.put(KeyValueStorage, new SharedPreferencesKeyValueStorage(secrets));
+  container.put(KeyValueStorage, new SharedPreferencesKeyValueStorage());
+  container.put(CredentialStore, new CredentialStore(secrets));
   container.put(PushTokens, new InMemoryPushTokenProvider());
   container.put(PlatformTokens.device, { get platform() { return platform; }, deviceId: async () => deviceId });
   AppBindings.dependencies(container, { appTitle: 'x', projectId: DEMO_PROJECT_ID, apiBaseUrl: server.apiBaseUrl, statsBaseUrl: server.statsBaseUrl });
@@ -90,25 +92,27 @@ describe('the start sequence', () => {
   });
 
   it('signs in with the saved credentials instead of waiting', async () => {
-    await secrets.set(StorageKeys.appSession, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }));
+    await secrets.set(CredentialKeys.signIn, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }));
     expect((await loading()).isLeft).toBe(false);
     expect(waits).toEqual([]);
     expect(container.find(SessionState).user?.email).toBe(DEMO_ACCOUNT_EMAIL);
   });
 
   it.each([
-    ['a refused sign-in', { status: 500, body: { success: false, error: { code: 1, message: 'Senha inválida' } } }],
-    ['a 4xx on the token call', { status: 401 }],
-    ['an unreadable token reply', { status: 200, body: { success: true, result: [] } }],
-  ])('goes on signed out after %s with saved credentials', async (_, reply) => {
-    await secrets.set(StorageKeys.appSession, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }));
+    ['a refused sign-in', { status: 500, body: { success: false, error: { code: 1, message: 'Senha inválida' } } }, false],
+    ['a 4xx on the token call', { status: 401 }, true],
+    ['an unreadable token reply', { status: 200, body: { success: true, result: [] } }, true],
+  ])('goes on signed out after %s with saved credentials, keeping them unless refused', async (_, reply, kept) => {
+    const saved = JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD });
+    await secrets.set(CredentialKeys.signIn, saved);
     server.control.override({ method: 'POST', path: '/api/TokenAuth/AuthenticateMobileUser', ...reply });
     expect((await loading()).isLeft).toBe(false);
     expect(container.find(SessionState).isSessionStarted).toBe(false);
+    expect(await secrets.get(CredentialKeys.signIn)).toBe(kept ? saved : undefined);
   });
 
   it('skips the sign-in for a saved e-mail without password', async () => {
-    await secrets.set(StorageKeys.appSession, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL }));
+    await secrets.set(CredentialKeys.signIn, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL }));
     expect((await loading()).isLeft).toBe(false);
     expect(sent('/TokenAuth/AuthenticateMobileUser')).toEqual([]);
   });
@@ -119,14 +123,15 @@ describe('the start sequence', () => {
     ['no "control"', { status: 200, body: { success: true, result: { modules: [] } } }],
     ['no "modules"', { status: 200, body: { success: true, result: { control: {} } } }],
     ['an unknown module', { status: 200, body: { success: true, result: { control: {}, modules: [{ name: 'Mystery' }] } } }],
-  ])('fails on a structure reply with %s', async (what, reply) => {
-    await secrets.set(StorageKeys.appSession, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }));
+  ])('fails on a structure reply with %s, without signing in', async (_, reply) => {
+    await secrets.set(CredentialKeys.signIn, JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }));
     server.control.override({ method: 'GET', path: structurePath, ...reply });
     const result = await loading();
     expect(result.isLeft).toBe(true);
     expect(container.find(AppState).hasStructure).toBe(false);
-    // A failed request still lets the saved sign-in run; an unreadable reply ends the sequence.
-    expect(sent('/TokenAuth/AuthenticateMobileUser')).toHaveLength(what === 'a 404' ? 1 : 0);
+    // The sign-in waits for the try that reads the structure.
+    expect(sent('/TokenAuth/AuthenticateMobileUser')).toEqual([]);
+    expect(waits).toEqual([]);
   });
 });
 

@@ -1,47 +1,96 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { AppStructure } from '@/core/domain/AppStructure';
 import { ColorTheme } from '@/core/domain/ColorTheme';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import type { UseCaseResult } from '@/core/usecases/Either';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { reportCaught } from '@/platform/crash/reportCaught';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 
 import type { LoadingUseCase } from '../../../usecases/LoadingUseCase';
 
 export const DEFAULT_LOGO = 'assets/logos/main_logo.png';
 
+/** The pause before the first new try; it doubles after every failed one, up to the longest. */
+export const FIRST_RETRY_MS = 2000;
+export const LONGEST_RETRY_MS = 30_000;
+
+/** The pause after `failures` failed tries in a row: 2, 4, 8, 16, 30, 30… seconds. */
+export function retryDelay(failures: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
+}
+
 export interface SplashDependencies {
   loading: LoadingUseCase;
   storage: KeyValueStorage;
   notifications: LocalNotifications;
+  /** Tells when the app returns to the foreground, which is worth a try at once. */
+  lifecycle: AppLifecycle;
   /** Fetches and reports the push message that launched the app. */
   handleLaunchMessage: () => Promise<void>;
   /** Replaces the splash with the main page. */
   openMainPage: () => void;
 }
 
-/** Runs the start sequence behind the splash; on failure the splash stays. */
-export class SplashController {
+/**
+ * Runs the start sequence behind the splash. While it fails the splash stays
+ * and the sequence is tried again, after a growing pause or at once on a
+ * return to the foreground, until it succeeds or the route ends.
+ */
+export class SplashController implements Disposable {
   logo = DEFAULT_LOGO;
   colorTheme: ColorTheme = new ColorTheme();
+  readonly lifetime = new Lifetime();
   private started = false;
+  private running = false;
+  private succeeded = false;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly deps: SplashDependencies) {
     makeObservable(this, { logo: observable, colorTheme: observable.ref, show: action });
+    this.lifetime.onEnd(() => this.stopRetrying());
   }
 
-  /** Runs `load` once, when the page has been shown. */
+  /** Starts the sequence once, when the page has been shown. */
   onReady(): void {
-    if (this.started) return;
+    if (this.started || this.lifetime.ended) return;
     this.started = true;
+    // Forget the previous run's photo path.
+    void this.deps.storage.set(StorageKeys.userPic, '');
+    this.stopListening = this.deps.lifecycle.onResumed(() => this.retryNow());
     void this.load();
   }
 
+  /** One run of the sequence; a failed one schedules the next. */
   async load(): Promise<void> {
-    // Forget the previous run's photo path.
-    void this.deps.storage.set(StorageKeys.userPic, '');
-    const loaded = await this.deps.loading.call();
-    if (loaded.isLeft) return;
-    await this.deps.notifications.removeBadge().catch(() => undefined);
-    await this.deps.handleLaunchMessage();
+    if (this.running || this.succeeded || this.lifetime.ended) return;
+    this.running = true;
+    this.clearTimer();
+    let loaded: UseCaseResult<AppStructure> | undefined;
+    try {
+      loaded = await this.deps.loading.call();
+    } catch (error) {
+      // Counts as a failed try: the splash stays and tries again.
+      reportCaught(error, 'SplashController.load');
+    } finally {
+      this.running = false;
+    }
+    if (this.lifetime.ended) return;
+    if (!loaded || loaded.isLeft) {
+      this.failures += 1;
+      this.retryTimer = setTimeout(() => void this.load(), retryDelay(this.failures));
+      return;
+    }
+    this.succeeded = true;
+    this.stopRetrying();
+    await this.deps.notifications.removeBadge().catch((error: unknown) => reportCaught(error, 'SplashController.removeBadge'));
+    // A launch message that cannot be handled must not keep the patient on the splash.
+    await this.deps.handleLaunchMessage().catch((error: unknown) => reportCaught(error, 'SplashController.handleLaunchMessage'));
+    if (this.lifetime.ended) return;
     this.show(loaded.right.color, loaded.right.logo);
     this.deps.openMainPage();
   }
@@ -50,5 +99,27 @@ export class SplashController {
     // A fresh copy, so observers rerun even for the same theme.
     this.colorTheme = ColorTheme.fromMap(color.toMap());
     this.logo = logo ?? DEFAULT_LOGO;
+  }
+
+  /** Ends the route's work: no further tries, no foreground listener. */
+  dispose(): void {
+    this.lifetime.dispose();
+  }
+
+  // Back in the foreground the network may be back: try now instead of at the end of the pause.
+  private retryNow(): void {
+    if (this.retryTimer === undefined) return;
+    void this.load();
+  }
+
+  private clearTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private stopRetrying(): void {
+    this.clearTimer();
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 }
