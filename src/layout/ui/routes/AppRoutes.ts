@@ -55,7 +55,7 @@ export const AppRouteTable = {
   '/health/engage/form/renderer': route<unknown, unknown>(loaded(placeholder, health), healthLook),
 };
 
-export type AppRouteTable = typeof AppRouteTable;
+export type RouteTable = typeof AppRouteTable;
 
 /** The table as the route stack takes it. */
 export const AppRoutes = { pages: namedRoutes(AppRouteTable) };

@@ -1,10 +1,10 @@
-import type { AppRouteTable } from './AppRoutes';
+import type { RouteTable } from './AppRoutes';
 import type { RouteEntry } from './RouteEntry';
 
 /** A table route name, such as "/health/engage/:itemId/form/:timestamp". */
-export type RouteName = keyof AppRouteTable & string;
+export type RouteName = keyof RouteTable & string;
 
-type TypesOf<N extends RouteName> = AppRouteTable[N] extends RouteEntry<infer Argument, infer Result> ? { argument: Argument; result: Result } : never;
+type TypesOf<N extends RouteName> = RouteTable[N] extends RouteEntry<infer Argument, infer Result> ? { argument: Argument; result: Result } : never;
 
 export type ArgumentOf<N extends RouteName> = TypesOf<N>['argument'];
 export type ResultOf<N extends RouteName> = TypesOf<N>['result'];
