@@ -8,8 +8,10 @@ import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
 import { SplashView } from '../pages/splash/SplashView';
 import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
 
-// Bindings of the pages loaded on first opening, loaded with them.
-const account = () => import('@/account/di/AccountBindings').then((m) => m.AccountBindings);
+// Pages loaded on first opening, with their bindings. A module imported by two
+// such loaders would be shared code, loaded at start on the web: each loads one module.
+const accountPages = () => import('@/account/ui/AccountPages');
+const account = () => accountPages().then((m) => m.AccountBindings);
 const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
 const settings = () => import('@/settings/di/SettingsBindings').then((m) => m.SettingsBindings);
 
@@ -31,14 +33,10 @@ export const AppRouteTable = {
   '/files/file': route<{ id: string }, unknown>(loaded(placeholder), filesLook),
   '/register_step_account_page': route<unknown, unknown>(loaded(placeholder, account), { transition: 'fade-in', duration: 50, curve: 'linear' }),
   '/reset_password': route<string, boolean>(
-    loaded(() => import('@/account/ui/pages/recover_password/RecoverPasswordView').then((m) => m.RecoverPasswordView), account),
+    loaded(() => accountPages().then((m) => m.RecoverPasswordView), account),
     { transition: 'fade-in', duration: 250, curve: 'linear' },
   ),
-  '/login_page': route<TabIndexHolder>(loaded(() => import('@/account/ui/pages/login/LoginView').then((m) => m.LoginView), account), {
-    transition: 'fade',
-    duration: 250,
-    curve: 'linear',
-  }),
+  '/login_page': route<TabIndexHolder>(loaded(() => accountPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
   '/settings/settings_view': route<unknown, unknown>(loaded(placeholder, settings), { transition: 'platform', curve: 'linear' }),
   '/main_page': route(
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
