@@ -205,6 +205,17 @@ describe('LoginController password step', () => {
     expect(controller.passwordController.text).toBe('errada1');
   });
 
+  it('takes the refusal of a wrong password away when the right one signs in', async () => {
+    const replies = [failure('Translate api_error_code_0'), right(true as const)];
+    const { controller, snackBars, routes } = setUp({ startSession: { call: jest.fn(async () => replies.shift()!) } });
+    await controller.login();
+    expect(snackBars.errors).toEqual(['E-mail ou senha inválido.']);
+    await controller.login();
+    expect(snackBars.errors).toEqual([]);
+    expect(snackBars.dismissedErrors).toEqual(['E-mail ou senha inválido.']);
+    expect(routes.backs).toEqual([undefined]);
+  });
+
   it('navigates nowhere when the page closed while the sign-in ran', async () => {
     const reply = deferred<ReturnType<typeof right<true>>>();
     const { controller, routes, snackBars } = setUp({ startSession: { call: jest.fn(() => reply.promise) } });
