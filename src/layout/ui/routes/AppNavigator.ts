@@ -79,7 +79,11 @@ export class AppNavigator {
    * argument is not checked at all.
    */
   toNamedText(route: string, argument?: unknown): Promise<unknown> {
-    return this.open(route, argument);
+    try {
+      return this.open(route, argument);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Replaces the current page by `route`. */

@@ -3,11 +3,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { container } from '@/core/di/Container';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { navigator, type RootParamList, type RouteParams } from './AppNavigator';
-import { RouteContext, type OpenedRoute } from './RouteContext';
+import { RouteContext, useRoute, type OpenedRoute } from './RouteContext';
 import type { AnyRouteEntry, NamedRoute, PageModule, Transition } from './RouteEntry';
-import type { RoutePath } from './RouteTypes';
+import type { RouteName, RoutePath } from './RouteTypes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -30,11 +31,29 @@ function boundPage({ page: Page, bindings }: PageModule): ComponentType {
   return BoundPage;
 }
 
+/** Stands in for a page whose code could not be loaded: the page closes again. */
+function NotLoaded() {
+  const { name } = useRoute();
+  useEffect(() => void navigator.back(name), [name]);
+  return null;
+}
+
 /** The page of an entry: at hand, or loaded at its first opening (its own chunk on the web). */
-function pageOf(entry: AnyRouteEntry): ComponentType {
+function pageOf(name: RouteName, entry: AnyRouteEntry): ComponentType {
   const source = entry.page;
   if (typeof source !== 'function') return boundPage(source);
-  const Loaded = lazy(async () => ({ default: boundPage(await source()) }));
+  const loadOnce = () =>
+    lazy(async () => {
+      try {
+        return { default: boundPage(await source()) };
+      } catch (error) {
+        // The code did not arrive (no connection on the web): the page closes, and the next opening loads again.
+        reportCaught(error, `RouteStack.load ${name}`);
+        Loaded = loadOnce();
+        return { default: NotLoaded };
+      }
+    });
+  let Loaded = loadOnce();
   function LoadedPage() {
     return (
       <Suspense fallback={null}>
@@ -47,7 +66,7 @@ function pageOf(entry: AnyRouteEntry): ComponentType {
 
 /** Gives the page its route, and releases the route's instances when it closes. */
 function routeScreen({ name, entry }: NamedRoute): (props: { route: RouteProp<RootParamList, string> }) => ReactElement {
-  const Page = pageOf(entry);
+  const Page = pageOf(name, entry);
   function RouteScreen({ route }: { route: RouteProp<RootParamList, string> }) {
     const params = route.params as RouteParams;
     const [info] = useState<OpenedRoute>(() => ({ key: route.key, path: params.path, name, params: params.params, argument: navigator.argumentOf(params.ticket) }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,7 +51,23 @@ const at = (name: NamedRoute['name'], page: NamedRoute['entry']['page'] = { page
   name,
   entry: { page, transition: 'none', curve: 'linear' },
 });
-const routes = [at('/main_page'), at('/reset_password'), at('/health/engage/:itemId/activity/:timestamp'), at('/files', loadPage)];
+/** Fails its first load, as a chunk does without a connection. */
+let failNextLoad = true;
+async function loadOnSecondTry(): Promise<PageModule> {
+  if (failNextLoad) {
+    failNextLoad = false;
+    throw new Error('Loading chunk failed');
+  }
+  return { page: () => <Text>second try</Text>, bindings: [] };
+}
+
+const routes = [
+  at('/main_page'),
+  at('/reset_password'),
+  at('/health/engage/:itemId/activity/:timestamp'),
+  at('/files', loadPage),
+  at('/settings/settings_view', loadOnSecondTry),
+];
 
 async function mount() {
   container.lazyPut(PageCounter, () => new PageCounter());
@@ -116,9 +132,19 @@ describe('AppNavigator', () => {
     expect(events.filter((event) => event === 'bindings ran')).toHaveLength(2);
   });
 
+  it('closes a page whose code did not load, and loads it again at the next opening', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    await act(async () => void navigator.toNamed('/settings/settings_view').then((value) => (result = value)));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/main_page'));
+    expect(result).toBeUndefined();
+    await act(async () => void navigator.toNamed('/settings/settings_view'));
+    expect(await screen.findByText('second try')).toBeTruthy();
+  });
+
   it('refuses a route text the table lacks when it arrives at run time', async () => {
     await mount();
-    expect(() => navigator.toNamedText('/nowhere')).toThrow('No route named /nowhere');
+    await expect(navigator.toNamedText('/nowhere')).rejects.toThrow('No route named /nowhere');
   });
 });
 
