@@ -49,6 +49,22 @@ test.describe('login page', () => {
     ]);
   });
 
+  test('the failure of a wrong password is gone once the right one has opened the main page', async ({ page }) => {
+    await openLogin(page);
+    await submitEmail(page, DEMO_ACCOUNT_EMAIL);
+    await passwordField(page).fill('errada123');
+    await button(page, 'ENTRAR').click();
+    const refused = page.getByText('E-mail ou senha inválido.');
+    await expect(refused).toBeVisible();
+
+    await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
+    await button(page, 'ENTRAR').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // Well within the 4 s a message shows: it went with the sign-in, not with its time.
+    await expect(refused).toHaveCount(0, { timeout: 1_000 });
+  });
+
   test('"FECHAR" leaves the tab that was selected before', async ({ page }) => {
     await tab(page, 'Contatos').click();
     await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');

@@ -2,10 +2,14 @@
  * Cold-start figures of the web preview in Chromium against the demo API:
  * initial JavaScript size, time to the splash's first paint, and time from the
  * last start-up reply to the main page (medians of several runs).
+ *
+ * The initial JavaScript is what the splash needs: the scripts the page names,
+ * plus any script the browser fetched before the splash painted. Chunks of pages
+ * fetched later (the login page when a secured tab is tapped) are not counted.
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,17 +26,29 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function initialScripts(): { raw: number; gzip: number } {
+/** The scripts index.html loads (or preloads) itself, as paths under dist. */
+function namedScripts(): Set<string> {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = new Set<string>();
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) named.add(match[1]!);
+  for (const match of html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g)) named.add(match[1]!);
+  return named;
+}
+
+function sizeOf(files: Iterable<string>): { raw: number; gzip: number; count: number } {
   let raw = 0;
   let gzip = 0;
-  for (const match of html.matchAll(/<script src="([^"]+)"/g)) {
-    const bytes = readFileSync(path.join(dist, match[1]!));
+  let count = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dist, file));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
+    count++;
   }
-  return { raw, gzip };
+  return { raw, gzip, count };
 }
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 // Records, on the page's own clock, when the splash and the bottom bar first appear.
 const OBSERVE = `
@@ -48,7 +64,7 @@ const OBSERVE = `
 `;
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !safeExists(path.join(dist, 'index.html'))) {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
     execFileSync('bash', [path.join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit' });
   }
   const app = await buildDemoApi({ webRoot: dist });
@@ -60,6 +76,8 @@ async function main(): Promise<void> {
   });
   const splash: number[] = [];
   const toMain: number[] = [];
+  const initial = namedScripts();
+  const later = new Set<string>();
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
@@ -73,8 +91,14 @@ async function main(): Promise<void> {
           .getEntriesByType('resource')
           .filter((entry) => /\/(api|stats-api)\//.test(entry.name))
           .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-        return { splash: bench.splash ?? NaN, main: bench.main ?? NaN, lastReply: Math.max(...replies) };
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, fetched: (entry as PerformanceResourceTiming).responseEnd }));
+        return { splash: bench.splash ?? NaN, main: bench.main ?? NaN, lastReply: Math.max(...replies), scripts };
       });
+      // A script fetched before the splash painted is start-up code, whatever index.html says.
+      for (const script of figures.scripts) (script.fetched <= figures.splash ? initial : later).add(script.path);
       splash.push(figures.splash);
       toMain.push(figures.main - figures.lastReply);
       await context.close();
@@ -83,18 +107,13 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
   }
-  const size = initialScripts();
-  console.log(`initial JavaScript: ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`);
+  for (const file of initial) later.delete(file);
+  const size = sizeOf(initial);
+  const rest = sizeOf(later);
+  console.log(`initial JavaScript: ${kib(size.raw)} KiB raw, ${kib(size.gzip)} KiB gzip (${size.count} files)`);
+  console.log(`JavaScript fetched after the splash, not counted: ${rest.count} files, ${kib(rest.gzip)} KiB gzip`);
   console.log(`splash first paint: ${median(splash).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`last start-up reply to main page: ${median(toMain).toFixed(0)} ms (median of ${RUNS}; includes the 2 s splash wait when no sign-in is saved)`);
-}
-
-function safeExists(file: string): boolean {
-  try {
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
 }
 
 main().catch((error: unknown) => {

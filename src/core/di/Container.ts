@@ -1,3 +1,6 @@
+import { isDisposable } from '@/core/ui/Lifetime';
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 /**
  * The app's dependency container.
  *
@@ -20,7 +23,7 @@ export type Key<T> = ClassKey<T> | TypeToken<T>;
 
 type Registration =
   | { kind: 'instance'; instance: unknown }
-  | { kind: 'lazy'; factory: () => unknown; instance?: { value: unknown }; scope?: string }
+  | { kind: 'lazy'; factory: () => unknown; instance?: { value: unknown }; scope?: string; builtAt?: number }
   | { kind: 'create'; factory: () => unknown };
 
 export class DependencyNotFoundError extends Error {
@@ -35,6 +38,7 @@ export class Container {
   private readonly keyIds = new WeakMap<object, number>();
   private nextKeyId = 1;
   private readonly scopeStack: string[] = [];
+  private builds = 0;
 
   /** Registers an existing instance; gives the instance that stands under the key. */
   put<T>(key: Key<T>, instance: T, tag?: string): T {
@@ -94,12 +98,29 @@ export class Container {
     }
   }
 
-  /** Drops the lazily built instances of a closed route; their factories stay. */
+  /**
+   * Drops the lazily built instances of a closed route, disposing those that
+   * hold something (latest built first, so a controller goes before what it
+   * was built from); their factories stay. Instances built outside a route
+   * are app-wide and never released here.
+   */
   releaseScope(scope: string): void {
+    const released: { value: unknown; builtAt: number }[] = [];
     for (const registration of this.registrations.values()) {
-      if (registration.kind === 'lazy' && registration.scope === scope) {
+      if (registration.kind === 'lazy' && registration.scope === scope && registration.instance) {
+        released.push({ value: registration.instance.value, builtAt: registration.builtAt ?? 0 });
         registration.instance = undefined;
         registration.scope = undefined;
+      }
+    }
+    released.sort((a, b) => b.builtAt - a.builtAt);
+    for (const { value } of released) {
+      if (!isDisposable(value)) continue;
+      // One failing disposal must not keep the others from running.
+      try {
+        value.dispose();
+      } catch (error) {
+        reportCaught(error, 'Container.releaseScope');
       }
     }
   }
@@ -132,6 +153,7 @@ export class Container {
           const value = registration.factory();
           registration.instance = { value };
           registration.scope = this.scopeStack[this.scopeStack.length - 1];
+          registration.builtAt = ++this.builds;
           if (value === undefined) throw new DependencyNotFoundError(`${describe(key, tag)} (factory gave nothing)`);
         }
         return registration.instance.value as T;

@@ -20,7 +20,8 @@ export const BottomBarBinding = {
         notifications: container.find(PlatformTokens.notifications),
         reportOpened: () => container.find(RemoteNotificationOpened),
         initialMessage: () => (TFirebaseMessaging.hasRunHandler ? TFirebaseMessaging.initialMessage : undefined),
-        routes: navigator,
+        // The gate of secured tabs and push messages open routes by text, checked against the table when opened.
+        routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
         // PLACEHOLDER: the health tab's controller reloads its doses and appointments here.
         reloadHealth: () => undefined,
         // PLACEHOLDER: the file viewer fetches the file record first; until then it opens with the id.
@@ -29,6 +30,7 @@ export const BottomBarBinding = {
         },
       });
       controller.start();
+      // Built under "/main_page", so its push and session subscriptions end with that route.
       return controller;
     });
   },

@@ -12,7 +12,8 @@ import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { PlatformTokens } from '@/platform/tokens';
 
 import { LayoutModuleStructure } from '../domain/LayoutModuleStructure';
-import { MaterialSnackBarService, SnackBarService } from '../ui/widgets/snackbar';
+import { navigator } from '../ui/routes/AppNavigator';
+import { MaterialSnackBarService, SnackBarService, snackBarQueue } from '../ui/widgets/snackbar';
 import { GetMobileStructureUseCase } from '../usecases/GetMobileStructureUseCase';
 import { GetTermsUseCase } from '../usecases/GetTermsUseCase';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';
@@ -23,7 +24,8 @@ export const LayoutBindings = {
     ApiResult.register(AppStructure, () => new AppStructure(container));
     ApiResult.register(BoolResult, () => new BoolResult());
     ApiResult.register(PatientRegistrationSettings, () => new PatientRegistrationSettings());
-    container.putIfAbsent(SnackBarService, () => new MaterialSnackBarService());
+    // Messages belong to the page on top when raised, and go when it closes.
+    container.putIfAbsent(SnackBarService, () => new MaterialSnackBarService(snackBarQueue, navigator));
     const projectId = () => container.find(Text, PROJECT_ID_TAG);
     container.lazyPut(
       GetMobileStructureUseCase,

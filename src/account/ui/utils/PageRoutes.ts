@@ -1,16 +1,14 @@
-/** The part of the navigation service the account pages use. */
-export interface PageRoutes {
-  /** Opens `route` and settles with its result when it closes. */
-  toNamed(route: string, argument?: unknown): Promise<unknown>;
-  /** Closes the page on top with `result`; does nothing on the last page. */
-  back(result?: unknown): void;
-  /** The route text of the page on top. */
-  readonly currentRoute: string | undefined;
-}
+import type { AppNavigator } from '@/layout/ui/routes/AppNavigator';
+
+/**
+ * The part of the navigation service the account pages use: `toNamed` opens a
+ * route and settles with its result when it closes; `back(from, result)`
+ * closes `from` when it is on top, and only then.
+ */
+export type PageRoutes = Pick<AppNavigator, 'toNamed' | 'back'>;
 
 export const AccountRoutes = {
   login: '/login_page',
   resetPassword: '/reset_password',
   register: '/register_step_account_page',
 } as const;
-

@@ -1,8 +1,9 @@
-import type { AppState } from '@/core/domain/AppState';
+import { ModuleNotFoundError, type AppState } from '@/core/domain/AppState';
 import { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { LoginModuleStructure } from '../../domain/LoginModuleStructure';
 
@@ -22,8 +23,9 @@ export function accountPageLooks(appState: AppState): AccountPageLooks {
   let module: LoginModuleStructure | undefined;
   try {
     module = appState.getModule('Account', LoginModuleStructure);
-  } catch {
-    module = undefined;
+  } catch (error) {
+    // Without an Account module the page shows "PAGE NOT FOUND"; any other error is a fault to see.
+    if (!(error instanceof ModuleNotFoundError)) reportCaught(error, 'accountPageLooks');
   }
   const appTheme = appState.hasStructure ? appState.appStructure.color : new ColorTheme();
   const colorTheme = module?.color ?? appTheme;

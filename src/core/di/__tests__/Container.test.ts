@@ -1,3 +1,5 @@
+import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
+
 import { Container, TypeToken } from '../Container';
 
 class Service {
@@ -44,5 +46,40 @@ describe('Container', () => {
     const root = c.find(Service, 'root');
     c.releaseScope('/login_page#1');
     expect(c.find(Service, 'root')).toBe(root);
+  });
+
+  it('disposes what a route built when it is released, latest first, and never what is app-wide', () => {
+    const c = new Container();
+    const reporter = new InMemoryCrashReporter();
+    setCrashReporter(reporter);
+    const disposed: string[] = [];
+    class Owned {
+      constructor(readonly label: string) {}
+      dispose(): void {
+        disposed.push(this.label);
+        if (this.label === 'faulty') throw new Error('clean-up failed');
+      }
+    }
+    class Controller extends Owned {}
+    class Used extends Owned {}
+    class Faulty extends Owned {}
+    c.put(Service, Object.assign(new Service('instance'), { dispose: () => disposed.push('instance') }));
+    c.lazyPut(Owned, () => new Owned('app-wide'));
+    c.lazyPut(Faulty, () => new Faulty('faulty'));
+    c.lazyPut(Used, () => new Used('used'));
+    c.lazyPut(Controller, () => (c.find(Used), new Controller('controller')));
+    c.find(Owned);
+    c.runInScope('/main_page#1', () => {
+      c.find(Service);
+      c.find(Owned);
+      c.find(Faulty);
+      c.find(Controller);
+    });
+    c.releaseScope('/main_page#1');
+    // A failing disposal does not keep the others from theirs.
+    expect(disposed).toEqual(['controller', 'used', 'faulty']);
+    expect(reporter.recorded.map(({ error }) => String(error))).toEqual(['Error: Container.releaseScope: Error: clean-up failed']);
+    c.releaseScope('/main_page#1');
+    expect(disposed).toHaveLength(3);
   });
 });

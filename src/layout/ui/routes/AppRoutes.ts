@@ -1,51 +1,59 @@
-import { AccountBindings } from '@/account/di/AccountBindings';
-import { LoginView } from '@/account/ui/pages/login/LoginView';
-import { RecoverPasswordView } from '@/account/ui/pages/recover_password/RecoverPasswordView';
 import { buildSettings } from '@/app/buildSettings';
 import { CoreBindings } from '@/core/di/CoreBindings';
-import { HealthBindings } from '@/health/di/HealthBindings';
-import { SettingsBindings } from '@/settings/di/SettingsBindings';
 
 import { BottomBarBinding } from '../../di/BottomBarBinding';
 import { SplashBinding } from '../../di/SplashBinding';
+import type { TabIndexHolder } from '../pages/bottombar/BottomBarController';
 import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
-import { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
 import { SplashView } from '../pages/splash/SplashView';
-import type { RouteEntry } from './RouteEntry';
+import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
 
-const Account = { dependencies: () => AccountBindings.dependencies() };
-const Health = { dependencies: () => HealthBindings.dependencies() };
-const Settings = { dependencies: () => SettingsBindings.dependencies() };
+// Pages loaded on first opening, with their bindings. A module imported by two
+// such loaders would be shared code, loaded at start on the web: each loads one module.
+const accountPages = () => import('@/account/ui/AccountPages');
+const account = () => accountPages().then((m) => m.AccountBindings);
+const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
+const settings = () => import('@/settings/di/SettingsBindings').then((m) => m.SettingsBindings);
 
-const health = (name: string): RouteEntry => ({ name, page: PlaceholderPage, bindings: [Health], transition: 'down-to-up', duration: 250, curve: 'ease' });
+// PLACEHOLDER: the pages of later issues replace it, each loaded on first opening too.
+const placeholder = () => import('../pages/placeholder/PlaceholderPage').then((m) => m.PlaceholderPage);
+const healthLook: RouteLook = { transition: 'down-to-up', duration: 250, curve: 'ease' };
+const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: 'ease' };
 
-/** The app's named routes. Names are spelt as push messages and pages open them ("appoitment" included). */
-export const AppRoutes: { pages: readonly RouteEntry[] } = {
-  pages: [
-    { name: '/splash_page', page: SplashView, bindings: [SplashBinding], transition: 'fade', duration: 1000, curve: 'linear' },
-    // PLACEHOLDERS below are replaced by the pages of their own issues.
-    { name: '/files', page: PlaceholderPage, bindings: [], transition: 'down-to-up', duration: 500, curve: 'ease' },
-    { name: '/files/file', page: PlaceholderPage, bindings: [], transition: 'down-to-up', duration: 500, curve: 'ease' },
-    { name: '/register_step_account_page', page: PlaceholderPage, bindings: [Account], transition: 'fade-in', duration: 50, curve: 'linear' },
-    { name: '/reset_password', page: RecoverPasswordView, bindings: [Account], transition: 'fade-in', duration: 250, curve: 'linear' },
-    { name: '/login_page', page: LoginView, bindings: [Account], transition: 'fade', duration: 250, curve: 'linear' },
-    { name: '/settings/settings_view', page: PlaceholderPage, bindings: [Settings], transition: 'platform', curve: 'linear' },
-    {
-      name: '/main_page',
-      page: BottomBarLayout,
-      bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding],
-      transition: 'none',
-      duration: 1,
-      curve: 'linear',
-    },
-    health('/health/create_appoitment'),
-    health('/health/schedule/view'),
-    health('/health/schedule/procedure/form/render'),
-    health('/health/schedule/procedure/term/render'),
-    health('/health/create_appoitment/payment'),
-    health('/health/reschedule'),
-    health('/health/engage/:itemId/activity/:timestamp'),
-    health('/health/engage/:itemId/form/:timestamp'),
-    health('/health/engage/form/renderer'),
-  ],
+/**
+ * The app's named routes, each with the types of its argument and result
+ * (`route<Argument, Result>`; unknown takes anything). Names are spelt as push
+ * messages and pages open them ("appoitment" included). The splash and the
+ * main page are at hand for a fast start; every other page is loaded when
+ * first opened.
+ */
+export const AppRouteTable = {
+  '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
+  '/files': route<unknown, unknown>(loaded(placeholder), filesLook),
+  '/files/file': route<{ id: string }, unknown>(loaded(placeholder), filesLook),
+  '/register_step_account_page': route<unknown, unknown>(loaded(placeholder, account), { transition: 'fade-in', duration: 50, curve: 'linear' }),
+  '/reset_password': route<string, boolean>(
+    loaded(() => accountPages().then((m) => m.RecoverPasswordView), account),
+    { transition: 'fade-in', duration: 250, curve: 'linear' },
+  ),
+  '/login_page': route<TabIndexHolder>(loaded(() => accountPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
+  '/settings/settings_view': route<unknown, unknown>(loaded(placeholder, settings), { transition: 'platform', curve: 'linear' }),
+  '/main_page': route(
+    { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
+    { transition: 'none', duration: 1, curve: 'linear' },
+  ),
+  '/health/create_appoitment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/schedule/view': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/schedule/procedure/form/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/schedule/procedure/term/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/create_appoitment/payment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/reschedule': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/activity/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/form/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/engage/form/renderer': route<unknown, unknown>(loaded(placeholder, health), healthLook),
 };
+
+export type RouteTable = typeof AppRouteTable;
+
+/** The table as the route stack takes it. */
+export const AppRoutes = { pages: namedRoutes(AppRouteTable) };

@@ -1,3 +1,5 @@
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 /** Splits a route text into its table entry and path parameters. */
 export interface MatchedRoute {
   /** The table's route name, such as "/health/engage/:itemId/form/:timestamp". */
@@ -31,7 +33,9 @@ export function matchRoute(patterns: readonly string[], path: string): MatchedRo
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
-  } catch {
+  } catch (error) {
+    // A malformed escape (from a push message) is kept as sent.
+    reportCaught(error, 'matchRoute');
     return segment;
   }
 }

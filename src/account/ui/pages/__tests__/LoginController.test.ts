@@ -1,6 +1,7 @@
 import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
+import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
 import { deferred } from '@/test/renderWithHosts';
 
 import { LoginRequest, ResetPasswordRequest, ValidateIdRequest } from '../../../network/requests';
@@ -10,7 +11,7 @@ import { FakeRoutes, FakeSnackBars, PROJECT_ID, accountAppState, fakeInput } fro
 
 const EMAIL = 'paciente@demo.norelle.com.br';
 
-function setUp(overrides: Partial<LoginDependencies> = {}, argument: unknown = { value: 1 }) {
+function setUp(overrides: Partial<LoginDependencies> = {}, argument: TabIndexHolder | undefined = { value: 1 }) {
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes('/login_page');
   const orientation = new InMemoryScreenOrientation();
@@ -99,7 +100,7 @@ describe('LoginController start', () => {
   it('does nothing after the page closed during the first 350 ms', async () => {
     const { controller, inputs, deps } = setUp();
     void controller.onReady();
-    controller.onClose();
+    controller.dispose();
     await jest.advanceTimersByTimeAsync(400);
     expect(inputs[0].focus).not.toHaveBeenCalled();
     expect(deps.isCredentialsSaved.call).not.toHaveBeenCalled();
@@ -204,11 +205,22 @@ describe('LoginController password step', () => {
     expect(controller.passwordController.text).toBe('errada1');
   });
 
+  it('takes the refusal of a wrong password away when the right one signs in', async () => {
+    const replies = [failure('Translate api_error_code_0'), right(true as const)];
+    const { controller, snackBars, routes } = setUp({ startSession: { call: jest.fn(async () => replies.shift()!) } });
+    await controller.login();
+    expect(snackBars.errors).toEqual(['E-mail ou senha inválido.']);
+    await controller.login();
+    expect(snackBars.errors).toEqual([]);
+    expect(snackBars.dismissedErrors).toEqual(['E-mail ou senha inválido.']);
+    expect(routes.backs).toEqual([undefined]);
+  });
+
   it('navigates nowhere when the page closed while the sign-in ran', async () => {
     const reply = deferred<ReturnType<typeof right<true>>>();
     const { controller, routes, snackBars } = setUp({ startSession: { call: jest.fn(() => reply.promise) } });
     const run = controller.login();
-    controller.onClose();
+    controller.dispose();
     reply.resolve(right(true));
     await run;
     expect(routes.backs).toEqual([]);

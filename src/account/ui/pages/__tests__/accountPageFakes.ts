@@ -2,6 +2,7 @@ import { Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { AppStructure, moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
+import type { ArgumentArgs, NameOf, ResultOf, RouteName, RoutePath } from '@/layout/ui/routes/RouteTypes';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 
 import { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
@@ -35,6 +36,8 @@ export class FakeSnackBars extends SnackBarService {
   readonly errors: string[] = [];
   readonly successes: string[] = [];
   readonly infos: string[] = [];
+  /** Failure messages taken away again. */
+  readonly dismissedErrors: string[] = [];
 
   showMessageError(message: string): void {
     this.errors.push(message);
@@ -47,6 +50,10 @@ export class FakeSnackBars extends SnackBarService {
   showMessageInfo(message: string): void {
     this.infos.push(message);
   }
+
+  dismissErrors(): void {
+    this.dismissedErrors.push(...this.errors.splice(0));
+  }
 }
 
 /** Pages opened and closed; `results` answers the next openings in turn. */
@@ -57,13 +64,16 @@ export class FakeRoutes implements PageRoutes {
 
   constructor(public currentRoute: string | undefined) {}
 
-  toNamed(route: string, argument?: unknown): Promise<unknown> {
-    this.opened.push({ route, argument });
-    return this.results.shift() ?? Promise.resolve(undefined);
+  toNamed<P extends RoutePath>(route: P, ...argument: ArgumentArgs<NameOf<P>>): Promise<ResultOf<NameOf<P>> | undefined> {
+    this.opened.push({ route, argument: argument[0] });
+    return (this.results.shift() ?? Promise.resolve(undefined)) as Promise<ResultOf<NameOf<P>> | undefined>;
   }
 
-  back(result?: unknown): void {
+  /** Like the navigator: closes only the page on top. */
+  back<N extends RouteName>(from: N, result?: ResultOf<N>): boolean {
+    if (this.currentRoute !== from) return false;
     this.backs.push(result);
+    return true;
   }
 }
 

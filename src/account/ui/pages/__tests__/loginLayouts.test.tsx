@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
-import { RouteContext, type RouteInfo } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import type { RouteName } from '@/layout/ui/routes/RouteTypes';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
@@ -14,7 +15,7 @@ import { RecoverPasswordController } from '../recover_password/RecoverPasswordCo
 import { RecoverPasswordView } from '../recover_password/RecoverPasswordView';
 import { FakeRoutes, FakeSnackBars, PROJECT_ID, accountAppState } from './accountPageFakes';
 
-const route = (name: string, argument: unknown): RouteInfo => ({ key: `${name}-1`, path: name, name, params: {}, argument });
+const route = (name: RouteName, argument: unknown): OpenedRoute => ({ key: `${name}-1`, path: name, name, params: {}, argument });
 
 function loginController(account: Record<string, unknown>) {
   return new LoginController({

@@ -4,11 +4,15 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
+import { failureFrom } from '@/core/usecases/Either';
 import { wait } from '@/core/utils/wait';
 import type { SharedTag } from '@/layout/ui/widgets/SharedElement';
+import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
+import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ScreenOrientation } from '@/platform/orientation';
 
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
@@ -55,7 +59,7 @@ export interface LoginDependencies {
  * asked for. The e-mail goes out trimmed in every call, so an address typed
  * with a trailing space signs in; the password always goes out as typed.
  */
-export class LoginController extends StepOwnerState {
+export class LoginController extends StepOwnerState implements Disposable {
   readonly loginModuleStructure: LoginModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
   readonly headerImageUrl: string;
@@ -80,10 +84,11 @@ export class LoginController extends StepOwnerState {
   stepTag: SharedTag | '' = 'tstep';
   headerTag: SharedTag | '' = 'header';
 
-  private argument: unknown = undefined;
-  private started = false;
+  // The page's life: closing the route ends it, and with it every pending step.
+  private readonly life = new Lifetime();
+  private tabHolder: TabIndexHolder | undefined = undefined;
+  private ready: Promise<void> | undefined = undefined;
   private closing = false;
-  private closed = false;
 
   constructor(private readonly deps: LoginDependencies) {
     super();
@@ -125,9 +130,8 @@ export class LoginController extends StepOwnerState {
     return this.openedFromTab === CONTACT_TAB ? '' : 'header';
   }
 
-  private get openedFromTab(): unknown {
-    const argument = this.argument as { value?: unknown } | null | undefined;
-    return typeof argument === 'object' && argument !== null ? argument.value : undefined;
+  private get openedFromTab(): number | undefined {
+    return this.tabHolder?.value;
   }
 
   /** The address as every call of this page sends it. */
@@ -136,102 +140,103 @@ export class LoginController extends StepOwnerState {
   }
 
   /** The page's argument is the bottom bar's current tab holder, read by value when closing. */
-  onInit(argument?: unknown): void {
-    this.argument = argument;
-    void this.deps.orientation.lockPortraitUp().catch(() => undefined);
+  onInit(argument?: TabIndexHolder): void {
+    this.tabHolder = argument;
+    void this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'LoginController.onInit'));
   }
 
   /** Once per opening, when the page has been drawn. */
-  async onReady(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    await wait(FOCUS_DELAY_MS);
-    if (this.closed) return;
-    this.focusNodes[0].requestFocus();
-    await this.sessionIsStart();
+  onReady(): Promise<void> {
+    this.ready ??= this.life.run(async () => {
+      await this.life.until(wait(FOCUS_DELAY_MS));
+      this.focusNodes[0].requestFocus();
+      await this.sessionIsStart();
+    });
+    return this.ready.then(() => undefined);
   }
 
-  /** The page has closed: late replies change nothing and navigate nowhere. */
-  onClose(): void {
-    this.closed = true;
+  /** The page has closed: pending steps stop, so late replies change nothing and navigate nowhere. */
+  dispose(): void {
+    this.life.dispose();
   }
 
   /** Signs in on its own with the saved credentials; the page stays on the e-mail step meanwhile. */
-  async sessionIsStart(): Promise<void> {
-    let saved;
-    try {
-      saved = await this.deps.isCredentialsSaved.call();
-    } catch {
-      return;
-    }
-    if (saved.isLeft || this.closed || !saved.right.email) return;
-    this.emailController.setText(saved.right.email);
-    this.passwordController.setText(saved.right.password ?? '');
-    this.revalidate(this.currentPage);
-    void this.login();
+  sessionIsStart(): Promise<void> {
+    return this.quiet(async () => {
+      // Nothing saved or nothing readable: the patient types the sign-in.
+      const saved = await this.life.until(this.deps.isCredentialsSaved.call().catch((error: unknown) => failureFrom(error, '')));
+      if (saved.isLeft || !saved.right.email) return;
+      this.emailController.setText(saved.right.email);
+      this.passwordController.setText(saved.right.password ?? '');
+      this.revalidate(this.currentPage);
+      void this.login();
+    });
   }
 
   /** The e-mail step: an address with an account (or a check that failed) moves on to the password. */
-  async emailValidation(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    const free = await this.validateEmailResponse();
-    if (this.closed) return;
-    this.setLoading(false);
-    if (!free && this.email !== '') {
-      await this.updateFocus({ previus: false });
-    } else {
-      this.deps.snackBars.showMessageError(t('login_page.email_not_found'));
-      this.revalidate(0);
-    }
+  emailValidation(): Promise<void> {
+    return this.quiet(async () => {
+      if (this.isLoading) return;
+      this.setLoading(true);
+      const free = await this.life.until(this.validateEmailResponse());
+      this.setLoading(false);
+      if (!free && this.email !== '') {
+        await this.updateFocus({ previus: false });
+      } else {
+        this.deps.snackBars.showMessageError(t('login_page.email_not_found'));
+        this.revalidate(0);
+      }
+    });
   }
 
   /** True when no account uses the e-mail; false when one does or the check could not be made. */
   async validateEmailResponse(): Promise<boolean> {
     this.setLoading(true);
-    let free = false;
-    try {
-      const result = await this.deps.validateId.call(new ValidateIdRequest(this.email, this.deps.projectId));
-      if (result.isLeft) this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
-      else free = result.right;
-    } catch {
-      // A dropped connection ends like a refused check, with the page's own message.
-      this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
-    }
+    // A dropped connection ends like a refused check, with the page's own message.
+    const result = await this.deps.validateId.call(new ValidateIdRequest(this.email, this.deps.projectId)).catch((error: unknown) => failureFrom(error, ''));
+    if (!this.life.ended && result.isLeft) this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
     this.setValidated(false);
     this.setLoading(false);
-    return free;
+    return !result.isLeft && result.right;
   }
 
   /** The password step; also run by the automatic sign-in. */
-  async login(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    const signedIn = await succeeds(() => this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId)));
-    this.setLoading(false);
-    if (this.closed) return;
-    if (signedIn) this.closePage();
-    else this.deps.snackBars.showMessageError(t('login_page.invalid_credentials'));
+  login(): Promise<void> {
+    return this.quiet(async () => {
+      if (this.isLoading) return;
+      this.setLoading(true);
+      const signedIn = await this.life.until(
+        succeeds(() => this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId))),
+      );
+      this.setLoading(false);
+      if (!signedIn) {
+        this.deps.snackBars.showMessageError(t('login_page.invalid_credentials'));
+        return;
+      }
+      // Earlier refusals must not stay over the page the patient returns to.
+      this.deps.snackBars.dismissErrors();
+      this.closePage();
+    });
   }
 
   /** "Esqueceu a senha?": asks for a code, then opens the recovery page for the same address. */
-  async resetPassword(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    const email = this.email;
-    // A dropped connection or an unreadable reply gets the same message as a refusal.
-    const started = await succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email)));
-    this.setLoading(false);
-    if (this.closed) return;
-    if (!started) {
-      this.deps.snackBars.showMessageError(t('login_page.reset_request_failed'));
-      return;
-    }
-    const completed = await this.deps.routes.toNamed(AccountRoutes.resetPassword, email);
-    if (this.closed) return;
-    // A completed reset has signed the patient in: this page is done too.
-    if (completed === true) this.closePage();
-    else this.focusNodes[1].requestFocus();
+  resetPassword(): Promise<void> {
+    return this.quiet(async () => {
+      if (this.isLoading) return;
+      this.setLoading(true);
+      const email = this.email;
+      // A dropped connection or an unreadable reply gets the same message as a refusal.
+      const started = await this.life.until(succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email))));
+      this.setLoading(false);
+      if (!started) {
+        this.deps.snackBars.showMessageError(t('login_page.reset_request_failed'));
+        return;
+      }
+      const completed = await this.life.until(this.deps.routes.toNamed(AccountRoutes.resetPassword, email));
+      // A completed reset has signed the patient in: this page is done too.
+      if (completed === true) this.closePage();
+      else this.focusNodes[1].requestFocus();
+    });
   }
 
   /** "Cadastre-se": the registration wizard; its result is not used. */
@@ -246,26 +251,34 @@ export class LoginController extends StepOwnerState {
   }
 
   /** Moves to the password step, or back to the e-mail step with `previus`. */
-  async updateFocus({ previus = false }: { previus?: boolean } = {}): Promise<void> {
-    const target = previus ? 0 : 1;
-    this.showStep(target);
-    await this.pageController.animateToPage(target, STEP_CHANGE_MS);
-    if (this.closed) return;
-    this.focusNodes[target].requestFocus();
+  updateFocus({ previus = false }: { previus?: boolean } = {}): Promise<void> {
+    return this.quiet(async () => {
+      const target = previus ? 0 : 1;
+      this.showStep(target);
+      await this.life.until(this.pageController.animateToPage(target, STEP_CHANGE_MS));
+      this.focusNodes[target].requestFocus();
+    });
   }
 
   /** "FECHAR": the keyboard goes down first, then the page closes. */
-  async close(): Promise<void> {
-    if (this.closing || this.closed) return;
-    this.closing = true;
-    this.clearTags();
-    if (this.focusNodes.some((node) => node.hasFocus)) {
-      for (const node of this.focusNodes) node.unfocus();
-      await wait(KEYBOARD_CLOSE_DELAY_MS);
-    }
-    // One step only: a second one could close the page below.
-    if (!this.closed) this.closePage();
-    this.closing = false;
+  close(): Promise<void> {
+    return this.quiet(async () => {
+      if (this.closing || this.life.ended) return;
+      this.closing = true;
+      this.clearTags();
+      if (this.focusNodes.some((node) => node.hasFocus)) {
+        for (const node of this.focusNodes) node.unfocus();
+        await this.life.until(wait(KEYBOARD_CLOSE_DELAY_MS));
+      }
+      // One step only: a second one could close the page below.
+      this.closePage();
+      this.closing = false;
+    });
+  }
+
+  /** Runs a step of the page that ends early, and quietly, when the page closes. */
+  private async quiet(step: () => Promise<void>): Promise<void> {
+    await this.life.run(step);
   }
 
   private showStep(page: number): void {
@@ -294,6 +307,6 @@ export class LoginController extends StepOwnerState {
   }
 
   private closePage(): void {
-    if (this.deps.routes.currentRoute === AccountRoutes.login) this.deps.routes.back();
+    this.deps.routes.back(AccountRoutes.login);
   }
 }

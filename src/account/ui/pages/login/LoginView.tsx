@@ -11,14 +11,12 @@ import { LoginView02 } from './LoginView02';
 
 /** The login page in the layout the Account module names; the bottom bar's tab holder is its argument. */
 export const LoginView = observer(function LoginView() {
-  const route = useRoute();
+  const route = useRoute('/login_page');
   const controller = useController(LoginController);
   useState(() => controller.onInit(route.argument));
   const [formKey] = useState(() => new FormKey());
-  useEffect(() => {
-    void controller.onReady();
-    return () => controller.onClose();
-  }, [controller]);
+  // The route disposes the controller when it closes.
+  useEffect(() => void controller.onReady(), [controller]);
   switch (controller.layout) {
     case '01':
       return <LoginView01 controller={controller} formKey={formKey} />;

@@ -4,6 +4,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { failureFrom } from '@/core/usecases/Either';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
 
@@ -27,7 +29,7 @@ export const CODE_LENGTH = 4;
 const STEP_CHANGE_MS = 250;
 
 /** What the recovery page closes with once the reset is complete: the login page then closes too. */
-export const RESET_COMPLETED = true;
+export const RESET_COMPLETED = true as const;
 
 export interface RecoverPasswordDependencies {
   appState: AppState;
@@ -45,7 +47,7 @@ export interface RecoverPasswordDependencies {
  * soon as it is complete, then the new password completes the reset and
  * signs the patient in. The new password is sent exactly as typed.
  */
-export class RecoverPasswordController extends StepOwnerState {
+export class RecoverPasswordController extends StepOwnerState implements Disposable {
   readonly recoverModuleStructure: LoginModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
   readonly innerLook: WidgetStructure;
@@ -70,7 +72,8 @@ export class RecoverPasswordController extends StepOwnerState {
   // The code the server confirmed: the one the completion sends, whatever the boxes hold later.
   private confirmedCode: string | undefined = undefined;
   private resending = false;
-  private closed = false;
+  // The page's life: closing the route ends it, and with it every pending step.
+  private readonly life = new Lifetime();
 
   constructor(private readonly deps: RecoverPasswordDependencies) {
     super();
@@ -94,12 +97,13 @@ export class RecoverPasswordController extends StepOwnerState {
   }
 
   /** The page's argument is the e-mail the code was sent to. */
-  onInit(argument?: unknown): void {
-    this.userEmail = typeof argument === 'string' ? argument : '';
+  onInit(argument: string): void {
+    this.userEmail = argument;
   }
 
-  onClose(): void {
-    this.closed = true;
+  /** The page has closed: pending steps stop, so late replies change nothing and navigate nowhere. */
+  dispose(): void {
+    this.life.dispose();
   }
 
   /** The code boxes changed: a complete code is checked at once. */
@@ -112,48 +116,54 @@ export class RecoverPasswordController extends StepOwnerState {
   async isCodeValid(): Promise<boolean> {
     if (this.isCheckingCode) return false;
     const code = this.codeController.text.trim();
-    this.setCheckingCode(true);
-    let result;
-    try {
-      result = await this.deps.validateCode.call(new ValidateCodeRequest(this.userEmail, code));
-    } catch {
-      result = undefined;
-    } finally {
-      this.setCheckingCode(false);
-    }
-    if (this.closed) return false;
-    if (result === undefined || result.isLeft) {
-      this.deps.snackBars.showMessageError(t('recover_password_page.code_check_failed'));
-      return false;
-    }
-    this.unfocusAll();
-    if (!result.right) {
-      this.deps.snackBars.showMessageError(t('recover_password_page.invalid_code'));
-      this.codeController.clear();
-      return false;
-    }
-    this.confirmedCode = code;
-    await this.nextPage();
-    if (!this.closed && this.pageController.page === 1) this.focusNodes[1].requestFocus();
-    return true;
+    const valid = await this.life.run(async () => {
+      this.setCheckingCode(true);
+      // A dropped connection gets the same message as a refused check.
+      const checking = this.deps.validateCode.call(new ValidateCodeRequest(this.userEmail, code)).catch((error: unknown) => failureFrom(error, ''));
+      const result = await this.life.until(checking.finally(() => this.setCheckingCode(false)));
+      if (result.isLeft) {
+        this.deps.snackBars.showMessageError(t('recover_password_page.code_check_failed'));
+        return false;
+      }
+      this.unfocusAll();
+      if (!result.right) {
+        this.deps.snackBars.showMessageError(t('recover_password_page.invalid_code'));
+        this.codeController.clear();
+        return false;
+      }
+      this.confirmedCode = code;
+      await this.nextPage();
+      if (this.life.ended) return false;
+      if (this.pageController.page === 1) this.focusNodes[1].requestFocus();
+      return true;
+    });
+    return valid === true;
   }
 
   /** Moves to the new-password step once a code has been typed. */
   async nextPage(): Promise<void> {
     if (this.codeController.text === '') return;
     this.setValidated(labelValidity(this.passwordLabel, this.passwordController.text, this.isValidated));
-    const moved = await this.pageController.animateToPage(1, STEP_CHANGE_MS);
-    if (!moved && !this.closed) this.deps.snackBars.showMessageError(t('recover_password_page.invalid_pin'));
+    await this.life.run(async () => {
+      const moved = await this.life.until(this.pageController.animateToPage(1, STEP_CHANGE_MS));
+      if (!moved) this.deps.snackBars.showMessageError(t('recover_password_page.invalid_pin'));
+    });
   }
 
   /** "Reenviar código": a new code to the same address; success says nothing. */
   async resendCode(): Promise<void> {
     if (this.resending) return;
     this.resending = true;
-    // A dropped connection gets the same message as a refusal.
-    const sent = await succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail)));
-    this.resending = false;
-    if (!sent && !this.closed) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
+    await this.life.run(async () => {
+      // A dropped connection gets the same message as a refusal.
+      const sending = succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail)));
+      const sent = await this.life.until(
+        sending.finally(() => {
+          this.resending = false;
+        }),
+      );
+      if (!sent) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
+    });
   }
 
   /**
@@ -166,37 +176,36 @@ export class RecoverPasswordController extends StepOwnerState {
     this.setLoading(true);
     const password = this.passwordController.text;
     const code = this.confirmedCode ?? this.codeController.text.trim();
-    const completed = await succeeds(() =>
-      this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password)),
-    );
-    if (this.closed) return;
-    if (!completed) {
-      this.deps.snackBars.showMessageError(t('recover_password_page.update_failed'));
+    await this.life.run(async () => {
+      const completed = await this.life.until(
+        succeeds(() => this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password))),
+      );
+      if (!completed) {
+        this.deps.snackBars.showMessageError(t('recover_password_page.update_failed'));
+        this.setLoading(false);
+        return;
+      }
+      this.unfocusAll();
+      // The confirmation is read on the page below, once this one has closed.
+      this.deps.snackBars.showMessageSuccess(t('recover_password_page.updated'), { outlivesPage: true });
+      // The password is changed either way; after a refused sign-in the patient can sign in with it.
+      await this.life.until(succeeds(() => this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId))));
       this.setLoading(false);
-      return;
-    }
-    this.unfocusAll();
-    this.deps.snackBars.showMessageSuccess(t('recover_password_page.updated'));
-    try {
-      await this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId));
-    } catch {
-      // The password is changed either way; the patient can sign in with it.
-    }
-    this.setLoading(false);
-    if (!this.closed) this.closePage(RESET_COMPLETED);
+      this.closePage(RESET_COMPLETED);
+    });
   }
 
   /** "FECHAR": back to the login page, which focuses its password field. */
   close(): void {
-    if (!this.closed) this.closePage();
+    if (!this.life.ended) this.closePage();
   }
 
   private setCheckingCode(checking: boolean): void {
     this.isCheckingCode = checking;
   }
 
-  private closePage(result?: unknown): void {
-    if (this.deps.routes.currentRoute === AccountRoutes.resetPassword) this.deps.routes.back(result);
+  private closePage(result?: typeof RESET_COMPLETED): void {
+    this.deps.routes.back(AccountRoutes.resetPassword, result);
   }
 
   private unfocusAll(): void {

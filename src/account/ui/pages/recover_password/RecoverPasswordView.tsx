@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -76,10 +76,10 @@ const RecoverInnerWidget = observer(function RecoverInnerWidget({ controller }: 
 
 /** Password recovery: the e-mailed code, then the new password; its argument is the e-mail. */
 export const RecoverPasswordView = observer(function RecoverPasswordView() {
-  const route = useRoute();
+  const route = useRoute('/reset_password');
+  // The route disposes the controller when it closes.
   const controller = useController(RecoverPasswordController);
   useState(() => controller.onInit(route.argument));
-  useEffect(() => () => controller.onClose(), [controller]);
   if (!controller.isConfigured) return <PageNotFound />;
   return (
     <DismissKeyboardArea style={[styles.page, { backgroundColor: lookColors(controller.innerLook).backgroundColor }]} testID="recover-password-page">

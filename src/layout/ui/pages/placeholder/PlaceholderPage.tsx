@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 import { navigator } from '../../routes/AppNavigator';
 import { useRoute } from '../../routes/RouteContext';
 
@@ -8,7 +10,9 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nenhum';
   try {
     return JSON.stringify(value) ?? String(value);
-  } catch {
+  } catch (error) {
+    // A value JSON cannot write (a cycle, a big integer) is still shown.
+    reportCaught(error, 'PlaceholderPage.describe');
     return String(value);
   }
 }
@@ -28,10 +32,10 @@ export function PlaceholderPage() {
       <Text style={styles.line}>Parâmetros: {describe(route.params)}</Text>
       <Text style={styles.line}>Argumento: {describe(route.argument)}</Text>
       <View style={styles.actions}>
-        <Button mode="outlined" onPress={() => navigator.back()} accessibilityLabel="Fechar">
+        <Button mode="outlined" onPress={() => navigator.back(route.name)} accessibilityLabel="Fechar">
           Fechar
         </Button>
-        <Button mode="contained" onPress={() => navigator.back(true)} accessibilityLabel="Concluir">
+        <Button mode="contained" onPress={() => navigator.back(route.name, true)} accessibilityLabel="Concluir">
           Concluir
         </Button>
       </View>

@@ -13,6 +13,8 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly kind: SnackBarKind;
   readonly message: string;
+  /** The key of the page that raised it; none for messages meant to outlive their page. */
+  readonly owner?: string;
 }
 
 /** The toolkit's standard display time. */
@@ -20,19 +22,23 @@ export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * Messages waiting for the `SnackBarHost`: one is shown at a time, the rest
- * follow in order, as the platform's snack bars do.
+ * follow in order, as the platform's snack bars do. A message belongs to the
+ * page that raised it and goes when that page closes; the same message raised
+ * again while it is showing or waiting is shown once.
  */
 export class SnackBarQueue {
   current: SnackBarMessage | undefined = undefined;
-  private readonly waiting: SnackBarMessage[] = [];
+  private waiting: SnackBarMessage[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, show: action, hide: action, clear: action });
+    makeObservable(this, { current: observable.ref, show: action, hide: action, dismiss: action, clear: action });
   }
 
-  show(kind: SnackBarKind, message: string): SnackBarMessage {
-    const entry = { id: this.nextId++, kind, message };
+  show(kind: SnackBarKind, message: string, owner?: string): SnackBarMessage {
+    const same = [this.current, ...this.waiting].find((entry) => entry?.kind === kind && entry.message === message);
+    if (same) return same;
+    const entry: SnackBarMessage = { id: this.nextId++, kind, message, owner };
     if (this.current) this.waiting.push(entry);
     else this.current = entry;
     return entry;
@@ -42,6 +48,13 @@ export class SnackBarQueue {
   hide(id: number): void {
     if (this.current?.id !== id) return;
     this.current = this.waiting.shift();
+  }
+
+  /** Drops the messages of page `owner` (of `kind` only, when given), the one showing too. */
+  dismiss(owner: string, kind?: SnackBarKind): void {
+    const goes = (entry: SnackBarMessage) => entry.owner === owner && (kind === undefined || entry.kind === kind);
+    this.waiting = this.waiting.filter((entry) => !goes(entry));
+    if (this.current && goes(this.current)) this.current = this.waiting.shift();
   }
 
   clear(): void {

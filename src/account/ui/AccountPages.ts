@@ -1,0 +1,7 @@
+/**
+ * The account pages with their bindings, loaded together when the first of
+ * them opens: one chunk on the web, so none of their code is shared start-up code.
+ */
+export { AccountBindings } from '../di/AccountBindings';
+export { LoginView } from './pages/login/LoginView';
+export { RecoverPasswordView } from './pages/recover_password/RecoverPasswordView';
