@@ -32,9 +32,9 @@ export class CalendarDate {
     return CalendarDate.fromLocalDate(now);
   }
 
-  /** A `Date` on this day for pickers; noon keeps it on the same day in every zone change. */
-  toLocalDate(): Date {
-    const date = new Date(2000, this.month - 1, this.day, 12);
+  /** A `Date` on this day for pickers, at `hour` local time; noon stays on the day across every clock change. */
+  toLocalDate(hour = 12): Date {
+    const date = new Date(2000, this.month - 1, this.day, hour);
     date.setFullYear(this.year);
     return date;
   }

@@ -1,6 +1,7 @@
 import { AccountBindings } from '@/account/di/AccountBindings';
 import { LoginView } from '@/account/ui/pages/login/LoginView';
 import { RecoverPasswordView } from '@/account/ui/pages/recover_password/RecoverPasswordView';
+import { RegisterView } from '@/account/ui/pages/register/RegisterView';
 import { buildSettings } from '@/app/buildSettings';
 import { CoreBindings } from '@/core/di/CoreBindings';
 import { HealthBindings } from '@/health/di/HealthBindings';
@@ -26,7 +27,7 @@ export const AppRoutes: { pages: readonly RouteEntry[] } = {
     // PLACEHOLDERS below are replaced by the pages of their own issues.
     { name: '/files', page: PlaceholderPage, bindings: [], transition: 'down-to-up', duration: 500, curve: 'ease' },
     { name: '/files/file', page: PlaceholderPage, bindings: [], transition: 'down-to-up', duration: 500, curve: 'ease' },
-    { name: '/register_step_account_page', page: PlaceholderPage, bindings: [Account], transition: 'fade-in', duration: 50, curve: 'linear' },
+    { name: '/register_step_account_page', page: RegisterView, bindings: [Account], transition: 'fade-in', duration: 50, curve: 'linear' },
     { name: '/reset_password', page: RecoverPasswordView, bindings: [Account], transition: 'fade-in', duration: 250, curve: 'linear' },
     { name: '/login_page', page: LoginView, bindings: [Account], transition: 'fade', duration: 250, curve: 'linear' },
     { name: '/settings/settings_view', page: PlaceholderPage, bindings: [Settings], transition: 'platform', curve: 'linear' },

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { wait } from '@/core/utils/wait';
@@ -58,6 +59,8 @@ export class RegisterController implements RegisterWizard, Disposable {
   readonly moduleStructure: LoginModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
   readonly looks: RegisterLooks;
+  /** The colour theme alone, for the app bar's texts. */
+  readonly themeLook: WidgetStructure;
   readonly pageController = new PageController(0);
   readonly stepControllers: readonly RegisterStepController[];
   currentIndex = 0;
@@ -68,6 +71,7 @@ export class RegisterController implements RegisterWizard, Disposable {
     const looks = accountPageLooks(deps.appState);
     this.moduleStructure = looks.module;
     this.colorTheme = looks.colorTheme;
+    this.themeLook = looks.theme;
     this.looks = {
       widgetStructure: safeWidgetStructure(looks.module),
       outerCardStructure: looks.outer,
