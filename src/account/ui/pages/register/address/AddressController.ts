@@ -123,6 +123,10 @@ export class AddressController extends RegisterStepController {
     }
     this.applyLookup(this.addressFrom(digits, found), true);
     this.setLoading(false);
+    void this.focusNumberLater(digits);
+  }
+
+  private async focusNumberLater(digits: string): Promise<void> {
     await wait(NUMBER_FOCUS_DELAY_MS);
     if (this.lifetime.ended || this.mask.unmask(this.postalCodeText) !== digits) return;
     this.numberFocusNode.requestFocus();

@@ -53,7 +53,9 @@ export class PasswordController extends RegisterStepController {
       return;
     }
     if (!this.agreementChecked) {
-      this.wizard.showPlainMessage(t('register_page.terms_signature_required_error', { terms: this.agreementTitle ?? '' }));
+      const terms = this.agreementTitle ?? '';
+      // Nested keys reach the translation table without i18next's interpolation, so the argument is placed here too.
+      this.wizard.showPlainMessage(t('register_page.terms_signature_required_error', { terms }).split('{{terms}}').join(terms));
       return;
     }
     if (this.loading) return;

@@ -24,7 +24,7 @@ export class PersonalIdentifierController extends RegisterStepController {
     this.text = this.mask.format(text);
     this.setStepValid(this.accepts(this.text));
     if (isCompleteCpf(this.text)) this.registerState.set('personalIdentifier', this.text);
-    else if (this.text === '') this.registerState.set('personalIdentifier', undefined);
+    else if (this.text === '' && !this.isRequired) this.registerState.set('personalIdentifier', undefined);
   }
 
   private accepts(text: string): boolean {
