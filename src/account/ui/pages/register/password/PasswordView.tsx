@@ -5,14 +5,22 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors, sheetShapeStyle } from '@/core/ui/look';
-import { showModalBottomSheet } from '@/core/ui/overlay';
+import { overlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
+import type { PdfViewComponent } from '@/platform/pdf-viewer';
 import { BottomSheetPDFGlobal } from '@/layout/ui/widgets/sheets/BottomSheetPDFGlobal';
 import { TPrimaryTextButton } from '@/layout/ui/widgets/TPrimaryTextButton';
 
 import { StepCard, StepTextField } from '../StepCard';
 import type { PasswordController } from './PasswordController';
 
-export const PasswordView = observer(function PasswordView({ controller }: { controller: PasswordController }) {
+export interface PasswordViewProps {
+  controller: PasswordController;
+  /** The stack and the document viewer the agreement opens on; the app's own unless a test brings them. */
+  overlayController?: OverlayController;
+  pdfView?: PdfViewComponent;
+}
+
+export const PasswordView = observer(function PasswordView({ controller, overlayController = overlays, pdfView }: PasswordViewProps) {
   const { t } = useTranslation();
   // Starts empty every time: the stored password is never shown again.
   const [text, setText] = useState('');
@@ -28,6 +36,7 @@ export const PasswordView = observer(function PasswordView({ controller }: { con
           shape={sheetShapeStyle(structure)}
           appBarColor={colors.backgroundColor}
           structure={structure}
+          pdfView={pdfView}
           title={t('register_page.terms_title')}
           item={{
             icon: { family: 'material', name: 'picture-as-pdf' },
@@ -42,6 +51,7 @@ export const PasswordView = observer(function PasswordView({ controller }: { con
         />
       ),
       { enableDrag: false },
+      overlayController,
     );
   };
 
