@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { lookColors } from '@/core/ui/look';
 
@@ -11,7 +10,8 @@ import { CalendarDate } from '../../../../domain/CalendarDate';
 import { StepCard, StepTextField } from '../StepCard';
 import { FIRST_BIRTHDAY, type BirthdayController } from './BirthdayController';
 
-registerTranslation('pt', pt);
+// The calendar is a sizeable library: it is fetched the first time a patient opens it.
+const PortugueseDatePicker = lazy(() => import('./PortugueseDatePicker'));
 
 /** Black at 38 %, the placeholder's grey. */
 const PLACEHOLDER = 'rgba(0, 0, 0, 0.38)';
@@ -53,22 +53,22 @@ export const BirthdayView = observer(function BirthdayView({ controller }: { con
           </Pressable>
         ) : null}
       </View>
-      <DatePickerModal
-        locale="pt"
-        mode="single"
-        visible={picking}
-        date={(chosen ?? controller.lastDay).toLocalDate()}
-        validRange={{ startDate: FIRST_BIRTHDAY.toLocalDate(0), endDate: controller.lastDay.toLocalDate(23) }}
-        startYear={FIRST_BIRTHDAY.year}
-        endYear={controller.lastDay.year}
-        label={t('register_page.birthday')}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          // The day the picker shows, whatever hour of it the date carries.
-          if (date) controller.onValueChanged(CalendarDate.fromLocalDate(date));
-        }}
-      />
+      {picking ? (
+        <Suspense fallback={null}>
+          <PortugueseDatePicker
+            label={t('register_page.birthday')}
+            date={(chosen ?? controller.lastDay).toLocalDate()}
+            firstDay={FIRST_BIRTHDAY.toLocalDate(0)}
+            lastDay={controller.lastDay.toLocalDate(23)}
+            onDismiss={() => setPicking(false)}
+            onConfirm={(date) => {
+              setPicking(false);
+              // The day the picker shows, whatever hour of it the date carries.
+              if (date) controller.onValueChanged(CalendarDate.fromLocalDate(date));
+            }}
+          />
+        </Suspense>
+      ) : null}
     </StepCard>
   );
 });
