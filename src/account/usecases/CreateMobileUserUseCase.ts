@@ -1,4 +1,4 @@
-import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 
 import type { AccountApi } from '../network/AccountApi';
@@ -25,7 +25,8 @@ export class CreateMobileUserUseCase {
       if (!reply.success) return failure(FailureText.code(reply.error));
       created = reply.result;
     } catch (error) {
-      return failure(FailureText.error(error));
+      // A dropped connection or a time-out keeps its kind, apart from a refusal.
+      return failureFrom(error, FailureText.error(error));
     }
     // The account exists now: a sign-in that is refused or cannot be made
     // leaves the patient signed out, not the creation failed.
