@@ -105,6 +105,7 @@ test.describe('registration wizard', () => {
     demo,
     request,
     baseURL,
+    consoleErrors,
   }) => {
     await withSteps(demo, request, baseURL!, ['phone', 'zip:true', 'foo:true', 'dni:TRUE']);
     await openRegistration(page);
@@ -156,6 +157,7 @@ test.describe('registration wizard', () => {
       country: 'BR',
       reference: null,
     });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('an e-mail that already has an account stays on the e-mail step with its text', async ({ page, demo }) => {
@@ -225,7 +227,7 @@ const typedDate = (page: Page) => page.locator('input:not([aria-label])').last()
 test.describe('registration birth date, on a phone set to São Paulo time', () => {
   test.use({ timezoneId: 'America/Sao_Paulo' });
 
-  test('goes out as the day picked, also on a day whose midnight the clock skipped', async ({ page, demo, request, baseURL }) => {
+  test('goes out as the day picked, also on a day whose midnight the clock skipped', async ({ page, demo, request, baseURL, consoleErrors }) => {
     await withSteps(demo, request, baseURL!, ['birthday:true']);
     await openRegistration(page);
     await fillFirstSteps(page, 'nascida@exemplo.com.br', 'Dora Melo');
@@ -251,5 +253,6 @@ test.describe('registration birth date, on a phone set to São Paulo time', () =
     await expect(page.getByTestId('register-page')).toHaveCount(0);
     const [body] = await createdBodies(demo);
     expect(body!.birthday).toBe('2018-11-04T00:00:00.000');
+    expect(consoleErrors).toEqual([]);
   });
 });
