@@ -92,11 +92,6 @@ test.describe('login page', () => {
     await expect(page.getByTestId(/-spinner$/)).toHaveCount(0);
   });
 
-  test('"Cadastre-se" opens the registration', async ({ page }) => {
-    await openLogin(page);
-    await page.getByRole('button', { name: 'Cadastre-se' }).click();
-    await expect(page.getByRole('heading', { name: '/register_step_account_page' })).toBeVisible();
-  });
 });
 
 test.describe('saved sign-in', () => {

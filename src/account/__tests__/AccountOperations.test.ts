@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { Failure } from '@/core/usecases/Failure';
-import { DateTime } from '@/core/utils/DateTime';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage, StorageKeys } from '@/core/utils/KeyValueStorage';
 import { InMemoryLocalFiles } from '@/platform/files';
 
+import { CalendarDate } from '../domain/CalendarDate';
 import { SessionState } from '../domain/SessionState';
 import { AccountApi } from '../network/AccountApi';
 import {
@@ -127,14 +127,14 @@ describe('password reset', () => {
 });
 
 describe('account creation', () => {
-  const command = (address?: Address, birthday?: DateTime) =>
+  const command = (address?: Address, birthday?: CalendarDate) =>
     new CreateMobileUserCommand('Ana Lima', 'ana@exemplo.com.br', 'Ana@12345', '+55 11 91234-5678', '111.444.777-35', '12.345.678-9', birthday, address);
 
   it.each([
     ['no address and no birthday', command(), { birthday: null }, false],
     [
       'an address without state and a birthday',
-      command(new Address({ postalCode: '01310-100', city: 'São Paulo', number: '10' }), DateTime.parse('1990-05-17')),
+      command(new Address({ postalCode: '01310-100', city: 'São Paulo', number: '10' }), CalendarDate.of(1990, 5, 17)),
       { birthday: '1990-05-17T00:00:00.000', address: { city: 'São Paulo', complement: null, formattedAddress: null, neighborhood: null, number: '10', postalCode: '01310-100', state: null, country: null, reference: null } },
       true,
     ],

@@ -12,6 +12,7 @@ import { CreateMobileUserUseCase } from '../usecases/CreateMobileUserUseCase';
 import { DeleteUserUseCase } from '../usecases/DeleteUserUseCase';
 import { LoginController } from '../ui/pages/login/LoginController';
 import { RecoverPasswordController } from '../ui/pages/recover_password/RecoverPasswordController';
+import { RegisterController } from '../ui/pages/register/RegisterController';
 import { IsCredentialsSavedUseCase } from '../usecases/IsCredentialsSavedUseCase';
 import { IsSessionStartedUseCase } from '../usecases/IsSessionStartedUseCase';
 import { StartResetPasswordUseCase } from '../usecases/StartResetPasswordUseCase';
@@ -64,5 +65,20 @@ export const AccountBindings = {
         }),
     );
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api()));
+
+    // The registration wizard; its step controllers are its own, built with it and disposed with it.
+    container.lazyPut(
+      RegisterController,
+      () =>
+        new RegisterController({
+          appState: container.find(AppState),
+          createMobileUserUseCase: container.find(CreateMobileUserUseCase),
+          validateIdUseCase: container.find(ValidateIdUseCase),
+          validatePostalCodeUseCase: () => container.find(ValidatePostalCodeUseCase),
+          projectId: container.find(Text, PROJECT_ID_TAG),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
   },
 };

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/core/utils/DateTime';
+import type { CalendarDate } from '../domain/CalendarDate';
 
 export class LoginRequest {
   constructor(
@@ -125,10 +125,11 @@ export class CreateMobileUserCommand {
     readonly fullName: string,
     readonly email: string,
     readonly password: string,
-    readonly phone: string,
-    readonly cpf: string,
-    readonly dni: string,
-    readonly birthday?: DateTime,
+    /** Undefined fields go out as null. */
+    readonly phone: string | undefined,
+    readonly cpf: string | undefined,
+    readonly dni: string | undefined,
+    readonly birthday?: CalendarDate,
     readonly address?: Address,
   ) {}
 }
@@ -139,10 +140,10 @@ export class CreateMobileUserRequest {
     readonly fullName: string,
     readonly emailAddress: string,
     readonly password: string,
-    readonly phone: string,
-    readonly personalIdentifier: string,
-    readonly dni: string,
-    readonly birthday?: DateTime,
+    readonly phone: string | undefined,
+    readonly personalIdentifier: string | undefined,
+    readonly dni: string | undefined,
+    readonly birthday?: CalendarDate,
     readonly address?: Address,
   ) {}
 
@@ -166,11 +167,11 @@ export class CreateMobileUserRequest {
       fullName: this.fullName,
       emailAddress: this.emailAddress,
       password: this.password,
-      phone: this.phone,
-      personalIdentifier: this.personalIdentifier,
-      dni: this.dni,
-      // Wall-clock date and time with milliseconds, no zone designator.
-      birthday: this.birthday ? this.birthday.toLocal().toIsoString() : null,
+      phone: this.phone ?? null,
+      personalIdentifier: this.personalIdentifier ?? null,
+      dni: this.dni ?? null,
+      // Midnight of the day picked, no zone designator: the device's zone never moves it.
+      birthday: this.birthday ? this.birthday.toMidnightIsoString() : null,
       ...(this.address ? { address: this.address.toJson() } : {}),
     };
   }

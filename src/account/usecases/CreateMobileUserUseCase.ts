@@ -26,6 +26,7 @@ export class CreateMobileUserUseCase {
       if (!reply.success) return failure(FailureText.code(reply.error));
       created = reply.result;
     } catch (error) {
+      // A dropped connection or a time-out keeps its kind, apart from a refusal.
       return failureFrom(error, FailureText.error(error));
     }
     // The account exists now: a sign-in that is refused or cannot be made

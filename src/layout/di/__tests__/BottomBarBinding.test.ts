@@ -43,9 +43,9 @@ describe('the main page binding', () => {
     await flush();
     expect(reported).toEqual([7]);
 
+    await controller.changeTabIndex(3);
     c.releaseScope('/main_page#1');
     expect(dispose).toHaveBeenCalledTimes(1);
-    await controller.changeTabIndex(3);
     // Subscribed, a sign-out would bring the home tab back, and the message would be reported.
     session.signIn(new User());
     session.signOut();

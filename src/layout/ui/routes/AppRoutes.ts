@@ -31,7 +31,10 @@ export const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
   '/files': route<unknown, unknown>(loaded(placeholder), filesLook),
   '/files/file': route<{ id: string }, unknown>(loaded(placeholder), filesLook),
-  '/register_step_account_page': route<unknown, unknown>(loaded(placeholder, account), { transition: 'fade-in', duration: 50, curve: 'linear' }),
+  '/register_step_account_page': route<undefined, unknown>(
+    loaded(() => accountPages().then((m) => m.RegisterView), account),
+    { transition: 'fade-in', duration: 50, curve: 'linear' },
+  ),
   '/reset_password': route<string, boolean>(
     loaded(() => accountPages().then((m) => m.RecoverPasswordView), account),
     { transition: 'fade-in', duration: 250, curve: 'linear' },

@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lookColors } from '@/core/ui/look';
+import { useController } from '@/layout/ui/routes/RouteContext';
+import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+import { TProgressIndicator } from '@/layout/ui/widgets/TProgressIndicator';
+
+import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
+import { StepPageView } from '../../widgets/stepper/StepPageView';
+import { AddressController } from './address/AddressController';
+import { AddressView } from './address/AddressView';
+import { BirthdayController } from './birthday/BirthdayController';
+import { BirthdayView } from './birthday/BirthdayView';
+import { DniController } from './dni/DniController';
+import { DniView } from './dni/DniView';
+import { EmailController } from './email/EmailController';
+import { EmailView } from './email/EmailView';
+import { NameController } from './name/NameController';
+import { NameView } from './name/NameView';
+import { PasswordController } from './password/PasswordController';
+import { PasswordView } from './password/PasswordView';
+import { PersonalIdentifierController } from './personal_identifier/PersonalIdentifierController';
+import { PersonalIdentifierView } from './personal_identifier/PersonalIdentifierView';
+import { PhoneNumberController } from './phone/PhoneNumberController';
+import { PhoneNumberView } from './phone/PhoneNumberView';
+import { RegisterController } from './RegisterController';
+import type { RegisterStepController } from './RegisterStepController';
+
+const APP_BAR_HEIGHT = 56;
+
+/** The view of each step, drawn with the step's own controller. */
+function stepView(step: RegisterStepController): ReactNode {
+  if (step instanceof EmailController) return <EmailView controller={step} />;
+  if (step instanceof NameController) return <NameView controller={step} />;
+  if (step instanceof PhoneNumberController) return <PhoneNumberView controller={step} />;
+  if (step instanceof PersonalIdentifierController) return <PersonalIdentifierView controller={step} />;
+  if (step instanceof DniController) return <DniView controller={step} />;
+  if (step instanceof BirthdayController) return <BirthdayView controller={step} />;
+  if (step instanceof AddressController) return <AddressView controller={step} />;
+  if (step instanceof PasswordController) return <PasswordView controller={step} />;
+  return null;
+}
+
+/** The registration wizard: one step card at a time under a transparent app bar. */
+export const RegisterView = observer(function RegisterView() {
+  const controller = useController(RegisterController);
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const theme = lookColors(controller.themeLook);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <DismissKeyboardArea style={styles.page} testID="register-page">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" />
+      </View>
+      <View style={[styles.body, { paddingTop: APP_BAR_HEIGHT + insets.top }]}>
+        <StepPageView controller={controller.pageController} style={styles.fill} testID="register-steps">
+          {controller.stepControllers.map((step, index) => (
+            <View key={index} style={styles.fill}>
+              {stepView(step)}
+            </View>
+          ))}
+        </StepPageView>
+      </View>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <View style={styles.side}>
+            {controller.showBackButton ? (
+              <Pressable
+                onPress={() => void controller.previous()}
+                accessibilityRole="button"
+                accessibilityLabel={t('register_page.back')}
+                hitSlop={8}
+                style={styles.icon}
+                testID="register-back"
+              >
+                <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text role="heading" style={[styles.title, { color: theme.primaryText }]} numberOfLines={1}>
+            {t('register_page.title')}
+          </Text>
+          <View style={[styles.side, styles.end]}>
+            <Pressable
+              onPress={() => controller.close()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              testID="register-close"
+            >
+              <Text style={[styles.closeText, { color: theme.primaryText }]}>{t('register_page.close')}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.strip}>{controller.loading ? <TProgressIndicator color={theme.accent} style={styles.progress} testID="register-progress" /> : null}</View>
+      </View>
+    </DismissKeyboardArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  icon: { padding: 12 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  close: { paddingHorizontal: 20, paddingVertical: 8 },
+  closeText: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
+  pressed: { opacity: 0.6 },
+  strip: { height: 6 },
+  progress: { height: 6 },
+});
