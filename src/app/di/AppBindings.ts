@@ -1,15 +1,15 @@
 import { AccountCoreBindings } from '@/account/di/AccountCoreBindings';
-import { ContactBindings } from '@/contact/di/ContactBindings';
+import { ContactCoreBindings } from '@/contact/di/ContactCoreBindings';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { CoreBindings } from '@/core/di/CoreBindings';
 import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
-import { FilesBindings } from '@/files/di/FilesBindings';
-import { HealthBindings } from '@/health/di/HealthBindings';
-import { HomeBindings } from '@/home/di/HomeBindings';
+import { FilesCoreBindings } from '@/files/di/FilesCoreBindings';
+import { HealthCoreBindings } from '@/health/di/HealthCoreBindings';
+import { HomeCoreBindings } from '@/home/di/HomeCoreBindings';
 import { LayoutBindings } from '@/layout/di/LayoutBindings';
 import { EntryPagesProvider } from '@/layout/domain/EntryPage';
-import { SettingsBindings } from '@/settings/di/SettingsBindings';
+import { SettingsCoreBindings } from '@/settings/di/SettingsCoreBindings';
 
 import { buildSettings, type BuildSettings } from '../buildSettings';
 import { RemoteEntryPagesProvider } from '../RemoteEntryPagesProvider';
@@ -24,11 +24,11 @@ export const AppBindings = {
     CoreBindings.dependencies(settings, container);
     AccountCoreBindings.dependencies(container);
     LayoutBindings.dependencies(container);
-    HomeBindings.dependencies(container);
-    ContactBindings.dependencies(container);
-    HealthBindings.dependencies(container);
-    SettingsBindings.dependencies(container);
-    FilesBindings.dependencies(container);
+    HomeCoreBindings.dependencies(container);
+    ContactCoreBindings.dependencies(container);
+    HealthCoreBindings.dependencies(container);
+    SettingsCoreBindings.dependencies(container);
+    FilesCoreBindings.dependencies(container);
     container.put(EntryPagesProvider, new RemoteEntryPagesProvider(container.find(AppState)));
   },
 };

@@ -1,12 +1,9 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
-import { moduleStructureTag } from '@/core/domain/AppStructure';
-import { ModuleStructure } from '@/core/domain/ModuleStructure';
 
-import { FilesModuleStructure } from '../domain/FilesModuleStructure';
-
-/** PLACEHOLDER: the Files module's use cases and controllers come with its pages. */
+/**
+ * PLACEHOLDER: the Files module's result types, use cases and controllers,
+ * registered when its pages are first loaded (they come in their own chunk).
+ */
 export const FilesBindings = {
-  dependencies(container: Container = appContainer): void {
-    container.create(ModuleStructure, () => new FilesModuleStructure(), moduleStructureTag('Files'));
-  },
+  dependencies(_container: Container = appContainer): void {},
 };

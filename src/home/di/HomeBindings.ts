@@ -1,12 +1,9 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
-import { moduleStructureTag } from '@/core/domain/AppStructure';
-import { ModuleStructure } from '@/core/domain/ModuleStructure';
 
-import { HomeModuleStructure } from '../domain/HomeModuleStructure';
-
-/** PLACEHOLDER: the home feed's use cases and controller come with its page. */
+/**
+ * PLACEHOLDER: the Home module's result types, use cases and controllers,
+ * registered when its pages are first loaded (they come in their own chunk).
+ */
 export const HomeBindings = {
-  dependencies(container: Container = appContainer): void {
-    container.create(ModuleStructure, () => new HomeModuleStructure(), moduleStructureTag('Home'));
-  },
+  dependencies(_container: Container = appContainer): void {},
 };

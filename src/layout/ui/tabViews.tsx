@@ -1,8 +1,49 @@
-import type { ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
+
+import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { TabPlaceholder } from './pages/placeholder/PlaceholderPage';
+import type { Bindings } from './routes/RouteEntry';
 
-// PLACEHOLDERS: each module's issue puts its page here.
+/** A tab's page with the bindings that run, in order, before it is first built. */
+export interface TabModule {
+  page: ComponentType;
+  bindings?: readonly Bindings[];
+}
+
+/**
+ * A tab page loaded when the main page first draws it: its own chunk on the
+ * web, so the splash's JavaScript does not grow with the tabs.
+ */
+export function lazyTab(name: string, load: () => Promise<TabModule>): ComponentType {
+  const Loaded = lazy<ComponentType>(async () => {
+    try {
+      const { page: Page, bindings = [] } = await load();
+      function BoundTab() {
+        useState(() => {
+          for (const binding of bindings) binding.dependencies();
+        });
+        return <Page />;
+      }
+      return { default: BoundTab };
+    } catch (error) {
+      // The code did not arrive (no connection on the web): the tab stays empty until the next start.
+      reportCaught(error, `tabViews.load ${name}`);
+      return { default: () => null };
+    }
+  });
+  function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  LazyTab.displayName = `Tab(${name})`;
+  return LazyTab;
+}
+
+// PLACEHOLDERS: each module's issue puts its page here, through `lazyTab`.
 function HomeView() {
   return <TabPlaceholder name="HomeView" />;
 }

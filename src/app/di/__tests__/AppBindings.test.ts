@@ -1,14 +1,14 @@
 import { AccountCoreBindings } from '@/account/di/AccountCoreBindings';
-import { ContactBindings } from '@/contact/di/ContactBindings';
+import { ContactCoreBindings } from '@/contact/di/ContactCoreBindings';
 import { Container } from '@/core/di/Container';
 import { CoreBindings } from '@/core/di/CoreBindings';
 import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
-import { FilesBindings } from '@/files/di/FilesBindings';
-import { HealthBindings } from '@/health/di/HealthBindings';
-import { HomeBindings } from '@/home/di/HomeBindings';
+import { FilesCoreBindings } from '@/files/di/FilesCoreBindings';
+import { HealthCoreBindings } from '@/health/di/HealthCoreBindings';
+import { HomeCoreBindings } from '@/home/di/HomeCoreBindings';
 import { LayoutBindings } from '@/layout/di/LayoutBindings';
 import { EntryPagesProvider } from '@/layout/domain/EntryPage';
-import { SettingsBindings } from '@/settings/di/SettingsBindings';
+import { SettingsCoreBindings } from '@/settings/di/SettingsCoreBindings';
 
 import { AppBindings } from '../AppBindings';
 
@@ -18,7 +18,7 @@ describe('AppBindings', () => {
   it('registers the project id first, then the core, account, layout and module bindings, and the tabs last', () => {
     const container = new Container();
     const order: string[] = [];
-    const bindings = { CoreBindings, AccountCoreBindings, LayoutBindings, HomeBindings, ContactBindings, HealthBindings, SettingsBindings, FilesBindings };
+    const bindings = { CoreBindings, AccountCoreBindings, LayoutBindings, HomeCoreBindings, ContactCoreBindings, HealthCoreBindings, SettingsCoreBindings, FilesCoreBindings };
     for (const [name, binding] of Object.entries(bindings)) {
       const original = binding.dependencies.bind(binding) as (...args: unknown[]) => void;
       jest.spyOn(binding, 'dependencies').mockImplementation((...args: unknown[]) => {
@@ -33,11 +33,11 @@ describe('AppBindings', () => {
       'CoreBindings with project id p-1',
       'AccountCoreBindings',
       'LayoutBindings',
-      'HomeBindings',
-      'ContactBindings',
-      'HealthBindings',
-      'SettingsBindings',
-      'FilesBindings',
+      'HomeCoreBindings',
+      'ContactCoreBindings',
+      'HealthCoreBindings',
+      'SettingsCoreBindings',
+      'FilesCoreBindings',
     ]);
     expect(container.isRegistered(EntryPagesProvider)).toBe(true);
   });

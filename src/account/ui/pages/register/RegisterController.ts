@@ -7,7 +7,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { wait } from '@/core/utils/wait';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarOptions, SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
@@ -123,9 +123,9 @@ export class RegisterController implements RegisterWizard, Disposable {
     this.currentStep.clearFocus();
   }
 
-  showPlainMessage(message: string): void {
+  showPlainMessage(message: string, options?: SnackBarOptions): void {
     // The snack-bar service has no plain kind yet: grey is the nearest to the toolkit's own.
-    this.deps.snackBars.showMessageInfo(message);
+    this.deps.snackBars.showMessageInfo(message, options);
   }
 
   /** Sends the account; on any failure the wizard stays on the password step with everything typed. */
@@ -146,7 +146,8 @@ export class RegisterController implements RegisterWizard, Disposable {
       this.showPlainMessage(t('register_page.generic_error_message'));
       return;
     }
-    this.showPlainMessage(t('register_page.success_message'));
+    // Raised as the wizard closes: it stays over the page below.
+    this.showPlainMessage(t('register_page.success_message'), { outlivesPage: true });
     this.closeWizardAndLogin();
   }
 

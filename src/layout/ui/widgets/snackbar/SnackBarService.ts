@@ -15,7 +15,7 @@ export abstract class SnackBarService {
   /** Green. */
   abstract showMessageSuccess(message: string, options?: SnackBarOptions): void;
   /** Grey. */
-  abstract showMessageInfo(message: string): void;
+  abstract showMessageInfo(message: string, options?: SnackBarOptions): void;
   /** Takes the failure messages of the page on top away, the one showing too. */
   abstract dismissErrors(): void;
 }
@@ -44,8 +44,8 @@ export class MaterialSnackBarService extends SnackBarService {
     this.queue.show('success', message, options.outlivesPage ? undefined : this.owner());
   }
 
-  showMessageInfo(message: string): void {
-    this.queue.show('info', message, this.owner());
+  showMessageInfo(message: string, options: SnackBarOptions = {}): void {
+    this.queue.show('info', message, options.outlivesPage ? undefined : this.owner());
   }
 
   dismissErrors(): void {
