@@ -34,19 +34,25 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
-  async initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<void> {
+  async initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<() => void> {
     // The Android small icon is a build setting of the expo-notifications plugin; options.androidIcon names the same one.
     this.setPresentationHandler();
     if (Platform.OS === 'ios') {
       await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
     }
     this.tapSubscription?.remove();
-    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       // The launching tap is handed out by launchPayload; routing it here too would open it twice.
       if (this.launchResponseKey !== undefined && responseKey(response) === this.launchResponseKey) return;
       const payload = ownPayload(response.notification.request.content.data);
       if (payload !== undefined) options.onTap(payload);
     });
+    this.tapSubscription = subscription;
+    return () => {
+      if (this.tapSubscription !== subscription) return;
+      subscription.remove();
+      this.tapSubscription = undefined;
+    };
   }
 
   launchPayload(): Promise<string | undefined> {

@@ -14,10 +14,14 @@ export class InMemoryLocalNotifications implements LocalNotifications {
     this.channels.push({ ...channel });
   }
 
-  async initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<void> {
+  async initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<() => void> {
     this.initializations += 1;
     this.androidIcon = options.androidIcon;
-    this.onTap = options.onTap;
+    const onTap = options.onTap;
+    this.onTap = onTap;
+    return () => {
+      if (this.onTap === onTap) this.onTap = undefined;
+    };
   }
 
   /** The payload the next `launchPayload` reports, as if a tap on a notification launched the app. */

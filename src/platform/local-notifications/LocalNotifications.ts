@@ -23,8 +23,11 @@ export interface LocalNotification {
 /** Notifications the app shows itself, and the app icon badge. */
 export interface LocalNotifications {
   createAndroidChannel(channel: AndroidChannel): Promise<void>;
-  /** Sets up the service; `onTap` receives the payload of a tapped notification while the app runs. */
-  initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
+  /**
+   * Sets up the service; `onTap` receives the payload of a tapped notification
+   * while the app runs, until the function it gives is called.
+   */
+  initialize(options: { androidIcon: string; onTap: (payload: string | undefined) => void }): Promise<() => void>;
   /** The payload of the local notification whose tap launched the app, if any. */
   launchPayload(): Promise<string | undefined>;
   show(notification: LocalNotification): Promise<void>;

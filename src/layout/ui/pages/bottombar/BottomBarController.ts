@@ -163,15 +163,15 @@ export class BottomBarController implements Disposable {
 
   async initLocalNotificationSelectionListener(): Promise<void> {
     try {
-      await this.deps.notifications.initialize({
+      const stopListening = await this.deps.notifications.initialize({
         androidIcon: 'ic_launcher',
-        // The service has no way to remove its tap handler: after the page ends a tap routes nothing.
         onTap: (payload) => {
-          if (this.lifetime.ended) return;
           const data = decodePayload(payload);
           if (data) void this.sendToRoute({ data });
         },
       });
+      // Taps stop reaching this page when it ends (at once if it ended meanwhile).
+      this.lifetime.onEnd(stopListening);
     } catch (error) {
       // Taps on local notifications are then not routed.
       reportCaught(error, 'BottomBarController.initLocalNotificationSelectionListener');

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Color } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { DecoratedTextField } from '@/core/ui/DecoratedTextField';
-import { DraggableSheet, overlays, useOverlay, type OverlayController } from '@/core/ui/overlay';
-import { removeDiacritics } from '@/core/utils/diacritics';
+import { overlays, type OverlayController } from '@/core/ui/overlay';
 
 import type { TextController } from '../TextController';
 import { inputTitle } from '../textFormWidget';
-import { PHONE_COUNTRIES, formatNational, type PhoneCountry } from './countries';
+import { CountrySheet } from './CountrySheet';
+import { formatNational, type PhoneCountry } from './countries';
 
 export const PHONE_VALIDATION_MESSAGE = 'Erro ao validar número.';
-
-// Names as the search compares them, worked out once rather than on every keystroke.
-const SEARCH_NAMES = new Map(PHONE_COUNTRIES.map((country) => [country, removeDiacritics(country.name.toLowerCase())]));
 
 export interface InternationalPhoneFieldProps {
   structure: WidgetStructure;
@@ -70,48 +66,10 @@ export const InternationalPhoneField = observer(function InternationalPhoneField
   );
 });
 
-function CountrySheet({ structure, accent }: { structure: WidgetStructure; accent: Color }) {
-  const overlay = useOverlay<PhoneCountry>();
-  const [search, setSearch] = useState('');
-  const wanted = removeDiacritics(search.trim().toLowerCase()).replace(/^\+/, '');
-  const shown = wanted
-    ? PHONE_COUNTRIES.filter(
-        (country) =>
-          SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
-      )
-    : PHONE_COUNTRIES;
-  return (
-    <DraggableSheet initialSize={0.8} minSize={0.4} maxSize={1}>
-      <View style={styles.sheet}>
-        <DecoratedTextField
-          decoration={inputTitle(structure, 'Procure pelo nome ou código do país.')}
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-          cursorColor={accent}
-          style={styles.search}
-        />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {shown.map((country) => (
-            <Pressable key={country.isoCode} onPress={() => overlay.close(country)} accessibilityRole="button" style={styles.country}>
-              <Text style={styles.countryText}>{country.name}</Text>
-              <Text style={styles.countryText}>+{country.dialCode}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </DraggableSheet>
-  );
-}
-
 const styles = StyleSheet.create({
   wrap: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   selector: { paddingVertical: 10, paddingRight: 12 },
   selectorText: { color: '#000000', fontSize: 16 },
   number: { flex: 1 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 8 },
-  search: { marginHorizontal: 16, marginBottom: 8 },
-  country: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  countryText: { color: '#000000', fontSize: 16 },
 });

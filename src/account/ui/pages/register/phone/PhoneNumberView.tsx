@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
 import { overlays } from '@/core/ui/overlay';
-import type { PhoneCountry } from '@/layout/ui/widgets/textform';
+import { CountrySheet, flagOf, type PhoneCountry } from '@/layout/ui/widgets/textform';
 
 import { StepCard, StepTextField } from '../StepCard';
-import { CountrySheet, flagOf } from './CountrySheet';
 import type { PhoneNumberController } from './PhoneNumberController';
 
 export const PhoneNumberView = observer(function PhoneNumberView({ controller }: { controller: PhoneNumberController }) {
@@ -24,7 +23,9 @@ export const PhoneNumberView = observer(function PhoneNumberView({ controller }:
     choosing.current = true;
     try {
       const searchLabel = t('register_page.phone_number_search_hint');
-      const chosen = await overlays.open<PhoneCountry>('sheet', () => <CountrySheet structure={structure} searchLabel={searchLabel} />).closed;
+      const chosen = await overlays.open<PhoneCountry>('sheet', () => (
+        <CountrySheet structure={structure} accent={colors.accent} searchLabel={searchLabel} withFlags testID="register-country-sheet" />
+      )).closed;
       if (chosen) controller.onCountryChanged(chosen.isoCode, `+${chosen.dialCode}`);
     } finally {
       choosing.current = false;

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Color } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { DecoratedTextField } from '@/core/ui/DecoratedTextField';
-import { lookColors } from '@/core/ui/look';
 import { DraggableSheet, useOverlay } from '@/core/ui/overlay';
-import { inputTitle } from '@/core/ui/primaryText';
 import { removeDiacritics } from '@/core/utils/diacritics';
-import { PHONE_COUNTRIES, type PhoneCountry } from '@/layout/ui/widgets/textform';
 
+import { inputTitle } from '../textFormWidget';
+import { PHONE_COUNTRIES, type PhoneCountry } from './countries';
+
+// Names as the search compares them, worked out once rather than on every keystroke.
 const SEARCH_NAMES = new Map(PHONE_COUNTRIES.map((country) => [country, removeDiacritics(country.name.toLowerCase())]));
 
 /** The flag of a two-letter country code, from its regional-indicator letters. */
@@ -16,33 +18,41 @@ export function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
-/** The countries with their flags (Brazil first), searchable by name, dial code or ISO code. */
-export function CountrySheet({ structure, searchLabel }: { structure: WidgetStructure; searchLabel: string }) {
+export interface CountrySheetProps {
+  structure: WidgetStructure;
+  accent?: Color;
+  searchLabel?: string;
+  /** Each country's flag before its name. */
+  withFlags?: boolean;
+  testID?: string;
+}
+
+/** The countries (Brazil first), searchable by name, dial code or ISO code; closes with the one tapped. */
+export function CountrySheet({ structure, accent, searchLabel = 'Procure pelo nome ou código do país.', withFlags = false, testID }: CountrySheetProps) {
   const overlay = useOverlay<PhoneCountry>();
   const [search, setSearch] = useState('');
   const wanted = removeDiacritics(search.trim().toLowerCase()).replace(/^\+/, '');
   const shown = wanted
     ? PHONE_COUNTRIES.filter(
-        (country) => SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
+        (country) =>
+          SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
       )
     : PHONE_COUNTRIES;
   return (
-    <DraggableSheet initialSize={0.8} minSize={0.4} maxSize={1} testID="register-country-sheet">
+    <DraggableSheet initialSize={0.8} minSize={0.4} maxSize={1} testID={testID}>
       <View style={styles.sheet}>
         <DecoratedTextField
           decoration={inputTitle(structure, searchLabel)}
           value={search}
           onChangeText={setSearch}
           autoCorrect={false}
-          cursorColor={lookColors(structure).accent}
+          cursorColor={accent}
           style={styles.search}
         />
         <ScrollView keyboardShouldPersistTaps="handled">
           {shown.map((country) => (
             <Pressable key={country.isoCode} onPress={() => overlay.close(country)} accessibilityRole="button" style={styles.country}>
-              <Text style={styles.countryText}>
-                {flagOf(country.isoCode)} {country.name}
-              </Text>
+              <Text style={styles.countryText}>{withFlags ? `${flagOf(country.isoCode)} ${country.name}` : country.name}</Text>
               <Text style={styles.countryText}>+{country.dialCode}</Text>
             </Pressable>
           ))}
