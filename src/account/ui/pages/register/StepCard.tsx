@@ -72,6 +72,32 @@ export function StepCard({ step, children, onNext, buttonText, fit = 'centre', f
   return <View style={[styles.page, paddingStyle(step.widgetStructure.padding), fit === 'centre' && styles.centre]}>{card}</View>;
 }
 
+export interface TextStepProps extends Omit<StepTextFieldProps, 'structure' | 'onFocus' | 'onBlur' | 'onSubmitEditing'> {
+  step: RegisterStepController;
+  /** What the button and the keyboard's "next" run. */
+  submit: () => unknown;
+  /** False draws the button disabled; the keyboard's "next" still submits. */
+  enabled: boolean;
+  testID: string;
+}
+
+/** A step of one text field on its card, the field wired to the step's focus. */
+export function TextStep({ step, submit, enabled, testID, ...field }: TextStepProps) {
+  return (
+    <StepCard step={step} onNext={enabled ? submit : undefined} testID={testID}>
+      <StepTextField
+        ref={(input) => step.focusNode.attach(input)}
+        structure={step.outerCardStructure}
+        onFocus={() => step.focusNode.setHasFocus(true)}
+        onBlur={() => step.focusNode.setHasFocus(false)}
+        onSubmitEditing={() => void submit()}
+        returnKeyType="next"
+        {...field}
+      />
+    </StepCard>
+  );
+}
+
 export const STEP_BUTTON_GAP = 48;
 
 const styles = StyleSheet.create({
