@@ -40,6 +40,7 @@ export class HealthHarness {
     });
     this.client.setAuthorizationToken(login.result.accessToken!);
     this.server.control.clearRequests();
+    this.logLines.length = 0;
   }
 
   find<T>(type: ClassKey<T>): T {
