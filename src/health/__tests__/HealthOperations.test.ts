@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { Container } from '@/core/di/Container';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import type { FailureProblem } from '@/core/usecases/Failure';
 import { DateTime } from '@/core/utils/DateTime';
 import { HttpTestServer } from '@/test/httpTestServer';
 
-import { AppointmentDetails, FormItemEntry, ActivityItemEntry, type AppointmentPreview } from '../domain/models';
 import { HealthBindings } from '../di/HealthBindings';
-import { Container } from '@/core/di/Container';
+import { ActivityItemEntry, AppointmentDetails, FormItemEntry, type AppointmentPreview } from '../domain/models';
 import { plainDateTimeText } from '../network/dateTexts';
 import { HealthApi, HealthPaths as P } from '../network/HealthApi';
 import {
@@ -418,3 +418,29 @@ async function failureOf(op: Operation, body: unknown, status: number) {
   if (!result.isLeft) throw new Error(`${op.name}: expected a failure`);
   return result.left;
 }
+
+describe('edge replies', () => {
+  it.each([
+    ['an empty appointment list', P.getAll, 'POST', [], () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)), []],
+    ['a null appointment list', P.getAll, 'POST', null, () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)), []],
+    ['a null dose list', P.medicationDoses, 'GET', null, () => new GetMedicationsDoseUseCase(app.find(HealthApi)).call(new GetMedicationsDoseRequest('2026-01-01 00:00:00.000', 3)), { doses: [] }],
+    ['a null entry list', P.engage, 'POST', null, () => new GetProtocolItemEntriesQueryHandler(app.client).call(new GetProtocolItemEntriesQuery('2026-01-01T00:00:00.000', 1)), []],
+  ] as const)('%s reads as no items', async (_, path, method, result, run, expected) => {
+    app.answer(method, path, { body: { success: true, result } });
+    expect(value<unknown>(await run())).toMatchObject(expected);
+  });
+
+  it('words a refusal without a message "null"', async () => {
+    app.answer('GET', P.get, { status: 500, body: { success: false, error: { code: 1 } } });
+    const result = await app.find(GetAppointmentDetailsQueryHandler).call(new GetAppointmentDetailsQuery('x'));
+    expect(result.isLeft && [result.left.message, result.left.problem]).toEqual(['null', 'refused']);
+  });
+
+  it('sends the booking as "originPlatform" 1 on iOS, with the card token and instalments', async () => {
+    app.answer('POST', P.create, { body: { success: true, result: { id: 'novo' } } });
+    const command = new CreateScheduleCommand({ careUnitId: 1, procedureId: 11, signedTerms: [5, 6], startDate: DateTime.utc(Date.UTC(2026, 4, 2, 12)), cardToken: 'tok', numberOfInstallments: 3, paymentType: 1 });
+    command.comments = 'Alergia a dipirona';
+    expect(value(await new CreateScheduleCommandHandler(app.find(HealthApi), 'ios').call(command))).toEqual({ id: 'novo' });
+    expect(app.last(P.create).body).toMatchObject({ comments: 'Alergia a dipirona', originPlatform: 1, cardToken: 'tok', numberOfInstallments: 3, signedTerms: [5, 6], startDate: '2026-05-02T12:00:00.000Z', paymentType: 1 });
+  });
+});
