@@ -238,7 +238,7 @@ export interface HealthCalendar {
   appointments: DemoAppointment[];
   doses: DemoDose[];
   entries: DemoEntry[];
-  /** Card tokens the gateway stand-in issued, as a booking may carry them. */
+  /** The next id of an appointment's own term record. */
   nextTermRecordId: number;
 }
 

@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
+import { JsonReader } from '@/core/network/JsonReader';
 import type { DateTime } from '@/core/utils/DateTime';
 
 /** Base of the health module's wire element models. */
@@ -465,9 +465,4 @@ export class ActivityItemEntryDto extends ProtocolItemEntryDto {
     entry.comments = reader.optString('comments');
     return entry;
   }
-}
-
-/** Fails the reading with the path of the value that was wrong. */
-export function badValue(what: string, message: string): never {
-  throw new JsonFormatError(`${what}: ${message}`);
 }
