@@ -94,3 +94,44 @@ export const buildSettings: BuildSettings = readBuildSettings(
   },
   pageOrigin(),
 );
+
+/** The payment gateway's card tokenization: scheme and host, the clinic's marketplace and the publishable key. */
+export interface PaymentGatewaySettings {
+  baseUrl: string;
+  /** 32 lowercase hexadecimal digits. */
+  marketplaceId: string;
+  /** A public key meant for apps, yet kept out of every log and error text. */
+  publishableKey: string;
+}
+
+/** The demo API's stand-in of the gateway. */
+export const DEMO_PAYMENT_GATEWAY: PaymentGatewaySettings = {
+  baseUrl: 'http://127.0.0.1:4010/payment-gateway',
+  marketplaceId: '3b5f2c8e9a1d4f60b7e2c4a8d9f01e23',
+  publishableKey: 'zpk_test_DemoNorelle0Card0Token01',
+};
+
+type PaymentEnv = Partial<Record<'EXPO_PUBLIC_PAYMENT_BASE_URL' | 'EXPO_PUBLIC_PAYMENT_MARKETPLACE_ID' | 'EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY', string>>;
+
+export function readPaymentGatewaySettings(env: PaymentEnv, origin: string | undefined, target: BuildTarget = THIS_BUILD): PaymentGatewaySettings {
+  const pick = (value: string | undefined, fallback: string) => (value && value.trim() !== '' ? value.trim() : fallback);
+  const baseUrl = pick(env.EXPO_PUBLIC_PAYMENT_BASE_URL, DEMO_PAYMENT_GATEWAY.baseUrl);
+  // Card data travels on this URL: a release phone build sends it over TLS only.
+  if (target.os !== 'web' && !target.dev && !/^https:\/\/[^/]/i.test(baseUrl)) {
+    throw new Error(`EXPO_PUBLIC_PAYMENT_BASE_URL must be an https URL in a release phone build, not "${baseUrl}"`);
+  }
+  return {
+    baseUrl: resolveBaseUrl(baseUrl, origin),
+    marketplaceId: pick(env.EXPO_PUBLIC_PAYMENT_MARKETPLACE_ID, DEMO_PAYMENT_GATEWAY.marketplaceId),
+    publishableKey: pick(env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY, DEMO_PAYMENT_GATEWAY.publishableKey),
+  };
+}
+
+export const paymentGatewaySettings: PaymentGatewaySettings = readPaymentGatewaySettings(
+  {
+    EXPO_PUBLIC_PAYMENT_BASE_URL: process.env.EXPO_PUBLIC_PAYMENT_BASE_URL,
+    EXPO_PUBLIC_PAYMENT_MARKETPLACE_ID: process.env.EXPO_PUBLIC_PAYMENT_MARKETPLACE_ID,
+    EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
+  },
+  pageOrigin(),
+);

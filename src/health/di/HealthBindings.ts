@@ -1,9 +1,57 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
+import { moduleStructureTag } from '@/core/domain/AppStructure';
+import { ModuleStructure } from '@/core/domain/ModuleStructure';
+import { ApiResult } from '@/core/network/ApiResult';
+import { DioRestClient } from '@/core/network/DioRestClient';
+
+import { HealthModuleStructure } from '../domain/HealthModuleStructure';
+import { HealthApi } from '../network/HealthApi';
+import { HEALTH_RESULT_TYPES } from '../network/results';
+import { CancelAppointmentUseCase } from '../usecases/CancelAppointmentUseCase';
+import { ConfirmScheduleUsecase } from '../usecases/ConfirmScheduleUsecase';
+import { CreateScheduleCommandHandler } from '../usecases/CreateScheduleCommandHandler';
+import { GetAppointmentDetailsQueryHandler } from '../usecases/GetAppointmentDetailsQueryHandler';
+import { GetAppointmentsQueryHandler } from '../usecases/GetAppointmentsQueryHandler';
+import { GetAvailabilityUseCase } from '../usecases/GetAvailabilityUseCase';
+import { GetMedicationsDoseUseCase } from '../usecases/GetMedicationsDoseUseCase';
+import { GetProcedurePublicDescriptionUsecase } from '../usecases/GetProcedurePublicDescriptionUsecase';
+import { GetProtocolItemEntriesQueryHandler } from '../usecases/GetProtocolItemEntriesQueryHandler';
+import { GetProtocolItemEntryQueryHandler } from '../usecases/GetProtocolItemEntryQueryHandler';
+import { GetScheduleSnapshotUseCase } from '../usecases/GetScheduleSnapshotUseCase';
+import { IsPaymentCompletedQueryHandler } from '../usecases/IsPaymentCompletedQueryHandler';
+import { ReScheduleUseCase } from '../usecases/ReScheduleUseCase';
+import { SignTermUseCase } from '../usecases/SignTermUseCase';
+import { TakeMedicationsDoseUseCase } from '../usecases/TakeMedicationsDoseUseCase';
+import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 
 /**
- * PLACEHOLDER: the Health module's result types, use cases and controllers,
- * registered when its pages are first loaded (they come in their own chunk).
+ * The Health module's result types and operations, registered when its pages
+ * are first loaded (they come in their own chunk). Running it again keeps what
+ * stands; the result factories are replaced by equal ones.
  */
 export const HealthBindings = {
-  dependencies(_container: Container = appContainer): void {},
+  dependencies(container: Container = appContainer): void {
+    container.create(ModuleStructure, () => new HealthModuleStructure(), moduleStructureTag('Health'));
+    for (const type of HEALTH_RESULT_TYPES) ApiResult.register(type, () => new type());
+
+    container.lazyPut(HealthApi, () => new HealthApi(container.find(DioRestClient)));
+    const api = () => container.find(HealthApi);
+    container.lazyPut(GetScheduleSnapshotUseCase, () => new GetScheduleSnapshotUseCase(api()));
+    container.lazyPut(GetAvailabilityUseCase, () => new GetAvailabilityUseCase(api()));
+    container.lazyPut(GetProcedurePublicDescriptionUsecase, () => new GetProcedurePublicDescriptionUsecase(api()));
+    container.lazyPut(GetMedicationsDoseUseCase, () => new GetMedicationsDoseUseCase(api()));
+    container.lazyPut(SignTermUseCase, () => new SignTermUseCase(api()));
+    container.lazyPut(TakeMedicationsDoseUseCase, () => new TakeMedicationsDoseUseCase(api()));
+    container.lazyPut(CreateScheduleCommandHandler, () => new CreateScheduleCommandHandler(api()));
+    container.lazyPut(TokenizeCardUseCase, () => new TokenizeCardUseCase());
+    container.lazyPut(GetAppointmentsQueryHandler, () => new GetAppointmentsQueryHandler(api()));
+    container.lazyPut(ReScheduleUseCase, () => new ReScheduleUseCase(api()));
+    container.lazyPut(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(api()));
+    container.lazyPut(ConfirmScheduleUsecase, () => new ConfirmScheduleUsecase(api()));
+    container.lazyPut(IsPaymentCompletedQueryHandler, () => new IsPaymentCompletedQueryHandler(api()));
+    container.lazyPut(GetAppointmentDetailsQueryHandler, () => new GetAppointmentDetailsQueryHandler(api()));
+    container.lazyPut(GetProtocolItemEntriesQueryHandler, () => new GetProtocolItemEntriesQueryHandler(container.find(DioRestClient)));
+    container.lazyPut(GetProtocolItemEntryQueryHandler, () => new GetProtocolItemEntryQueryHandler(container.find(DioRestClient)));
+    // The page controllers join here with their pages.
+  },
 };

@@ -1,7 +1,42 @@
+import { Control } from '@/core/domain/Control';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
+import type { JsonReader } from '@/core/network/JsonReader';
 
-/**
- * The "Health" module's record. PLACEHOLDER: only the look, name and layout so
- * far; the module's switches and card looks come with its pages.
- */
-export class HealthModuleStructure extends ModuleStructure {}
+/** The "Health" module's record: its card looks and the switches for booking, rescheduling and cancelling. */
+export class HealthModuleStructure extends ModuleStructure {
+  itemInnerCard?: Control;
+  itemOuterCard?: Control;
+  itemDetailsCard?: Control;
+  allowSchedule?: boolean;
+  allowReschedule?: boolean;
+  allowCancelSchedule?: boolean;
+
+  /** Only true turns a switch on; absent or null is off. */
+  get canSchedule(): boolean {
+    return this.allowSchedule === true;
+  }
+
+  get canReschedule(): boolean {
+    return this.allowReschedule === true;
+  }
+
+  get canCancel(): boolean {
+    return this.allowCancelSchedule === true;
+  }
+
+  protected override readModule(reader: JsonReader): void {
+    // Checked for its type only.
+    reader.optBool('isStatusBarDark');
+    this.allowSchedule = reader.optBool('allowSchedule');
+    this.allowReschedule = reader.optBool('allowReschedule');
+    this.allowCancelSchedule = reader.optBool('allowCancelSchedule');
+    this.itemInnerCard = readCard(reader, 'itemInnerCard');
+    this.itemOuterCard = readCard(reader, 'itemOuterCard');
+    this.itemDetailsCard = readCard(reader, 'itemDetailsCard');
+  }
+}
+
+function readCard(reader: JsonReader, key: string): Control | undefined {
+  const card = reader.optObject(key);
+  return card ? Control.fromMap(card.raw) : undefined;
+}

@@ -1,0 +1,328 @@
+import { randomUUID } from 'node:crypto';
+
+/*
+ * The clinic's bookable catalogue and each patient's living calendar: every
+ * date is counted from the moment the calendar is first asked for, so the
+ * demo always shows the coming weeks. Times are the clinic's wall-clock time,
+ * written without a zone.
+ */
+
+export const HEALTH_FILES_PREFIX = '/demo-files/health';
+
+export interface DemoProcedure {
+  id: number;
+  name: string;
+  price: number;
+  professionalRequired: boolean;
+  maxNumberOfInstallments: number;
+  durationMinutes: number;
+  allowOnlinePayment: boolean;
+  isPaymentMandatory: boolean;
+  allowedPaymentType: number[];
+  specialtyId: number;
+  /** HTML, or null when the procedure has none. */
+  publicDescription: string | null;
+  termIds: number[];
+  careUnitIds: number[];
+}
+
+export interface DemoProfessional {
+  id: string;
+  name: string;
+  procedureIds: number[];
+  careUnitIds: number[];
+}
+
+export interface DemoCareUnit {
+  id: number;
+  name: string;
+}
+
+export interface DemoPlan {
+  id: number;
+  name: string;
+  /** Share of the procedure's price the patient pays under this plan. */
+  share: number;
+}
+
+export interface DemoCompany {
+  id: number;
+  name: string;
+  code: string;
+  share: number;
+  plans: DemoPlan[];
+}
+
+export interface DemoTerm {
+  /** The term's id in the procedures' catalogue ("medicalProcedureResponsibilityTermId"). */
+  id: number;
+  title: string;
+  /** File name under the health files, ".docx" with a "-preview.pdf" beside it. */
+  file: string;
+}
+
+export const CARE_UNITS: DemoCareUnit[] = [
+  { id: 1, name: 'Unidade Paulista' },
+  { id: 2, name: 'Unidade Moema' },
+  { id: 3, name: 'Unidade Pinheiros' },
+];
+
+export const TERMS: DemoTerm[] = [
+  { id: 501, title: 'Termo de consentimento para ultrassonografia', file: 'termo-ultrassonografia.docx' },
+  { id: 502, title: 'Termo de teleconsulta', file: 'termo-teleconsulta.docx' },
+];
+
+export const PROCEDURES: DemoProcedure[] = [
+  {
+    id: 11, name: 'Consulta clínica geral', price: 180, professionalRequired: true, maxNumberOfInstallments: 3, durationMinutes: 30,
+    allowOnlinePayment: true, isPaymentMandatory: false, allowedPaymentType: [0, 1, 3], specialtyId: 1,
+    publicDescription: '<p>Consulta com clínico geral: avaliação, <b>pedido de exames</b> e orientação.</p>', termIds: [], careUnitIds: [1, 2, 3],
+  },
+  {
+    id: 12, name: 'Teleconsulta de retorno', price: 120, professionalRequired: true, maxNumberOfInstallments: 1, durationMinutes: 20,
+    allowOnlinePayment: true, isPaymentMandatory: true, allowedPaymentType: [1, 3], specialtyId: 1,
+    publicDescription: '<p>Retorno por vídeo, sem sair de casa.</p>', termIds: [502], careUnitIds: [1],
+  },
+  {
+    id: 13, name: 'Ultrassonografia abdominal', price: 250.5, professionalRequired: false, maxNumberOfInstallments: 6, durationMinutes: 40,
+    allowOnlinePayment: true, isPaymentMandatory: false, allowedPaymentType: [0, 1], specialtyId: 4,
+    publicDescription: null, termIds: [501], careUnitIds: [2, 3],
+  },
+  {
+    id: 14, name: 'Avaliação nutricional', price: 150, professionalRequired: true, maxNumberOfInstallments: 2, durationMinutes: 45,
+    allowOnlinePayment: false, isPaymentMandatory: false, allowedPaymentType: [0], specialtyId: 7,
+    publicDescription: '<p>Plano alimentar individual.</p>', termIds: [], careUnitIds: [1, 3],
+  },
+];
+
+export const PROFESSIONALS: DemoProfessional[] = [
+  { id: 'b7d1c2a0-0001-4a5e-9f00-000000000001', name: 'Dra. Helena Prado', procedureIds: [11, 12], careUnitIds: [1, 2] },
+  { id: 'b7d1c2a0-0002-4a5e-9f00-000000000002', name: 'Dr. Rafael Antunes', procedureIds: [11, 13], careUnitIds: [2, 3] },
+  { id: 'b7d1c2a0-0003-4a5e-9f00-000000000003', name: 'Dra. Camila Reis', procedureIds: [13, 14], careUnitIds: [1, 3] },
+];
+
+/** Company 7 and plan 7 share an id on purpose: the app tells them apart by kind. */
+export const COMPANIES: DemoCompany[] = [
+  { id: 7, name: 'Particular', code: 'PART', share: 1, plans: [] },
+  {
+    id: 21, name: 'Vida Plena Saúde', code: 'VPS', share: 0.4,
+    plans: [
+      { id: 7, name: 'Vida Plena Essencial', share: 0.3 },
+      { id: 212, name: 'Vida Plena Premium', share: 0 },
+    ],
+  },
+  { id: 22, name: 'Norte Seguros', code: 'NSG', share: 0.5, plans: [{ id: 221, name: 'Norte Executivo', share: 0.2 }] },
+];
+
+/** Opening hours of every unit: weekdays, 08:00 to 17:30 every 30 minutes. */
+export const SLOT_MINUTES = 30;
+export const FIRST_SLOT_HOUR = 8;
+export const LAST_SLOT_HOUR = 17;
+
+export function procedureById(id: number | null | undefined): DemoProcedure | undefined {
+  return PROCEDURES.find((procedure) => procedure.id === id);
+}
+
+export function professionalById(id: string | null | undefined): DemoProfessional | undefined {
+  return PROFESSIONALS.find((professional) => professional.id === id);
+}
+
+export function careUnitById(id: number | null | undefined): DemoCareUnit | undefined {
+  return CARE_UNITS.find((unit) => unit.id === id);
+}
+
+export function termById(id: number): DemoTerm | undefined {
+  return TERMS.find((term) => term.id === id);
+}
+
+export const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** Wall-clock ISO text without a zone, as the clinic's server writes its times. */
+export function wallClock(date: Date): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** Reads the app's date texts: "2024-05-02 10:20:30.123", or ISO 8601 with or without a zone. */
+export function parseAppDate(text: string): Date | undefined {
+  const trimmed = text.trim();
+  if (!/^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(trimmed)) return undefined;
+  const dateOnly = /^\d{4}-\d{2}-\d{2}$/.test(trimmed);
+  const date = new Date(dateOnly ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function addDays(date: Date, days: number): Date {
+  const next = new Date(date);
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+function at(day: Date, hour: number, minute = 0): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
+/** The next weekday on or after the date. */
+function weekday(date: Date): Date {
+  let day = date;
+  while (day.getDay() === 0 || day.getDay() === 6) day = addDays(day, 1);
+  return day;
+}
+
+export interface DemoAppointmentTerm {
+  termId: number;
+  /** The appointment's own term record id. */
+  id: number;
+  signedDocumentId: string | null;
+}
+
+export interface DemoPreForm {
+  id: number;
+  title: string;
+  link: string;
+  requiredOnScheduling: boolean;
+  requiredOnlyOnce: boolean;
+  responseId: number | null;
+}
+
+export interface DemoAppointment {
+  id: string;
+  procedureId: number;
+  professionalId: string;
+  careUnitId: number;
+  insuranceCompanyId: number | null;
+  insurancePlanId: number | null;
+  date: Date;
+  status: number;
+  remotely: boolean;
+  comments: string | null;
+  terms: DemoAppointmentTerm[];
+  preForms: DemoPreForm[];
+  pix: { code: string; qrCode: string; expiresAt: Date; paidAt: Date | null } | null;
+  paymentType: number;
+}
+
+export interface DemoDose {
+  id: string;
+  medicationId: string;
+  dateTime: Date;
+  taken: boolean;
+  takenAt: Date | null;
+  comments: string | null;
+  drugDescriptionAndDosage: string;
+  usageInstruction: string;
+  isDeleted: boolean;
+}
+
+export interface DemoEntry {
+  kind: 'form' | 'activity';
+  id: number | null;
+  itemId: number;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  title: string;
+  description: string;
+  /** Bit 32 done, bit 16 no longer allowed. */
+  status: number;
+  form: { id: number; name: string } | null;
+  comments: string | null;
+  slug: string;
+}
+
+/** One patient's appointments, doses and care-protocol entries. */
+export interface HealthCalendar {
+  appointments: DemoAppointment[];
+  doses: DemoDose[];
+  entries: DemoEntry[];
+  /** The next id of an appointment's own term record. */
+  nextTermRecordId: number;
+}
+
+export const ENTRY_DONE = 32;
+export const ENTRY_LOCKED = 16;
+
+let formCounter = 0;
+
+export function preForm(title: string, slug: string, responseId: number | null): DemoPreForm {
+  formCounter += 1;
+  return { id: 900 + formCounter, title, link: `${HEALTH_FILES_PREFIX}/forms/${slug}`, requiredOnScheduling: true, requiredOnlyOnce: false, responseId };
+}
+
+/** A new calendar, counted from `now`. */
+export function seedCalendar(now: Date = new Date()): HealthCalendar {
+  const today = startOfDay(now);
+  const soon = (days: number) => weekday(addDays(today, days));
+  let termRecord = 7000;
+  const term = (termId: number, signed: boolean): DemoAppointmentTerm => ({ termId, id: ++termRecord, signedDocumentId: signed ? randomUUID() : null });
+  const base = { insuranceCompanyId: 7, insurancePlanId: null, comments: null, pix: null, paymentType: 0, remotely: false, terms: [], preForms: [] };
+  const [helena, rafael, camila] = PROFESSIONALS as [DemoProfessional, DemoProfessional, DemoProfessional];
+
+  const appointments: DemoAppointment[] = [
+    { ...base, id: randomUUID(), procedureId: 11, professionalId: helena.id, careUnitId: 1, date: at(today, 17, 30), status: 3 },
+    {
+      ...base, id: randomUUID(), procedureId: 11, professionalId: rafael.id, careUnitId: 2, date: at(soon(1), 9), status: 1,
+      comments: 'Trazer exames anteriores.', preForms: [preForm('Questionário pré-consulta', 'pre-consulta', 0)],
+    },
+    {
+      ...base, id: randomUUID(), procedureId: 12, professionalId: helena.id, careUnitId: 1, date: at(soon(3), 14, 30), status: 30,
+      remotely: true, terms: [term(502, true)], paymentType: 1,
+    },
+    {
+      ...base, id: randomUUID(), procedureId: 13, professionalId: camila.id, careUnitId: 3, date: at(soon(7), 10), status: 10,
+      insuranceCompanyId: 21, insurancePlanId: 7, terms: [term(501, false)],
+      preForms: [preForm('Preparo para o exame', 'preparo-exame', 3), preForm('Histórico de saúde', 'historico', null)],
+    },
+    {
+      ...base, id: randomUUID(), procedureId: 11, professionalId: helena.id, careUnitId: 2, date: at(soon(10), 16), status: 1, paymentType: 3,
+      pix: { code: `00020126580014br.gov.bcb.pix0136${randomUUID()}5204000053039865406180.005802BR5913CLINICA NORELLE6009SAO PAULO6304ABCD`, qrCode: 'iVBORw0KGgo=', expiresAt: addDays(now, 2), paidAt: null },
+    },
+    { ...base, id: randomUUID(), procedureId: 14, professionalId: camila.id, careUnitId: 1, date: at(soon(14), 11), status: 50 },
+    { ...base, id: randomUUID(), procedureId: 11, professionalId: rafael.id, careUnitId: 3, date: at(addDays(today, -6), 15), status: 81 },
+  ];
+
+  const doses: DemoDose[] = [];
+  const medications = [
+    { id: 'med-losartana', text: 'Losartana 50 mg — 1 comprimido', usage: 'Tomar com água, em jejum pela manhã e após o jantar.', hours: [8, 20] },
+    { id: 'med-vitamina-d', text: 'Vitamina D 2.000 UI — 1 cápsula', usage: 'Tomar junto com o almoço.', hours: [12] },
+  ];
+  for (let day = 0; day < 3; day++) {
+    for (const medication of medications) {
+      for (const hour of medication.hours) {
+        const dateTime = at(addDays(today, day), hour);
+        const taken = dateTime.getTime() < now.getTime() - 60 * 60_000;
+        doses.push({
+          id: randomUUID(), medicationId: medication.id, dateTime, taken, takenAt: taken ? new Date(dateTime.getTime() + 10 * 60_000) : null,
+          comments: null, drugDescriptionAndDosage: medication.text, usageInstruction: medication.usage, isDeleted: false,
+        });
+      }
+    }
+  }
+
+  const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+  const entries: DemoEntry[] = [];
+  for (let day = 0; day < 3; day++) {
+    const date = addDays(today, day);
+    entries.push({
+      kind: 'activity', id: 3000 + day, itemId: 41, timestamp: seconds(at(date, 7)), title: 'Caminhada leve', slug: 'caminhada',
+      description: 'Caminhe 20 minutos em ritmo confortável.', status: day === 0 && now.getHours() >= 9 ? ENTRY_DONE : 0, form: null, comments: null,
+    });
+    entries.push({
+      kind: 'form', id: day === 1 ? null : 3100 + day, itemId: 42, timestamp: seconds(at(date, 19)), title: 'Diário de sintomas', slug: 'sintomas',
+      description: 'Conte como você se sentiu hoje.', status: 0, form: { id: 77, name: 'Diário de sintomas' }, comments: null,
+    });
+  }
+  // Yesterday's form can no longer be filled.
+  entries.push({
+    kind: 'form', id: 3099, itemId: 42, timestamp: seconds(at(addDays(today, -1), 19)), title: 'Diário de sintomas', slug: 'sintomas',
+    description: 'Conte como você se sentiu hoje.', status: ENTRY_LOCKED, form: { id: 77, name: 'Diário de sintomas' }, comments: null,
+  });
+
+  return { appointments, doses, entries, nextTermRecordId: termRecord + 1 };
+}
+
+/** 1x1 transparent PNG stand-in of a PIX QR code, in Base64. */
+export const PIX_QR_PLACEHOLDER = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -1,0 +1,36 @@
+import { paymentGatewaySettings, type PaymentGatewaySettings } from '@/app/buildSettings';
+import type { RestClient } from '@/core/network/RestClient';
+
+/** The health operations' paths, relative to the main API. */
+export const HealthPaths = {
+  getAll: '/services/app/ScheduleService/GetAll',
+  get: '/services/app/ScheduleService/Get',
+  snapshot: '/services/app/ScheduleService/Snapshot',
+  availability: '/services/app/ScheduleService/GetAvailability',
+  create: '/services/app/ScheduleService/Create',
+  accept: '/services/app/ScheduleService/Accept',
+  cancel: '/services/app/ScheduleService/Cancel',
+  reschedule: '/services/app/ScheduleService/ReSchedule',
+  signTerm: '/services/app/ScheduleService/SignTerm',
+  publicDescription: '/services/app/MedicalProcedureService/GetPublicDescription',
+  isPaymentCompleted: '/services/app/health/appointment/IsPaymentCompleted',
+  medicationDoses: '/services/app/PrescriptionService/GetMedicationDoses',
+  takeDose: '/services/app/PrescriptionService/TakeDose',
+  engage: '/services/app/health/engage',
+  engageEntry: '/services/app/health/engage/:itemId/entry/:timestamp',
+} as const;
+
+/** The card-token address of a gateway: base URL, "/v1/marketplaces/", the marketplace and "/cards/tokens". */
+export function cardTokenUrl(settings: Pick<PaymentGatewaySettings, 'baseUrl' | 'marketplaceId'>): string {
+  return `${settings.baseUrl.replace(/\/+$/, '')}/v1/marketplaces/${settings.marketplaceId}/cards/tokens`;
+}
+
+/** Holds the main REST client for the health operations. */
+export class HealthApi {
+  constructor(readonly client: RestClient) {}
+
+  /** The payment gateway's card-tokenization URL of this build. */
+  static get zoopCardToken(): string {
+    return cardTokenUrl(paymentGatewaySettings);
+  }
+}

@@ -1,0 +1,25 @@
+import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { UseCaseWithInput } from '@/core/usecases/UseCase';
+
+import type { PublicDescriptionModel } from '../domain/models';
+import { PublicDescriptionMapper } from '../mappers/AppointmentMappers';
+import { HealthPaths, type HealthApi } from '../network/HealthApi';
+import type { GetPublicDescriptionRequest } from '../network/requests';
+import { GetPublicDescriptionResult } from '../network/results';
+import { plainFailure, refusedBy } from './healthFailures';
+
+/** A procedure's public description (HTML). */
+export class GetProcedurePublicDescriptionUsecase extends UseCaseWithInput<GetPublicDescriptionRequest, PublicDescriptionModel> {
+  constructor(private readonly api: HealthApi) {
+    super();
+  }
+
+  async call(request: GetPublicDescriptionRequest): Promise<UseCaseResult<PublicDescriptionModel>> {
+    try {
+      const reply = await this.api.client.get(HealthPaths.publicDescription, GetPublicDescriptionResult, { queryParameters: { id: request.id } });
+      return reply.success ? right(PublicDescriptionMapper.fromRemote(reply.result)) : refusedBy(reply.error);
+    } catch (error) {
+      return plainFailure(error);
+    }
+  }
+}

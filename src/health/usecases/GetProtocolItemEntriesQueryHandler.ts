@@ -1,0 +1,26 @@
+import type { RestClient } from '@/core/network/RestClient';
+import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { UseCaseWithInput } from '@/core/usecases/UseCase';
+
+import type { ProtocolItemEntry } from '../domain/models';
+import { ProtocolItemEntryMapper } from '../mappers/ProtocolItemEntryMapper';
+import { HealthPaths } from '../network/HealthApi';
+import type { GetProtocolItemEntriesQuery } from '../network/requests';
+import { GetPatientProtocolItemEntriesResult } from '../network/results';
+import { tracedFailure } from './healthFailures';
+
+/** The care-protocol entries of a period, in reply order. */
+export class GetProtocolItemEntriesQueryHandler extends UseCaseWithInput<GetProtocolItemEntriesQuery, ProtocolItemEntry[]> {
+  constructor(private readonly client: RestClient) {
+    super();
+  }
+
+  async call(query: GetProtocolItemEntriesQuery): Promise<UseCaseResult<ProtocolItemEntry[]>> {
+    try {
+      const reply = await this.client.post(HealthPaths.engage, GetPatientProtocolItemEntriesResult, { data: query.toMap() });
+      return right(reply.result.entries.map(ProtocolItemEntryMapper.fromRemote));
+    } catch (error) {
+      return tracedFailure(error);
+    }
+  }
+}
