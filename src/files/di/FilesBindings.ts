@@ -1,9 +1,17 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
+import { ApiResult } from '@/core/network/ApiResult';
 
-/**
- * PLACEHOLDER: the Files module's result types, use cases and controllers,
- * registered when its pages are first loaded (they come in their own chunk).
- */
+import { GetFileInfoResult, GetFileResult, GetFolderResult } from '../network/models';
+
+/** The document store's reply types, before its first request. */
+export function registerFileResults(): void {
+  ApiResult.register(GetFolderResult, () => new GetFolderResult());
+  ApiResult.register(GetFileResult, () => new GetFileResult());
+  ApiResult.register(GetFileInfoResult, () => new GetFileInfoResult());
+}
+
 export const FilesBindings = {
-  dependencies(_container: Container = appContainer): void {},
+  dependencies(_container: Container = appContainer): void {
+    registerFileResults();
+  },
 };
