@@ -6,7 +6,7 @@ import { DemoApiServer } from '@/test/demoApiServer';
 
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../../../demo-api/src/seed/accounts';
 import { DEMO_PROJECT_ID } from '../../../demo-api/src/seed/structure';
-import { registerFileResults } from '../di/FilesBindings';
+import { registerFileResults } from '../network/registerFileResults';
 import { FileApi } from '../network/FileApi';
 
 /** The file API on a signed-in client of the in-process demo API. */
