@@ -112,10 +112,19 @@ const HTML = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><tit
 <p><a href="https://norelle.example.com.br/preparo">Mais informações</a></p>
 <script>document.body.setAttribute('data-script-ran', 'yes')</script></body></html>`;
 
+/** Fixed ids of the seeded files, so that push messages and tests can name them. */
+export const SEEDED_FILE_IDS = {
+  pdf: '5b0e8f3a-1c2d-4e5f-8a9b-000000000001',
+  png: '5b0e8f3a-1c2d-4e5f-8a9b-000000000002',
+  mp3: '5b0e8f3a-1c2d-4e5f-8a9b-000000000003',
+  html: '5b0e8f3a-1c2d-4e5f-8a9b-000000000004',
+  docx: '5b0e8f3a-1c2d-4e5f-8a9b-000000000005',
+} as const;
+
 /** The demo patient's store: four featured system folders, a folder of their own and one file of each kind. */
 export function seedFileTree(): DemoFileTree {
   const tree = new DemoFileTree();
-  tree.addFolder(null, 'Arquivos', { id: ROOT_FOLDER_ID, system: true, isReadOnly: false, creationTime: '2024-01-10T12:00:00Z' });
+  tree.addFolder(null, 'Arquivos', { id: ROOT_FOLDER_ID, creationTime: '2024-01-10T12:00:00Z' });
   const system = { system: true, isReadOnly: true, highlighted: true, creationTime: '2024-01-10T12:00:00Z' };
   tree.addFolder(ROOT_FOLDER_ID, '.prescriptions', { ...system, order: 0 });
   const exams = tree.addFolder(ROOT_FOLDER_ID, '.exams', { ...system, order: 1 });
@@ -123,16 +132,16 @@ export function seedFileTree(): DemoFileTree {
   tree.addFolder(ROOT_FOLDER_ID, '.appointments', { ...system, order: 3 });
   tree.addFolder(ROOT_FOLDER_ID, 'Documentos pessoais', { order: 4, creationTime: '2024-03-05T09:30:00Z' });
   const dated = { creationTime: '2024-03-05T10:00:00Z', lastModificationTime: '2024-04-01T15:00:00Z' };
-  tree.addFile(ROOT_FOLDER_ID, 'Hemograma.pdf', 'application/pdf', agreementPdf(), dated);
-  tree.addFile(ROOT_FOLDER_ID, 'Raio-X.png', 'image/png', PNG, { creationTime: '2024-03-05T10:00:00Z' });
-  tree.addFile(ROOT_FOLDER_ID, 'Consulta.mp3', 'audio/mpeg', silentMp3(), { creationTime: '2024-03-05T10:00:00Z' });
-  tree.addFile(ROOT_FOLDER_ID, 'Orientações.html', 'text/html', Buffer.from(HTML), { creationTime: '2024-03-05T10:00:00Z' });
+  tree.addFile(ROOT_FOLDER_ID, 'Hemograma.pdf', 'application/pdf', agreementPdf(), { ...dated, id: SEEDED_FILE_IDS.pdf });
+  tree.addFile(ROOT_FOLDER_ID, 'Raio-X.png', 'image/png', PNG, { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.png });
+  tree.addFile(ROOT_FOLDER_ID, 'Consulta.mp3', 'audio/mpeg', silentMp3(), { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.mp3 });
+  tree.addFile(ROOT_FOLDER_ID, 'Orientações.html', 'text/html', Buffer.from(HTML), { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.html });
   tree.addFile(
     ROOT_FOLDER_ID,
     'Relatório.docx',
     'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     Buffer.from('PK demo'),
-    { creationTime: '2024-03-05T10:00:00Z' },
+    { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.docx },
   );
   tree.addFile(exams.id, 'Glicemia.pdf', 'application/pdf', agreementPdf(), { system: true, isReadOnly: true, creationTime: '2024-02-01T08:00:00Z' });
   return tree;

@@ -28,9 +28,9 @@ export class ExpoAudioPlayer implements AudioPlayer {
     if (this.player) this.player.replace({ uri: url });
     else {
       // Full volume, ignoring the silent switch, without ducking other audio or holding a wake lock.
-      setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers', shouldPlayInBackground: false }).catch((error: unknown) =>
-        reportCaught(error, 'ExpoAudioPlayer.setAudioMode'),
-      );
+      Promise.resolve()
+        .then(() => setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers', shouldPlayInBackground: false }))
+        .catch((error: unknown) => reportCaught(error, 'ExpoAudioPlayer.setAudioMode'));
       this.player = createAudioPlayer({ uri: url }, { updateInterval: 500 });
       this.player.addListener('playbackStatusUpdate', (status) => {
         if (status.didJustFinish) this.finished = true;

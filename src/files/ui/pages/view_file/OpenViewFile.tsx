@@ -30,10 +30,9 @@ export const OpenViewFile = observer(function OpenViewFile() {
   const controller = useController(ViewFileController);
   const details = useMemo(() => safeWidgetStructure(controller.itemDetailsCard), [controller]);
   const colors = lookColors(details);
-  useEffect(() => {
-    controller.open(file);
-    return () => controller.close();
-  }, [controller, file]);
+  // Opened while the page first renders, before the views' own effects ask for media or documents.
+  useState(() => controller.open(file));
+  useEffect(() => () => controller.close(), [controller]);
   const kind = viewKindOf(file);
   const path = file.path?.toLowerCase();
   const back = () => {

@@ -164,7 +164,12 @@ export class ViewFileController implements Disposable {
     const file = this.openFile;
     const opening = this.opening;
     if (!file?.path) return;
-    this.audio.setSource(file.path);
+    try {
+      this.audio.setSource(file.path);
+    } catch (error) {
+      // A player that cannot open the source shows an empty slider.
+      reportCaught(error, 'ViewFileController.initializeAudioPlayer');
+    }
     await this.lifetime.run(async () => {
       await this.lifetime.until(wait(AUDIO_SETTLE_MS));
       if (opening !== this.opening) return;
