@@ -1,8 +1,10 @@
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import { showModalBottomSheet } from '@/core/ui/overlay';
-import { buildTDialogWithForm, buildTDialogWithoutForm } from '@/layout/ui/widgets/dialogs';
-import { BottomSheetGlobal, FileOptionsSheetIcon } from '@/layout/ui/widgets/sheets';
+import { buildTDialogWithForm } from '@/layout/ui/widgets/dialogs/buildTDialogWithForm';
+import { buildTDialogWithoutForm } from '@/layout/ui/widgets/dialogs/buildTDialogWithoutForm';
+import { BottomSheetGlobal } from '@/layout/ui/widgets/sheets/BottomSheetGlobal';
+import { FileOptionsSheetIcon } from '@/layout/ui/widgets/sheets/OptionsSheetIcon';
 
 import { isFileSystemFile, type FileSystemItem } from '../../domain/FileSystemItem';
 import type { FilesController, SheetContext } from '../pages/files/FilesController';

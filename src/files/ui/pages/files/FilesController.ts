@@ -8,7 +8,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { ImagePickCancelledError } from '@/core/utils/ImageEdit';
 import { materialIcon } from '@/layout/ui/icons';
-import type { SheetItem } from '@/layout/ui/widgets/sheets';
+import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { TextController } from '@/layout/ui/widgets/TextController';
 import { reportCaught } from '@/platform/crash/reportCaught';
