@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { ROOT_FOLDER_ID } from '../demo-api/src/seed/files';
+import { ROOT_FOLDER_ID, SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
 import { seedSecrets, tab } from './support/app';
 import { openApp } from './support/login';
@@ -115,6 +115,25 @@ test.describe('patient files', () => {
     await open('Relatório.docx');
     await expect(page.getByText('Formato de arquivo não suportado')).toBeVisible();
     await leave();
+  });
+
+  test('from the viewer, a file is downloaded under its id, and a confirmed delete closes the viewer', async ({ page, demo }) => {
+    await row(page, 'Hemograma.pdf').click();
+    await expect(page.getByTestId('file-viewer')).toBeVisible();
+    const options = page.getByRole('button', { name: 'Opções de Hemograma.pdf' });
+    await options.click();
+    const download = page.waitForEvent('download');
+    await page.getByText('Baixar', { exact: true }).click();
+    expect((await download).suggestedFilename()).toBe(`${SEEDED_FILE_IDS.pdf}.pdf`);
+    const fetched = (await demo.requests()).filter((r) => r.path.startsWith('/demo-files/store/') && r.method === 'GET');
+    expect(fetched.every((r) => r.headers.authorization === undefined)).toBe(true);
+
+    await options.click();
+    await page.getByText('Deletar', { exact: true }).click();
+    await page.getByRole('button', { name: 'SIM', exact: true }).click();
+    await expect(page.getByTestId('file-viewer')).toHaveCount(0);
+    await expect(row(page, 'Hemograma.pdf')).toHaveCount(0);
+    await expect(row(page, 'Raio-X.png')).toBeVisible();
   });
 
   test('a folder that fails to load keeps what is on screen and says nothing', async ({ page, demo }) => {
