@@ -47,6 +47,10 @@ const config: ExpoConfig = {
         cameraPermission: 'O aplicativo usa a câmera para a foto de perfil e para fotografar documentos.',
       },
     ],
+    'expo-sharing',
+    // Playback only: no microphone, no background audio.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    'expo-video',
     ...firebasePlugins,
   ],
 };

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
+import { SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
 import { pushOpened, routeData, seedSecrets, tab } from './support/app';
 import { openApp } from './support/login';
@@ -31,7 +32,7 @@ test.describe('tabs and push routing, signed out', () => {
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(tab(page, 'Contatos')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Arquivos')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('heading', { name: '/files/file' })).toHaveCount(0);
+    await expect(page.getByTestId('file-viewer')).toHaveCount(0);
   });
 });
 
@@ -53,11 +54,18 @@ test.describe('push routing, signed in', () => {
   });
 
   test('a file message selects the files tab and opens the viewer for its id', async ({ page }) => {
-    await pushOpened(page, routeData(42, '/patient/file/987'));
-    await expect(page.getByRole('heading', { name: '/files/file' })).toBeVisible();
-    await expect(page.getByText('Argumento: {"id":"987"}')).toBeVisible();
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await pushOpened(page, routeData(42, `/patient/file/${SEEDED_FILE_IDS.docx}`));
+    await expect(page.getByTestId('file-viewer')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Relatório.docx' })).toBeVisible();
+    await page.getByTestId('file-viewer').getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(tab(page, 'Arquivos')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a file message for a file the server does not know opens no viewer', async ({ page }) => {
+    await pushOpened(page, routeData(45, '/patient/file/987'));
+    await expect(tab(page, 'Arquivos')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('files-title')).toHaveText('Arquivos');
+    await expect(page.getByTestId('file-viewer')).toHaveCount(0);
   });
 
   test('an engage route that is not a care-protocol page is not opened', async ({ page }) => {

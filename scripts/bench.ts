@@ -14,7 +14,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildDemoApi } from '../demo-api/src/server';
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
+import { buildDemoApi, getTestControl } from '../demo-api/src/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = path.resolve(__dirname, '..');
@@ -63,6 +64,72 @@ const OBSERVE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** A root folder reply listing `count` files. */
+function folderOf(count: number) {
+  const time = '2024-03-05T10:00:00Z';
+  const item = { system: false, isReadOnly: false, isDeleted: false, creationTime: time, size: 2048 };
+  return {
+    success: true,
+    error: null,
+    result: {
+      ...item,
+      id: '00000000-0000-0000-0000-000000000000',
+      name: 'Arquivos',
+      highlighted: false,
+      order: 0,
+      folders: [],
+      files: Array.from({ length: count }, (_, i) => ({ ...item, id: `f-${i}`, name: `Exame ${i}.pdf`, mimeType: 'application/pdf', path: `https://files.example/${i}.pdf` })),
+    },
+  };
+}
+
+// When the first row of the listing is drawn.
+const OBSERVE_ROWS = `
+  window.__rows = {};
+  new MutationObserver(() => {
+    if (!window.__rows.first && document.querySelector('[data-testid^="file-row-"]')) window.__rows.first = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * The files tab's first screen for a folder of `count` files: from the
+ * folder reply's arrival to its first drawn row, with the rows then built.
+ */
+async function folderFirstScreen(browser: Awaited<ReturnType<typeof chromium.launch>>, count: number): Promise<{ ms: number; rows: number }> {
+  const app = await buildDemoApi({ webRoot: dist, testControl: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  getTestControl(app).override({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', status: 200, body: folderOf(count) });
+  const times: number[] = [];
+  let rows = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.addInitScript((secrets) => {
+        (globalThis as { __clinicTestSeed?: unknown }).__clinicTestSeed = { secrets };
+      }, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+      await page.addInitScript(OBSERVE_ROWS);
+      await page.goto(`${origin}/`);
+      await page.locator('[data-testid^="file-row-"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+      const figures = await page.evaluate(() => {
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/FilesService/GetFolder'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        const first = (window as unknown as { __rows: { first?: number } }).__rows.first ?? NaN;
+        return { ms: first - Math.max(...reply), rows: document.querySelectorAll('[data-testid^="file-row-"]').length };
+      });
+      times.push(figures.ms);
+      rows = figures.rows;
+      await context.close();
+    }
+  } finally {
+    await app.close();
+  }
+  return { ms: median(times), rows };
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
     execFileSync('bash', [path.join(root, 'scripts', 'build-web.sh')], { stdio: 'inherit' });
@@ -76,6 +143,7 @@ async function main(): Promise<void> {
   });
   const splash: number[] = [];
   const toMain: number[] = [];
+  let folders: { ms: number; rows: number }[] = [];
   const initial = namedScripts();
   const later = new Set<string>();
   try {
@@ -103,6 +171,7 @@ async function main(): Promise<void> {
       toMain.push(figures.main - figures.lastReply);
       await context.close();
     }
+    folders = [await folderFirstScreen(browser, 20), await folderFirstScreen(browser, 2000)];
   } finally {
     await browser.close();
     await app.close();
@@ -114,6 +183,10 @@ async function main(): Promise<void> {
   console.log(`JavaScript fetched after the splash, not counted: ${rest.count} files, ${kib(rest.gzip)} KiB gzip`);
   console.log(`splash first paint: ${median(splash).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`last start-up reply to main page: ${median(toMain).toFixed(0)} ms (median of ${RUNS}; includes the 2 s splash wait when no sign-in is saved)`);
+  const [small, large] = folders as [{ ms: number; rows: number }, { ms: number; rows: number }];
+  console.log(
+    `files first screen, folder reply to first row: 20 files ${small.ms.toFixed(0)} ms (${small.rows} rows built), 2000 files ${large.ms.toFixed(0)} ms (${large.rows} rows built) (medians of ${RUNS})`,
+  );
 }
 
 main().catch((error: unknown) => {

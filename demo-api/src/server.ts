@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { ApiError, fail, unauthorized } from './envelope';
 import { addressedToLoopback, sameOrigin } from './origin';
 import { accountRoutes } from './routes/account';
-import { FILES_PREFIX, fileRoutes } from './routes/files';
+import { FILES_PREFIX, fileRoutes, filesServiceRoutes } from './routes/files';
 import { healthRoutes } from './routes/health';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/passwordReset';
@@ -181,6 +181,7 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   await app.register(statsRoutes, { prefix: STATS_PREFIX, store });
   await app.register(fileRoutes, { store });
   await app.register(healthRoutes, { store });
+  await app.register(filesServiceRoutes, { prefix: API_PREFIX, store });
 
   return app;
 }

@@ -24,10 +24,7 @@ export const BottomBarBinding = {
         routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
         // PLACEHOLDER: the health tab's controller reloads its doses and appointments here.
         reloadHealth: () => undefined,
-        // PLACEHOLDER: the file viewer fetches the file record first; until then it opens with the id.
-        openFile: async (fileId) => {
-          void navigator.toNamed('/files/file', { id: fileId });
-        },
+        openFile: (fileId) => import('@/files/ui/FilesPages').then((m) => m.navigateToFile(fileId, container)),
       });
       controller.start();
       // Built under "/main_page", so its push and session subscriptions end with that route.

@@ -50,9 +50,7 @@ function HomeView() {
 function HealthView() {
   return <TabPlaceholder name="HealthView" />;
 }
-function FilesView() {
-  return <TabPlaceholder name="FilesView" />;
-}
+const FilesView = lazyTab('FilesView', () => import('@/files/ui/FilesPages').then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings] })));
 function ContactView() {
   return <TabPlaceholder name="ContactView" />;
 }

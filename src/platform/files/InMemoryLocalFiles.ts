@@ -6,8 +6,10 @@ export class InMemoryLocalFiles implements LocalFiles {
 
   async formPart(path: string, fileName: string, mimeType: string): Promise<Blob> {
     const bytes = this.files.get(path);
-    if (!bytes) throw new Error(`No local file at ${path}`);
-    return new Blob([bytes.slice().buffer], { type: mimeType });
+    if (bytes) return new Blob([bytes.slice().buffer], { type: mimeType });
+    // The web preview's pickers hand over the browser's own object URLs.
+    if (path.startsWith('blob:')) return new Blob([await (await fetch(path)).blob()], { type: mimeType });
+    throw new Error(`No local file at ${path}`);
   }
 
   async write(path: string, bytes: ArrayBuffer): Promise<void> {

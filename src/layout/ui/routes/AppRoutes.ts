@@ -3,6 +3,8 @@ import { CoreBindings } from '@/core/di/CoreBindings';
 
 import { BottomBarBinding } from '../../di/BottomBarBinding';
 import { SplashBinding } from '../../di/SplashBinding';
+import type { FileSystemFile } from '@/files/domain/FileSystemItem';
+
 import type { TabIndexHolder } from '../pages/bottombar/BottomBarController';
 import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
 import { SplashView } from '../pages/splash/SplashView';
@@ -14,6 +16,8 @@ const accountPages = () => import('@/account/ui/AccountPages');
 const account = () => accountPages().then((m) => m.AccountBindings);
 const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
 const settings = () => import('@/settings/di/SettingsBindings').then((m) => m.SettingsBindings);
+const filesPages = () => import('@/files/ui/FilesPages');
+const files = () => filesPages().then((m) => m.FilesBindings);
 
 // PLACEHOLDER: the pages of later issues replace it, each loaded on first opening too.
 const placeholder = () => import('../pages/placeholder/PlaceholderPage').then((m) => m.PlaceholderPage);
@@ -29,8 +33,8 @@ const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: '
  */
 export const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
-  '/files': route<unknown, unknown>(loaded(placeholder), filesLook),
-  '/files/file': route<{ id: string }, unknown>(loaded(placeholder), filesLook),
+  '/files': route<undefined, undefined>(loaded(() => filesPages().then((m) => m.FilesView), files), filesLook),
+  '/files/file': route<FileSystemFile, undefined>(loaded(() => filesPages().then((m) => m.OpenViewFile), files), filesLook),
   '/register_step_account_page': route<undefined, unknown>(
     loaded(() => accountPages().then((m) => m.RegisterView), account),
     { transition: 'fade-in', duration: 50, curve: 'linear' },

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '@/core/di/Container';
+import { FileSystemFile } from '@/files/domain/FileSystemItem';
 
 import { navigator } from '../AppNavigator';
 import { useController, useRoute } from '../RouteContext';
@@ -154,7 +155,7 @@ export function useTypeChecks(): void {
   const itemId: string = useRoute('/health/engage/:itemId/activity/:timestamp').params.itemId;
   const completed: Promise<boolean | undefined> = navigator.toNamed('/reset_password', email);
   void navigator.toNamed('/health/engage/12/form/1700000000');
-  void navigator.toNamed('/files/file', { id: itemId });
+  void navigator.toNamed('/files/file', FileSystemFile.fromId(itemId));
   navigator.offNamed('/main_page');
   navigator.back('/reset_password', true);
   void completed;

@@ -1,0 +1,458 @@
+import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
+
+import type { SessionState } from '@/account/domain/SessionState';
+import type { AppState } from '@/core/domain/AppState';
+import type { ColorTheme } from '@/core/domain/ColorTheme';
+import { Control } from '@/core/domain/Control';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { ImagePickCancelledError } from '@/core/utils/ImageEdit';
+import { materialIcon } from '@/layout/ui/icons';
+import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
+import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { TextController } from '@/layout/ui/widgets/TextController';
+import { reportCaught } from '@/platform/crash/reportCaught';
+import type { DocumentPicker } from '@/platform/document-picker';
+import type { FileSharing } from '@/platform/file-sharing';
+import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
+import { imagePageHtml, textDocumentHtml, type Printing } from '@/platform/printing';
+
+import { FileSystemFile, FileSystemFolder, type FileSystemItem } from '../../../domain/FileSystemItem';
+import { FilesModuleStructure } from '../../../domain/FilesModuleStructure';
+import { CreateFolderRequest, DeleteItemRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
+import type { CreateFolderUseCase, DeleteItemUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../../../usecases/FolderUseCases';
+import { FileUtils } from '../../utils/FileUtils';
+import { folderNameOf, uploadFileName } from './uploadName';
+
+export const FilesMessages = {
+  createFailed: 'Falha ao criar pasta.',
+  renamed: 'Renomeado com sucesso.',
+  renameFailed: 'Falha ao renomear pasta.',
+  uploadFailed: 'Falha ao selecionar imagem.',
+  pickFailed: 'Falha no carregamento de pastas.',
+  downloadFailed: 'Falha ao baixar arquivo.',
+  shareFailed: 'Falha ao compartilhar arquivo.',
+  printFailed: 'Falha ao imprimir arquivo.',
+};
+
+/** What an options sheet's rows may close: the sheet itself, and the page under it (the viewer). */
+export interface SheetContext {
+  closeSheet: () => void;
+  closePage?: () => void;
+  /** Opens the rename dialog; the page draws it. */
+  askName: (args: { title: string; cancel: string; confirm: string; input: TextController; onConfirm: () => void; structure: WidgetStructure }) => Promise<void>;
+  /** Opens the yes/no dialog; `onYes` runs when confirmed. */
+  askYesNo: (args: { title: string; message: string; onYes: () => void }) => Promise<void>;
+}
+
+export interface FilesControllerDependencies {
+  appState: AppState;
+  createFolder: CreateFolderUseCase;
+  deleteItem: DeleteItemUseCase;
+  getFolder: GetFolderUseCase;
+  renameItem: RenameItemUseCase;
+  uploadFile: UploadFileUseCase;
+  session: SessionState;
+  snackBars: SnackBarService;
+  documents: DocumentPicker;
+  /** A camera photo (false) or gallery image (true), uncropped; rejects with `ImagePickCancelledError` on cancel. */
+  pickImage: (fromGallery: boolean) => Promise<string>;
+  sharing: FileSharing;
+  printing: Printing;
+  /** A plain GET without the bearer token; rejects on any status but 200. */
+  fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  orientation: ScreenOrientation;
+  platform: 'ios' | 'android' | 'web';
+}
+
+/** The resolved card looks, by the rule the browser and the viewer share. */
+export function resolveLooks(appState: AppState): {
+  module: FilesModuleStructure;
+  colorTheme: ColorTheme;
+  cards: { inner: Control; outer: Control; details: Control; file: Control };
+} {
+  const module = appState.getModule('Files', FilesModuleStructure);
+  const app = appState.appStructure;
+  const colorTheme = module.color ?? app.color;
+  const resolve = (card: Control | undefined): Control => {
+    if (!card) {
+      // The app's default look is shared; falling back to it paints it in this module's colours.
+      const fallback = (app.control ??= new Control());
+      fallback.color = colorTheme;
+      return fallback;
+    }
+    card.color ??= colorTheme;
+    return card;
+  };
+  return {
+    module,
+    colorTheme,
+    cards: { inner: resolve(module.itemInnerCard), outer: resolve(module.itemOuterCard), details: resolve(module.itemDetailsCard), file: resolve(module.itemFileCard) },
+  };
+}
+
+/** The document browser: the folder path opened, the folders loaded, and the store's operations. */
+export class FilesController implements Disposable {
+  readonly filesModuleStructure: FilesModuleStructure;
+  readonly colorTheme: ColorTheme;
+  readonly itemInnerCard: Control;
+  readonly itemOuterCard: Control;
+  readonly itemDetailsCard: Control;
+  readonly itemFileCard: Control;
+  readonly folderNameController = new TextController();
+  readonly renameController = new TextController();
+  folderStack: string[] = [];
+  folderCache = new Map<string, FileSystemFolder>();
+  path = '';
+  loading = false;
+  allowBack = false;
+  /** Every set notifies, the same folder again included. */
+  private readonly currentBox: IObservableValue<FileSystemFolder | undefined> = observable.box(undefined, { deep: false, equals: () => false });
+  private readonly lifetime = new Lifetime();
+  /** Moves on at each sign-in and sign-out: replies of an earlier session change nothing. */
+  private session = 0;
+
+  constructor(private readonly deps: FilesControllerDependencies) {
+    const looks = resolveLooks(deps.appState);
+    this.filesModuleStructure = looks.module;
+    this.colorTheme = looks.colorTheme;
+    this.itemInnerCard = looks.cards.inner;
+    this.itemOuterCard = looks.cards.outer;
+    this.itemDetailsCard = looks.cards.details;
+    this.itemFileCard = looks.cards.file;
+    makeObservable(this, {
+      path: observable,
+      loading: observable,
+      allowBack: observable,
+      startLoading: action,
+      stopLoading: action,
+      goBack: action,
+      forget: action,
+    });
+    this.lifetime.onEnd(deps.session.onLogin(() => {
+      this.forget();
+      void this.navigateToRoot();
+    }));
+    // No patient sees the folders of the one before.
+    this.lifetime.onEnd(deps.session.onLogout(() => this.forget()));
+  }
+
+  get current(): FileSystemFolder | undefined {
+    return this.currentBox.get();
+  }
+
+  private setCurrent(folder: FileSystemFolder | undefined): void {
+    runInAction(() => this.currentBox.set(folder));
+  }
+
+  onInit(): void {
+    this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'FilesController.onInit'));
+    void this.navigateToRoot();
+  }
+
+  dispose(): void {
+    this.lifetime.dispose();
+  }
+
+  startLoading(): void {
+    this.loading = true;
+  }
+
+  stopLoading(): void {
+    this.loading = false;
+  }
+
+  forget(): void {
+    this.session += 1;
+    this.folderStack = [];
+    this.folderCache = new Map();
+    this.currentBox.set(undefined);
+    this.allowBack = false;
+    this.loading = false;
+    this.folderNameController.clear();
+    this.renameController.clear();
+  }
+
+  navigateToRoot(): Promise<void> {
+    return this.navigateToFolder(FileSystemFolder.fromId());
+  }
+
+  async navigateToFolder(folder: FileSystemFolder): Promise<void> {
+    if (!this.deps.session.isSessionStarted || this.lifetime.ended) return;
+    const session = this.session;
+    runInAction(() => {
+      this.folderStack.push(folder.id);
+      this.folderCache.set(folder.id, folder);
+      this.currentBox.set(folder);
+      this.allowBack = this.folderStack.length >= 2;
+    });
+    this.startLoading();
+    const depth = this.folderStack.length;
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.getFolder.call(new GetFolderRequest(folder.id))));
+    if (result === undefined || session !== this.session) return;
+    this.stopLoading();
+    // The patient may have gone back (or elsewhere) meanwhile: only the folder still open takes its reply.
+    if (result.isLeft || !this.isOpenAt(folder.id, depth)) return;
+    runInAction(() => {
+      this.folderCache.set(result.right.id, result.right);
+      this.currentBox.set(result.right);
+    });
+  }
+
+  goBack(): void {
+    if (this.loading || this.folderStack.length < 2) return;
+    this.folderStack.pop();
+    const current = this.current;
+    if (current) this.folderCache.delete(current.id);
+    this.currentBox.set(this.folderCache.get(this.folderStack[this.folderStack.length - 1]!));
+    this.allowBack = this.folderStack.length >= 2;
+  }
+
+  async refreshFolder(id: string, trigger: boolean): Promise<void> {
+    const session = this.session;
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.getFolder.call(new GetFolderRequest(id))));
+    if (result === undefined || result.isLeft || session !== this.session || !this.folderStack.includes(id)) return;
+    runInAction(() => {
+      this.folderCache.set(result.right.id, result.right);
+      if (trigger && this.current?.id === id) this.currentBox.set(result.right);
+    });
+  }
+
+  refreshCurrentFolder({ trigger = true }: { trigger?: boolean } = {}): Promise<void> {
+    const current = this.current;
+    return current ? this.refreshFolder(current.id, trigger) : Promise.resolve();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.startLoading();
+    try {
+      await this.refreshCurrentFolder({ trigger: true });
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  async createFolder(): Promise<void> {
+    const parent = this.current;
+    if (!parent) return;
+    const session = this.session;
+    this.startLoading();
+    const name = folderNameOf(this.folderNameController.text);
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.createFolder.call(new CreateFolderRequest(parent.id, name, true))));
+    if (result === undefined || session !== this.session) return;
+    if (result.isLeft) {
+      this.deps.snackBars.showMessageError(FilesMessages.createFailed);
+      this.stopLoading();
+      return;
+    }
+    this.folderNameController.clear();
+    void this.refreshCurrentFolder({ trigger: false });
+    const created = result.right;
+    // Opened only while its parent is still on screen.
+    if (this.current?.id === parent.id) {
+      runInAction(() => {
+        this.folderStack.push(created.id);
+        this.folderCache.set(created.id, created);
+        this.currentBox.set(created);
+        this.allowBack = this.folderStack.length >= 2;
+      });
+    }
+    this.stopLoading();
+  }
+
+  async renameItem(id: string): Promise<void> {
+    const session = this.session;
+    this.startLoading();
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.renameItem.call(new RenameItemRequest(id, this.renameController.text))));
+    if (result === undefined || session !== this.session) return;
+    this.stopLoading();
+    if (result.isLeft) {
+      this.deps.snackBars.showMessageError(FilesMessages.renameFailed);
+      return;
+    }
+    void this.refreshCurrentFolder({ trigger: true });
+    this.deps.snackBars.showMessageSuccess(FilesMessages.renamed);
+  }
+
+  async deleteItem(id: string): Promise<void> {
+    const session = this.session;
+    this.startLoading();
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.deleteItem.call(new DeleteItemRequest(id))));
+    if (result === undefined || session !== this.session) return;
+    if (!result.isLeft) void this.refreshCurrentFolder({ trigger: true });
+    this.stopLoading();
+  }
+
+  async uploadDocument(): Promise<void> {
+    this.startLoading();
+    try {
+      const path = await this.pickFile();
+      const parent = this.current;
+      if (path !== undefined && parent) await this.uploadFile(path, parent.id);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  async pickFile(): Promise<string | undefined> {
+    try {
+      const picked = await this.deps.documents.pickOne();
+      if (picked === undefined) return undefined;
+      if (!picked.path) throw new Error('The picked document has no local path');
+      return picked.path;
+    } catch (error) {
+      reportCaught(error, 'FilesController.pickFile');
+      this.deps.snackBars.showMessageError(FilesMessages.pickFailed);
+      return undefined;
+    }
+  }
+
+  async openImagePicker(fromGallery: boolean): Promise<void> {
+    let picked: string;
+    try {
+      picked = await this.deps.pickImage(fromGallery);
+    } catch (error) {
+      if (!(error instanceof ImagePickCancelledError)) {
+        reportCaught(error, 'FilesController.openImagePicker');
+        this.deps.snackBars.showMessageError(FilesMessages.uploadFailed);
+      }
+      return;
+    }
+    runInAction(() => (this.path = picked));
+    const parent = this.current;
+    if (parent) await this.uploadFile(picked, parent.id);
+  }
+
+  async uploadFile(localPath: string, parentId: string): Promise<void> {
+    const session = this.session;
+    this.startLoading();
+    const name = uploadFileName(localPath, this.deps.platform);
+    const result = await this.lifetime.run(() => this.lifetime.until(this.deps.uploadFile.call(new UploadFileRequest(parentId, localPath, name))));
+    if (result === undefined || session !== this.session) return;
+    if (result.isLeft) {
+      this.deps.snackBars.showMessageError(FilesMessages.uploadFailed);
+      this.stopLoading();
+      return;
+    }
+    void this.refreshCurrentFolder({ trigger: true }).finally(() => this.stopLoading());
+  }
+
+  /** How many options an item's sheet counts; below 1 the item gets no options control. */
+  optionsSheetChildCount(item: unknown): number {
+    if (item instanceof FileSystemFolder) return item.isReadOnly ? 0 : 2;
+    if (item instanceof FileSystemFile) {
+      if (item.isReadOnly) return 3;
+      const mime = item.mimeType ?? '';
+      return mime.includes('audio') || mime.includes('video') ? 3 : 4;
+    }
+    return 4;
+  }
+
+  buildOptionsSheetItems(item: FileSystemItem, context: SheetContext, structure: WidgetStructure): SheetItem[] {
+    const items: SheetItem[] = [];
+    if (item.isAllowEdit) {
+      items.push({
+        icon: materialIcon('edit'),
+        title: 'Renomear',
+        subtitle: '',
+        action: () =>
+          context.askName({
+            title: 'RENOMEAR',
+            cancel: 'CANCELAR',
+            confirm: 'SALVAR',
+            input: this.renameController,
+            structure,
+            onConfirm: () => {
+              void this.renameItem(item.id);
+              context.closeSheet();
+            },
+          }),
+      });
+      items.push({
+        icon: materialIcon('delete'),
+        title: 'Deletar',
+        subtitle: '',
+        action: () => {
+          context.closeSheet();
+          return context.askYesNo({
+            title: 'DELETAR',
+            message: `Deseja realmente deletar: \n${item.name}?`,
+            onYes: () => {
+              void this.deleteItem(item.id);
+              context.closePage?.();
+            },
+          });
+        },
+      });
+    }
+    if (!(item instanceof FileSystemFile)) return items;
+    items.push({ icon: materialIcon('share'), title: 'Compartilhar', subtitle: '', action: () => this.act(context, () => this.shareFile(item)) });
+    if (FileUtils.allowPrint(item.path ?? '')) {
+      items.push({ icon: materialIcon('print'), title: 'Imprimir', subtitle: '', action: () => this.act(context, () => this.printFile(item)) });
+    }
+    items.push({ icon: materialIcon('download'), title: 'Baixar', subtitle: '', action: () => this.act(context, () => this.downloadFile(item)) });
+    return items;
+  }
+
+  private act(context: SheetContext, work: () => Promise<void>): void {
+    context.closeSheet();
+    void work();
+  }
+
+  async shareFile(file: FileSystemFile): Promise<void> {
+    const path = file.path ?? '';
+    this.startLoading();
+    try {
+      const local = await this.deps.sharing.saveFromLink(path, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
+      this.deps.sharing.share(local, FileUtils.getMimeType(path)).catch((error: unknown) => reportCaught(error, 'FilesController.shareFile sheet'));
+    } catch (error) {
+      reportCaught(error, 'FilesController.shareFile');
+      this.deps.snackBars.showMessageError(FilesMessages.shareFailed);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  async printFile(file: FileSystemFile): Promise<void> {
+    const path = file.path ?? '';
+    this.startLoading();
+    try {
+      if (FileUtils.isImage(path)) {
+        await this.deps.printing.printHtml(imagePageHtml(path));
+      } else {
+        const local = await this.deps.sharing.saveFromLink(path, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
+        if (FileUtils.isPdf(path)) await this.deps.printing.printPdfFile(local);
+        else if (FileUtils.isHtml(path)) await this.deps.printing.printHtml(withoutScripts(await this.deps.sharing.readText(local)));
+        else await this.deps.printing.printHtml(textDocumentHtml(await this.deps.sharing.readText(local)));
+      }
+    } catch (error) {
+      reportCaught(error, 'FilesController.printFile');
+      this.deps.snackBars.showMessageError(FilesMessages.printFailed);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  async downloadFile(file: FileSystemFile): Promise<void> {
+    const path = file.path ?? '';
+    this.startLoading();
+    try {
+      const bytes = await this.deps.fetchBytes(path);
+      this.stopLoading();
+      await this.deps.sharing.saveAs(bytes, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
+    } catch (error) {
+      reportCaught(error, 'FilesController.downloadFile');
+      this.stopLoading();
+      this.deps.snackBars.showMessageError(FilesMessages.downloadFailed);
+    }
+  }
+
+  private isOpenAt(id: string, depth: number): boolean {
+    return this.folderStack.length === depth && this.folderStack[depth - 1] === id;
+  }
+}
+
+/** A document from the server is laid out for printing with its scripts switched off. */
+export function withoutScripts(html: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">${html}`;
+}

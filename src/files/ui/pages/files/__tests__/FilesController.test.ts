@@ -1,0 +1,156 @@
+import { FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';
+import { GetFolderResult } from '../../../../network/models';
+import { folderNameOf, uploadFileName } from '../uploadName';
+import { file, filesKit, flush, folder } from './filesTestKit';
+
+const ids = (kit: ReturnType<typeof filesKit>) => kit.controller.folderStack.join(' > ');
+
+async function atRoot() {
+  const kit = filesKit();
+  kit.signIn();
+  await flush();
+  await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A')] }, { isReadOnly: false, system: true }));
+  return kit;
+}
+
+describe('folder navigation', () => {
+  it('opens nothing before a sign-in', async () => {
+    const kit = filesKit();
+    await kit.controller.navigateToRoot();
+    expect([kit.controller.current, kit.getFolder.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it('goes down and back up through the cache', async () => {
+    const kit = await atRoot();
+    expect([ids(kit), kit.controller.allowBack]).toEqual([ROOT_FOLDER_ID, false]);
+    const a = kit.controller.current!.get(0) as FileSystemFolder;
+    const opening = kit.controller.navigateToFolder(a);
+    expect([kit.controller.current, kit.controller.loading]).toEqual([a, true]);
+    kit.controller.goBack();
+    expect(ids(kit)).toBe(`${ROOT_FOLDER_ID} > A`);
+    await kit.getFolder.answer(folder('A', { files: [file('x')] }));
+    await opening;
+    expect([kit.controller.current!.length, kit.controller.allowBack]).toEqual([1, true]);
+    kit.controller.goBack();
+    expect([kit.controller.current!.id, kit.controller.allowBack, kit.controller.folderCache.has('A')]).toEqual([ROOT_FOLDER_ID, false, false]);
+    kit.controller.goBack();
+    expect(ids(kit)).toBe(ROOT_FOLDER_ID);
+  });
+
+  it('keeps the folder as given when its listing fails, and says nothing', async () => {
+    const kit = await atRoot();
+    const a = kit.controller.current!.get(0) as FileSystemFolder;
+    const opening = kit.controller.navigateToFolder(a);
+    await kit.getFolder.fail();
+    await opening;
+    expect([kit.controller.current, kit.controller.loading, kit.snackBars.shown]).toEqual([a, false, []]);
+  });
+
+  it('a reply for a folder already left changes nothing', async () => {
+    const kit = await atRoot();
+    void kit.controller.navigateToFolder(folder('A'));
+    // A featured card opens another folder while the first is still loading.
+    void kit.controller.navigateToFolder(folder('B'));
+    await kit.getFolder.answer(folder('A', { files: [file('late')] }));
+    expect(kit.controller.current!.id).toBe('B');
+    const refresh = kit.controller.refreshFolder('gone', true);
+    await kit.getFolder.answer(folder('B', { files: [file('b1')] }));
+    await kit.getFolder.answer(folder('gone'));
+    await refresh;
+    expect([kit.controller.current!.id, kit.controller.current!.length, kit.controller.folderCache.has('gone')]).toEqual(['B', 1, false]);
+  });
+
+  it('forgets the folders at sign-out and opens a fresh root at the next sign-in', async () => {
+    const kit = await atRoot();
+    void kit.controller.navigateToFolder(folder('A'));
+    kit.session.signOut();
+    await kit.getFolder.answer(folder('A', { files: [file('secret')] }));
+    expect([kit.controller.current, kit.controller.folderStack, kit.controller.folderCache.size, kit.controller.loading]).toEqual([undefined, [], 0, false]);
+    kit.signIn();
+    await flush();
+    expect(ids(kit)).toBe(ROOT_FOLDER_ID);
+  });
+});
+
+describe('folder operations', () => {
+  it.each([
+    ['  minha.pasta nova  ', 'Minhapasta nova'],
+    ['RELATÓRIOS', 'Relatórios'],
+    ['...', ''],
+  ])('names a new folder typed %p as %p', (typed, name) => expect(folderNameOf(typed)).toBe(name));
+
+  it('opens a created folder at once and refreshes its parent in the background', async () => {
+    const kit = await atRoot();
+    kit.controller.folderNameController.setText('exames');
+    const creating = kit.controller.createFolder();
+    await kit.createFolder.answer(folder('N'));
+    await creating;
+    expect([kit.controller.current!.id, ids(kit), kit.controller.folderNameController.text, kit.controller.loading]).toEqual(['N', `${ROOT_FOLDER_ID} > N`, '', false]);
+    expect(kit.createFolder.calls[0]).toMatchObject({ parent: ROOT_FOLDER_ID, name: 'Exames', renameIfExists: true });
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A'), folder('N')] }));
+    kit.controller.goBack();
+    expect(kit.controller.current!.length).toBe(2);
+  });
+
+  it.each([
+    ['create', (k: ReturnType<typeof filesKit>) => k.controller.createFolder(), 'createFolder', ['error: Falha ao criar pasta.']],
+    ['rename', (k: ReturnType<typeof filesKit>) => k.controller.renameItem('A'), 'renameItem', ['error: Falha ao renomear pasta.']],
+    ['delete', (k: ReturnType<typeof filesKit>) => k.controller.deleteItem('A'), 'deleteItem', []],
+  ] as const)('a refused %s ends loading with its message', async (_, run, useCase, shown) => {
+    const kit = await atRoot();
+    const work = run(kit);
+    await kit[useCase].fail();
+    await work;
+    expect([kit.controller.loading, kit.snackBars.shown, kit.getFolder.open]).toEqual([false, shown, 0]);
+  });
+
+  it('renames with the text as typed and confirms', async () => {
+    const kit = await atRoot();
+    kit.controller.renameController.setText(' novo nome ');
+    const renaming = kit.controller.renameItem('A');
+    await kit.renameItem.answer(folder(ROOT_FOLDER_ID));
+    await renaming;
+    expect([kit.renameItem.calls[0], kit.snackBars.shown, kit.getFolder.open]).toEqual([expect.objectContaining({ name: ' novo nome ' }), ['success: Renomeado com sucesso.'], 1]);
+  });
+});
+
+describe('uploads', () => {
+  it.each([
+    ['/data/image_cropper_1700000000000.jpg', 'android', 'image_1700000000000'],
+    ['/data/image_cropper_AB12-CD34.jpg', 'ios', 'image_AB12'],
+    ['/data/scan.pdf', 'android', 'scan.pdf'],
+    ['/data/image_cropper_x', 'ios', 'image_x'],
+  ] as const)('sends %s from %s as %s', (path, platform, name) => expect(uploadFileName(path, platform)).toBe(name));
+
+  it('uploads a picked document into the current folder and refreshes it', async () => {
+    const kit = await atRoot();
+    kit.documents.next({ path: '/cache/scan.pdf', name: 'scan.pdf' });
+    const uploading = kit.controller.uploadDocument();
+    await flush();
+    await kit.uploadFile.answer(new GetFolderResult());
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { files: [file('scan')] }));
+    await uploading;
+    expect(kit.uploadFile.calls[0]).toMatchObject({ id: ROOT_FOLDER_ID, localPath: '/cache/scan.pdf', fileName: 'scan.pdf' });
+    expect([kit.controller.current!.length, kit.controller.loading]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['a cancelled pick', 'cancel', []],
+    ['a document without a path', { name: 'x' }, ['error: Falha no carregamento de pastas.']],
+    ['a failing picker', new Error('no'), ['error: Falha no carregamento de pastas.']],
+  ] as const)('%s uploads nothing', async (_, answer, shown) => {
+    const kit = await atRoot();
+    kit.documents.next(answer as never);
+    await kit.controller.uploadDocument();
+    expect([kit.uploadFile.calls.length, kit.controller.loading, kit.snackBars.shown]).toEqual([0, false, shown]);
+  });
+
+  it('a refused upload says so', async () => {
+    const kit = await atRoot();
+    const uploading = kit.controller.openImagePicker(true);
+    await flush();
+    await kit.uploadFile.fail();
+    await uploading;
+    expect([kit.controller.path, kit.controller.loading, kit.snackBars.shown]).toEqual(['/cache/photo.jpg', false, ['error: Falha ao selecionar imagem.']]);
+  });
+});

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { lookColors } from '@/core/ui/look';
+import { AutoSizeText } from '@/layout/ui/widgets/AutoSizeText';
+import type { MaterialIconName } from '@/layout/ui/icons';
+
+import { FileSystemFile, type FileSystemFolder } from '../../domain/FileSystemItem';
+import { FolderPicture } from './FolderPicture';
+
+/** The icon of a file row, by words in its name (case as written). */
+export function fileIconOf(name: string): MaterialIconName {
+  if (name.includes('mp3') || name.includes('mp4') || name.includes('ogg')) return 'audio-file';
+  if (name.includes('pdf')) return 'picture-as-pdf';
+  if (name.includes('html')) return 'web';
+  return 'insert-drive-file';
+}
+
+export function IconListTileFiles({ icon, color }: { icon: MaterialIconName; color: string }) {
+  return <MaterialIcons name={icon} size={40} color={color} />;
+}
+
+export interface ListTileFilesProps {
+  item: FileSystemFile | FileSystemFolder;
+  structure: WidgetStructure;
+  showOptions: boolean;
+  onPress: () => void;
+  onOptions: () => void;
+}
+
+/** One file or folder of the listing: picture, name, size and date, and its options. */
+export function ListTileFiles({ item, structure, showOptions, onPress, onOptions }: ListTileFilesProps) {
+  const colors = lookColors(structure);
+  const isFile = item instanceof FileSystemFile;
+  // The row's padding, picture and options button take the rest of the width.
+  const textWidth = Math.max(0, useWindowDimensions().width - 32 - 56 - (showOptions ? 48 : 0) - 16);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} style={styles.row} testID={`file-row-${item.id}`}>
+      <View style={styles.leading}>
+        {isFile ? (
+          <IconListTileFiles icon={fileIconOf(item.name)} color={colors.accent} />
+        ) : (
+          <FolderPicture icon={item.icon} fallback="folder" size={40} color={colors.accent} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]}>{item.name}</Text>
+        <View style={styles.gap} />
+        <AutoSizeText text={item.hasSize} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+        <View style={styles.gap} />
+        <AutoSizeText text={item.haslastModificationTime} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+      </View>
+      {showOptions ? (
+        <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel={`Opções de ${item.name}`} hitSlop={8} style={styles.options}>
+          <MaterialIcons name="more-vert" size={24} color={colors.primaryText} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  leading: { paddingTop: 4, marginRight: 16 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '500' },
+  detail: { fontWeight: '400' },
+  gap: { height: 2 },
+  options: { padding: 8 },
+});

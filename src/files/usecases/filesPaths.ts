@@ -1,0 +1,8 @@
+export const FilesOperationPaths = {
+  getFolder: '/services/app/FilesService/GetFolder',
+  getFile: '/services/app/FilesService/GetFile',
+  delete: '/services/app/FilesService/Delete',
+  createFolder: '/services/app/FilesService/CreateFolder',
+  rename: '/services/app/FileManagerService/Rename',
+  upload: '/services/app/FilesService/Upload',
+};
