@@ -56,9 +56,7 @@ function FilesView() {
 function ContactView() {
   return <TabPlaceholder name="ContactView" />;
 }
-function SettingsView() {
-  return <TabPlaceholder name="SettingsView" />;
-}
+const SettingsView = lazyTab('SettingsView', () => import('@/settings/ui/SettingsPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', ComponentType> = {

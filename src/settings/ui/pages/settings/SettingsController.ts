@@ -37,6 +37,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { failureFrom, type UseCaseResult } from '@/core/usecases/Either';
+import { ImageEdit } from '@/core/utils/ImageEdit';
 import { wait } from '@/core/utils/wait';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
@@ -76,6 +77,8 @@ export interface SettingsDependencies {
   pushTokens: PushTokenProvider;
   snackBars: SnackBarService;
   orientation: ScreenOrientation;
+  /** One photo pick with its crop; a new one per pick. */
+  imageEdit?: () => Pick<ImageEdit, 'getByConditional'>;
   unregisterWaitMs?: number;
 }
 
@@ -207,6 +210,11 @@ export class SettingsController extends StepOwnerState implements Disposable {
     return ROW_FIELDS.map((field) => this[field]);
   }
 
+  /** The photo the header shows: the signed-in user's, once the server has it. */
+  get userAvatar(): string | undefined {
+    return this.deps.session.user?.avatar;
+  }
+
   /** Locks the screen upright. */
   onInit(): void {
     this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'SettingsController.onInit'));
@@ -233,6 +241,22 @@ export class SettingsController extends StepOwnerState implements Disposable {
   /** The photo option sheet's pick: shown at once, then uploaded. */
   storeAvatarPath(path: string): void {
     this.avatarPath = path;
+  }
+
+  /** "Camera" or "Galeria": the picked and cropped photo is uploaded; a cancel changes nothing. */
+  async changePhoto(fromGallery: boolean): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await (this.deps.imageEdit?.() ?? new ImageEdit()).getByConditional(fromGallery);
+    } catch (error) {
+      // A refused permission or an unreadable picture: the photo stays as it was.
+      reportCaught(error, 'SettingsController.changePhoto');
+      if (!this.life.ended) this.deps.snackBars.showMessageError(t('settings_page.avatar_failed'));
+      return;
+    }
+    if (path === undefined || this.life.ended) return;
+    this.storeAvatarPath(path);
+    await this.postAvatar(path);
   }
 
   /** Uploads the picked photo; the header shows it once the server has it. */
