@@ -56,7 +56,8 @@ function FilesView() {
 function ContactView() {
   return <TabPlaceholder name="ContactView" />;
 }
-const SettingsView = lazyTab('SettingsView', () => import('@/settings/ui/SettingsPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
+// The settings page comes in the account pages' chunk, with the step cards it shares with them.
+const SettingsView = lazyTab('SettingsView', () => import('@/account/ui/AccountPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', ComponentType> = {

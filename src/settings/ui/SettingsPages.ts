@@ -1,6 +1,3 @@
-/**
- * The settings page with its bindings, loaded together when the "Mais" tab or
- * its route first opens: one chunk on the web, shared by neither start-up nor other pages.
- */
+/** The settings page with its bindings; the account pages' chunk carries them (see AccountPages). */
 export { SettingsBindings } from '../di/SettingsBindings';
 export { SettingsView } from './pages/settings/SettingsView';
