@@ -76,6 +76,18 @@ test.describe('settings page', () => {
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 
+  test('a dropped connection during a save ends with the row\'s message, the text kept and no spinner', async ({ page }) => {
+    await openSettings(page);
+    await page.route(`**${UPDATE_INFO}`, (route) => route.abort('connectionreset'));
+    await openRow(page, 4);
+    await page.getByLabel('E-mail', { exact: true }).fill('nova@demo.norelle.com.br');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await expect(page.getByText('Falha ao atualiza e-mail.')).toBeVisible();
+    await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue('nova@demo.norelle.com.br');
+    await expect(page.getByTestId('field-editor-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('settings-email')).toHaveText(DEMO_ACCOUNT_EMAIL);
+  });
+
   test('an edit abandoned in one row is not sent with the save of another', async ({ page, demo }) => {
     await openSettings(page);
     await openRow(page, 0);
