@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage, StorageKeys } from '@/core/utils/KeyValueStorage';
+import { CredentialStore } from '@/platform/credentials';
 import { InMemoryLocalFiles } from '@/platform/files';
 
 import { CalendarDate } from '../domain/CalendarDate';
@@ -206,10 +207,17 @@ describe('profile and password, signed in', () => {
     expect(result.isLeft && result.left.message).toMatch(/^Translate api_error_code_/);
   });
 
-  it('changes the password', async () => {
-    const changed = await new ChangePasswordUseCase(api()).call(new ChangePasswordRequest(DEMO_ACCOUNT_PASSWORD, 'Nova@5678', true));
+  it('changes the password, and the saved sign-in takes the new one', async () => {
+    const changed = await new ChangePasswordUseCase(api(), app.find(CredentialStore)).call(new ChangePasswordRequest(DEMO_ACCOUNT_PASSWORD, 'Nova@5678', true));
     expect(changed).toEqual({ isLeft: false, right: true });
     expect(Object.keys(last(Paths.changePassword).body as object)).toEqual(['password', 'newPassword', 'isMobile']);
+    expect(JSON.parse((await app.find(CredentialStore).readSignIn())!)).toEqual({ email: DEMO_ACCOUNT_EMAIL, password: 'Nova@5678' });
+  });
+
+  it('leaves the saved sign-in alone when the change is refused', async () => {
+    const refusedChange = await new ChangePasswordUseCase(api(), app.find(CredentialStore)).call(new ChangePasswordRequest('errada', 'Nova@5678', true));
+    expect(refusedChange.isLeft).toBe(true);
+    expect(JSON.parse((await app.find(CredentialStore).readSignIn())!)).toEqual({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD });
   });
 
   it('uploads the avatar as the part "file" and fails with the reading error on a refusal', async () => {

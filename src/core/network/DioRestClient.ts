@@ -45,6 +45,23 @@ function timeoutOr(value: number | undefined, fallback: number): number {
 // Every time-out is reported as ETIMEDOUT, whichever adapter (XHR, Node http, fetch) ran.
 const TRANSITIONAL = { clarifyTimeoutError: true } as const;
 
+const OBJECT_URL = /^(blob|data):/;
+
+/** The bytes behind a blob: or data: URL, with the type they were made with. */
+async function readObjectUrl(url: string, fileName: string): Promise<Blob> {
+  let blob: Blob;
+  let type: string;
+  try {
+    const response = await fetch(url);
+    blob = await response.blob();
+    type = blob.type || (response.headers.get('content-type') ?? '');
+  } catch {
+    throw new RestError('bad-data', `${fileName} could not be read`);
+  }
+  if (type === '') throw new RestError('bad-data', `No content type is known for ${fileName}`);
+  return blob.type === type ? blob : new Blob([blob], { type });
+}
+
 /** The REST client on axios: one instance per base URL. */
 export class DioRestClient implements RestClient {
   private readonly http: AxiosInstance;
@@ -114,13 +131,18 @@ export class DioRestClient implements RestClient {
     filePath: string,
     options: CallOptions & { queryParameters?: QueryParameters } = {},
   ) {
-    const type = mime.getType(filePath);
-    if (!type) throw new RestError('bad-data', `No content type is known for ${fileName}`);
     const form = new FormData();
-    const part = await this.files.formPart(filePath, fileName, type);
-    if (part instanceof Blob) form.append('file', part, fileName);
-    // React Native's FormData takes a {uri, name, type} part, which the DOM typing lacks.
-    else form.append('file', part as unknown as Blob);
+    if (OBJECT_URL.test(filePath)) {
+      // The web preview's picked and cropped pictures are object URLs, typed by their own bytes.
+      form.append('file', await readObjectUrl(filePath, fileName), fileName);
+    } else {
+      const type = mime.getType(filePath);
+      if (!type) throw new RestError('bad-data', `No content type is known for ${fileName}`);
+      const part = await this.files.formPart(filePath, fileName, type);
+      if (part instanceof Blob) form.append('file', part, fileName);
+      // React Native's FormData takes a {uri, name, type} part, which the DOM typing lacks.
+      else form.append('file', part as unknown as Blob);
+    }
     return this.send('POST', path, resultType, {
       data: form,
       params: options.queryParameters,

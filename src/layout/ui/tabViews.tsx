@@ -54,9 +54,8 @@ const FilesView = lazyTab('FilesView', () => import('@/files/ui/FilesPages').the
 function ContactView() {
   return <TabPlaceholder name="ContactView" />;
 }
-function SettingsView() {
-  return <TabPlaceholder name="SettingsView" />;
-}
+// The settings page comes in the account pages' chunk, with the step cards it shares with them.
+const SettingsView = lazyTab('SettingsView', () => import('@/account/ui/AccountPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', ComponentType> = {

@@ -13,7 +13,9 @@ import type { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { MobileStructureRequest } from '@/layout/network/MobileStructureRequest';
 import { APP_OPENED_TIMEOUT_MS, GetMobileStructureUseCase } from '@/layout/usecases/GetMobileStructureUseCase';
 import { GetTermsUseCase } from '@/layout/usecases/GetTermsUseCase';
+import { CredentialStore } from '@/platform/credentials';
 import { InMemoryLocalFiles } from '@/platform/files';
+import { InMemorySecretStore } from '@/platform/secure-store';
 import { HttpTestServer, type CannedReply } from '@/test/httpTestServer';
 
 import { AccountApi } from '../../network/AccountApi';
@@ -72,7 +74,7 @@ const account = (c: DioRestClient) => new AccountApi(c);
 
 // Every use case that turns a thrown error into a failure.
 const USE_CASES: [string, Call][] = [
-  ['ChangePassword', (c) => new ChangePasswordUseCase(account(c)).call(new ChangePasswordRequest('a', 'b', true))],
+  ['ChangePassword', (c) => new ChangePasswordUseCase(account(c), new CredentialStore(new InMemorySecretStore())).call(new ChangePasswordRequest('a', 'b', true))],
   ['CompleteResetPassword', (c) => new CompleteResetPasswordUseCase(account(c)).call(new CompleteResetPasswordRequest('p', 'e', '1', 'x'))],
   ['CreateMobileUser', (c) => new CreateMobileUserUseCase(account(c), signIn, 'p').call(new CreateMobileUserCommand('A', 'a@b.c', 'x', '1', '2', '3'))],
   ['DeleteUser', (c) => new DeleteUserUseCase(account(c)).call()],

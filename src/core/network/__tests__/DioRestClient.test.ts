@@ -150,6 +150,21 @@ describe('requests', () => {
     expect(body).toContain('JPEGDATA');
   });
 
+  it('uploads a picture of the web preview by its object URL, typed by its own bytes', async () => {
+    const picture = { blob: async () => new Blob(['PNGDATA'], { type: 'image/png' }), headers: new Map() } as unknown as Response;
+    const fetching = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(picture).mockRejectedValueOnce(new TypeError('revoked'));
+    await client.postMultiFormData('/up', NothingResult, 'file', 'blob:http://127.0.0.1/picked');
+    expect(fetching).toHaveBeenCalledWith('blob:http://127.0.0.1/picked');
+    const body = server.last.body.toString();
+    expect(body).toContain('name="file"; filename="file"');
+    expect(body).toContain('Content-Type: image/png');
+    expect(body).toContain('PNGDATA');
+    const before = server.requests.length;
+    await expect(client.postMultiFormData('/up', NothingResult, 'file', 'blob:http://127.0.0.1/gone')).rejects.toMatchObject({ problem: 'bad-data' });
+    expect(server.requests.length).toBe(before);
+    fetching.mockRestore();
+  });
+
   it('refuses an upload whose file name gives no content type, before sending', async () => {
     const before = server.requests.length;
     await expect(client.postMultiFormData('/up', NothingResult, 'x', '/tmp/file.unknownext')).rejects.toBeInstanceOf(RestError);

@@ -15,7 +15,7 @@ import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
 const accountPages = () => import('@/account/ui/AccountPages');
 const account = () => accountPages().then((m) => m.AccountBindings);
 const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
-const settings = () => import('@/settings/di/SettingsBindings').then((m) => m.SettingsBindings);
+const settings = () => accountPages().then((m) => m.SettingsBindings);
 const filesPages = () => import('@/files/ui/FilesPages');
 const files = () => filesPages().then((m) => m.FilesBindings);
 
@@ -44,7 +44,7 @@ export const AppRouteTable = {
     { transition: 'fade-in', duration: 250, curve: 'linear' },
   ),
   '/login_page': route<TabIndexHolder>(loaded(() => accountPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
-  '/settings/settings_view': route<unknown, unknown>(loaded(placeholder, settings), { transition: 'platform', curve: 'linear' }),
+  '/settings/settings_view': route<undefined, undefined>(loaded(() => accountPages().then((m) => m.SettingsView), settings), { transition: 'platform', curve: 'linear' }),
   '/main_page': route(
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
     { transition: 'none', duration: 1, curve: 'linear' },

@@ -1,0 +1,532 @@
+import { t } from 'i18next';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import type { SessionState } from '@/account/domain/SessionState';
+import { User } from '@/account/domain/User';
+import { Validators, type FormValidator } from '@/account/domain/Validators';
+import {
+  AccountRequest,
+  AllowMedicationDoseNotificationsRequest,
+  AllowScheduleNotificationsRequest,
+  ChangePasswordRequest,
+  DeregisterDeviceCommand,
+  UpdateBasicInfoRequest,
+  UploadAvatarRequest,
+  ValidatePasswordRequest,
+} from '@/account/network/requests';
+import { FocusNode } from '@/account/ui/widgets/stepper/FocusNode';
+import { FormKey } from '@/account/ui/widgets/stepper/FormKey';
+import { PageController } from '@/account/ui/widgets/stepper/PageController';
+import { StepOwnerState } from '@/account/ui/widgets/stepper/StepOwnerState';
+import type { ChangePasswordUseCase } from '@/account/usecases/ChangePasswordUseCase';
+import type { DeleteUserUseCase } from '@/account/usecases/DeleteUserUseCase';
+import type { LogoutUseCase } from '@/account/usecases/LogoutUseCase';
+import type {
+  UpdateAllowMedicationDoseNotificationsUseCase,
+  UpdateAllowScheduleNotificationsUseCase,
+} from '@/account/usecases/NotificationPreferenceUseCases';
+import type { DeregisterDeviceUseCase } from '@/account/usecases/RegisterDeviceUseCase';
+import type { UpdateAccountInfoUseCase } from '@/account/usecases/UpdateAccountInfoUseCase';
+import type { UpdateBasicDataUseCase } from '@/account/usecases/UpdateBasicDataUseCase';
+import type { UploadAvatarUseCase } from '@/account/usecases/UploadAvatarUseCase';
+import type { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseCase';
+import { ModuleNotFoundError, type AppState } from '@/core/domain/AppState';
+import { ColorTheme } from '@/core/domain/ColorTheme';
+import { Control } from '@/core/domain/Control';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { safeWidgetStructure } from '@/core/ui/look';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { failureFrom, type UseCaseResult } from '@/core/usecases/Either';
+import { ImageEdit } from '@/core/utils/ImageEdit';
+import { wait } from '@/core/utils/wait';
+import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import { TextController } from '@/layout/ui/widgets/TextController';
+import { reportCaught } from '@/platform/crash/reportCaught';
+import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
+import type { PushTokenProvider } from '@/platform/push-token';
+
+import { PROFILE_LABELS } from '../../../domain/profileText';
+import { SettingsModuleStructure } from '../../../domain/SettingsModuleStructure';
+
+const STEP_CHANGE_MS = 250;
+/** How long a titled message stays on screen. */
+export const TITLED_MESSAGE_MS = 3_000;
+/** Sign-out waits this long for the device unregistration, then goes on without it. */
+export const UNREGISTER_WAIT_MS = 5_000;
+
+export interface TitledMessage {
+  readonly id: number;
+  readonly kind: 'error' | 'success';
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface SettingsDependencies {
+  appState: AppState;
+  logout: Pick<LogoutUseCase, 'call'>;
+  session: SessionState;
+  updateAccountInfo: Pick<UpdateAccountInfoUseCase, 'call'>;
+  updateBasicData: Pick<UpdateBasicDataUseCase, 'call'>;
+  validatePassword: Pick<ValidatePasswordUseCase, 'call'>;
+  changePassword: Pick<ChangePasswordUseCase, 'call'>;
+  updateScheduleNotifications: Pick<UpdateAllowScheduleNotificationsUseCase, 'call'>;
+  updateDoseNotifications: Pick<UpdateAllowMedicationDoseNotificationsUseCase, 'call'>;
+  uploadAvatar: Pick<UploadAvatarUseCase, 'call'>;
+  deleteUser: Pick<DeleteUserUseCase, 'call'>;
+  deregisterDevice: Pick<DeregisterDeviceUseCase, 'call'>;
+  pushTokens: PushTokenProvider;
+  snackBars: SnackBarService;
+  orientation: ScreenOrientation;
+  /** One photo pick with its crop; a new one per pick. */
+  imageEdit?: () => Pick<ImageEdit, 'getByConditional'>;
+  unregisterWaitMs?: number;
+}
+
+type ProfileField = 'name' | 'surname' | 'personalIdentifier' | 'dni' | 'email' | 'phone';
+
+/** The user's field behind each profile value. */
+const USER_FIELD: Record<ProfileField, 'name' | 'surname' | 'personalIdentifier' | 'dni' | 'email' | 'phoneNumber'> = {
+  name: 'name',
+  surname: 'surname',
+  personalIdentifier: 'personalIdentifier',
+  dni: 'dni',
+  email: 'email',
+  phone: 'phoneNumber',
+};
+
+/** The profile value of each row, in row order. */
+const ROW_FIELDS: readonly ProfileField[] = ['name', 'surname', 'personalIdentifier', 'dni', 'email', 'phone'];
+
+/**
+ * The settings page: profile values that follow the signed-in patient, their
+ * editors and saves, the photo, the password check and change, the two
+ * notification switches, sign-out and account deletion.
+ */
+export class SettingsController extends StepOwnerState implements Disposable {
+  /** Undefined when the structure has no Settings module: the page shows "PAGE NOT FOUND". */
+  readonly settingsModuleStructure: SettingsModuleStructure | undefined;
+  readonly colorTheme: ColorTheme;
+  readonly itemInnerCard: Control;
+  readonly itemOuterCard: Control;
+  readonly itemDetailsCard: Control;
+  readonly innerLook: WidgetStructure;
+  readonly outerLook: WidgetStructure;
+  readonly detailsLook: WidgetStructure;
+
+  name: string | undefined = undefined;
+  surname: string | undefined = undefined;
+  email: string | undefined = undefined;
+  phone: string | undefined = undefined;
+  personalIdentifier: string | undefined = undefined;
+  dni: string | undefined = undefined;
+  avatarPath: string | undefined = undefined;
+
+  readonly labels: readonly string[] = PROFILE_LABELS;
+  /** The editor text of each row; filled from the row's value each time its editor opens. */
+  readonly textControllers: readonly TextController[] = ROW_FIELDS.map(() => new TextController());
+  readonly changeUserInfo: readonly (() => Promise<boolean>)[] = [
+    () => this.updateName(),
+    () => this.updateSurname(),
+    () => this.updatePersonalIdentifier(),
+    () => this.updateDni(),
+    () => this.updateEmailAddress(),
+    () => this.updatePhoneNumber(),
+  ];
+
+  scheduleNotificationsOn = true;
+  doseNotificationsOn = true;
+
+  readonly pageController = new PageController(0);
+  readonly formKey = new FormKey();
+  readonly currentPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly focusNodes: readonly [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
+  readonly passwordValidator: FormValidator = Validators.required(t('settings_page.password_required'));
+
+  /** The password sheet is open: titled messages show over it instead of over the page. */
+  isPasswordSheetOpen = false;
+  titledMessage: TitledMessage | undefined = undefined;
+
+  private running = 0;
+  private messageId = 0;
+  private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The phone field's number in full (E.164), handed over by the editor before its save. */
+  private phoneToSave: string | undefined;
+  private signingOut: Promise<void> | undefined;
+  private readonly life = new Lifetime();
+
+  constructor(private readonly deps: SettingsDependencies) {
+    super();
+    const { appState } = deps;
+    let module: SettingsModuleStructure | undefined;
+    try {
+      module = appState.getModule('Settings', SettingsModuleStructure);
+    } catch (error) {
+      // Without a Settings module the page shows "PAGE NOT FOUND"; any other error is a fault to see.
+      if (!(error instanceof ModuleNotFoundError)) reportCaught(error, 'SettingsController');
+    }
+    this.settingsModuleStructure = module;
+    const appTheme = appState.hasStructure ? appState.appStructure.color : new ColorTheme();
+    this.colorTheme = module?.color ?? appTheme;
+    const appControl = appState.hasStructure ? appState.appStructure.control : undefined;
+    this.itemInnerCard = this.resolveCard(module?.itemInnerCard, appControl);
+    this.itemDetailsCard = this.resolveCard(module?.itemDetailsCard, appControl);
+    this.itemOuterCard = this.resolveCard(module?.itemOuterCard, appControl, true);
+    this.innerLook = safeWidgetStructure(this.itemInnerCard);
+    this.outerLook = safeWidgetStructure(this.itemOuterCard);
+    this.detailsLook = safeWidgetStructure(this.itemDetailsCard);
+
+    makeObservable<SettingsController, 'setValues' | 'setMessage' | 'track' | 'setSwitch'>(this, {
+      name: observable,
+      surname: observable,
+      email: observable,
+      phone: observable,
+      personalIdentifier: observable,
+      dni: observable,
+      avatarPath: observable,
+      scheduleNotificationsOn: observable,
+      doseNotificationsOn: observable,
+      isPasswordSheetOpen: observable,
+      titledMessage: observable.ref,
+      texts: computed,
+      setValues: action,
+      setMessage: action,
+      track: action,
+      setSwitch: action,
+      openPasswordSheet: action,
+      closePasswordSheet: action,
+      storeAvatarPath: action,
+    });
+
+    this.setValues(deps.session.user);
+    // Every publication of the user (a sign-in, a change published again) sets the values;
+    // a sign-out leaves none of the last patient's behind.
+    this.life.onEnd(reaction(() => deps.session.user, (user) => this.setValues(user)));
+    this.life.onEnd(() => clearTimeout(this.messageTimer));
+  }
+
+  /** The six profile values in row order. */
+  get texts(): readonly (string | undefined)[] {
+    return ROW_FIELDS.map((field) => this[field]);
+  }
+
+  /** The photo the header shows: the signed-in user's, once the server has it. */
+  get userAvatar(): string | undefined {
+    return this.deps.session.user?.avatar;
+  }
+
+  /** Locks the screen upright. */
+  onInit(): void {
+    this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'SettingsController.onInit'));
+  }
+
+  /** The page has closed: late replies change nothing. */
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  /** A field editor opens: its field starts from the row's current value, so no abandoned edit is kept. */
+  editAccountInfo(row: number): TextController {
+    const field = this.textControllers[row]!;
+    field.setText(this.texts[row] ?? '');
+    if (row === 5) this.phoneToSave = undefined;
+    return field;
+  }
+
+  /** The phone editor's number in full, just before its save runs. */
+  setPhoneToSave(phoneNumber: string): void {
+    this.phoneToSave = phoneNumber;
+  }
+
+  /** The photo option sheet's pick: shown at once, then uploaded. */
+  storeAvatarPath(path: string): void {
+    this.avatarPath = path;
+  }
+
+  /** "Camera" or "Galeria": the picked and cropped photo is uploaded; a cancel changes nothing. */
+  async changePhoto(fromGallery: boolean): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await (this.deps.imageEdit?.() ?? new ImageEdit()).getByConditional(fromGallery);
+    } catch (error) {
+      // A refused permission or an unreadable picture: the photo stays as it was.
+      reportCaught(error, 'SettingsController.changePhoto');
+      if (!this.life.ended) this.deps.snackBars.showMessageError(t('settings_page.avatar_failed'));
+      return;
+    }
+    if (path === undefined || this.life.ended) return;
+    this.storeAvatarPath(path);
+    await this.postAvatar(path);
+  }
+
+  /** Uploads the picked photo; the header shows it once the server has it. */
+  async postAvatar(path: string): Promise<void> {
+    const user = this.deps.session.user;
+    const result = await this.call(() => this.deps.uploadAvatar.call(new UploadAvatarRequest(path, 'avatar')));
+    if (result === undefined) return;
+    const url = result.isLeft ? undefined : result.right.url;
+    if (url === undefined || url === '') {
+      this.deps.snackBars.showMessageError(t('settings_page.avatar_failed'));
+      runInAction(() => (this.avatarPath = this.deps.session.user?.avatar));
+      return;
+    }
+    this.publish(user, (changed) => (changed.avatar = url));
+  }
+
+  updateName(): Promise<boolean> {
+    return this.saveAccountInfo(0, t('settings_page.name_failed'));
+  }
+
+  updateSurname(): Promise<boolean> {
+    return this.saveAccountInfo(1, t('settings_page.surname_failed'));
+  }
+
+  updatePersonalIdentifier(): Promise<boolean> {
+    return this.saveBasicData(2, t('settings_page.cpf_failed'));
+  }
+
+  updateDni(): Promise<boolean> {
+    return this.saveBasicData(3, t('settings_page.dni_failed'));
+  }
+
+  updateEmailAddress(): Promise<boolean> {
+    return this.saveAccountInfo(4, t('settings_page.email_failed'));
+  }
+
+  updatePhoneNumber(): Promise<boolean> {
+    return this.saveAccountInfo(5, t('settings_page.phone_failed'));
+  }
+
+  /** The password sheet opens on its first step with both fields empty. */
+  openPasswordSheet(): void {
+    this.currentPasswordController.clear();
+    this.newPasswordController.clear();
+    this.pageController.jumpTo(0);
+    this.setValidated(false);
+    this.isPasswordSheetOpen = true;
+  }
+
+  closePasswordSheet(): void {
+    this.isPasswordSheetOpen = false;
+    for (const node of this.focusNodes) node.unfocus();
+  }
+
+  /** "CONTINUAR": checks the current password, then moves to the new one. */
+  async validatePassword(): Promise<void> {
+    const password = this.currentPasswordController.text;
+    const result = await this.call(() => this.deps.validatePassword.call(new ValidatePasswordRequest(password)));
+    if (result === undefined) return;
+    this.setValidated(false);
+    if (result.isLeft) {
+      this.currentPasswordController.clear();
+      this.focusNodes[0].unfocus();
+      this.showTitled('error', t('settings_page.error_title'), t('settings_page.invalid_password'));
+      return;
+    }
+    void this.pageController.animateToPage(1, STEP_CHANGE_MS);
+    this.updateFocus();
+  }
+
+  /** Gives the focus to the field of the step being moved to. */
+  updateFocus(): void {
+    const next = this.focusNodes[this.pageController.page];
+    if (this.pageController.page >= 1 && next) next.requestFocus();
+  }
+
+  /** "CONFIRMAR": changes the password; the sheet has closed, the outcome shows over the page. */
+  async updatePassword(): Promise<void> {
+    const password = this.currentPasswordController.text;
+    const newPassword = this.newPasswordController.text;
+    const result = await this.call(() => this.deps.changePassword.call(new ChangePasswordRequest(password, newPassword, true)));
+    if (result === undefined) return;
+    if (result.isLeft) {
+      this.newPasswordController.clear();
+      this.showTitled('error', t('settings_page.error_title'), t('settings_page.invalid_password'));
+      return;
+    }
+    this.setValidated(false);
+    this.currentPasswordController.clear();
+    this.newPasswordController.clear();
+    this.showTitled('success', t('settings_page.success_title'), t('settings_page.password_updated'));
+  }
+
+  updateScheduleNotification(allow: boolean): Promise<void> {
+    return this.updateSwitch('scheduleNotificationsOn', allow, () =>
+      this.deps.updateScheduleNotifications.call(new AllowScheduleNotificationsRequest(allow)),
+    );
+  }
+
+  updateDoseNotification(allow: boolean): Promise<void> {
+    return this.updateSwitch('doseNotificationsOn', allow, () =>
+      this.deps.updateDoseNotifications.call(new AllowMedicationDoseNotificationsRequest(allow)),
+    );
+  }
+
+  /**
+   * "Sair": unregisters the device while the token still holds, then signs
+   * out. The unregistration may fail or hang: the sign-out goes on without it.
+   */
+  closeSession(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  /** Deletes the account; once the server has, the patient is signed out, also when the page has closed. */
+  async deleteUser(): Promise<void> {
+    this.track(1);
+    let result: UseCaseResult<true>;
+    try {
+      result = await this.deps.deleteUser.call().catch((error: unknown) => failureFrom(error, ''));
+    } finally {
+      this.track(-1);
+    }
+    if (result.isLeft) {
+      if (!this.life.ended) this.deps.snackBars.showMessageError(t('settings_page.delete_failed'));
+      return;
+    }
+    this.deps.snackBars.showMessageSuccess(t('settings_page.user_deleted'));
+    void this.closeSession();
+  }
+
+  private async signOut(): Promise<void> {
+    const unregistering = this.unregisterDevice();
+    await Promise.race([unregistering, wait(this.deps.unregisterWaitMs ?? UNREGISTER_WAIT_MS)]);
+    try {
+      await this.deps.logout.call();
+    } catch (error) {
+      reportCaught(error, 'SettingsController.closeSession');
+    }
+  }
+
+  private async unregisterDevice(): Promise<void> {
+    try {
+      const registration = await this.deps.pushTokens.registration();
+      if (registration) await this.deps.deregisterDevice.call(new DeregisterDeviceCommand(registration.token, registration.platform));
+    } catch (error) {
+      // The server may go on sending to this device; the patient is signed out all the same.
+      reportCaught(error, 'SettingsController.unregisterDevice');
+    }
+  }
+
+  private async updateSwitch(
+    flag: 'scheduleNotificationsOn' | 'doseNotificationsOn',
+    allow: boolean,
+    send: () => Promise<UseCaseResult<boolean>>,
+  ): Promise<void> {
+    const previous = this[flag];
+    this.setSwitch(flag, allow);
+    const result = await this.call(send, false);
+    if (result === undefined || !result.isLeft) return;
+    // A later change of the same switch stands; only this one is taken back.
+    if (this[flag] !== allow) return;
+    this.setSwitch(flag, previous);
+    this.deps.snackBars.showMessageError(t('settings_page.notification_failed'));
+  }
+
+  private setSwitch(flag: 'scheduleNotificationsOn' | 'doseNotificationsOn', on: boolean): void {
+    this[flag] = on;
+  }
+
+  /** Name, surname, e-mail or phone: the row's edited text with the patient's current other values. */
+  private async saveAccountInfo(row: 0 | 1 | 4 | 5, failureText: string): Promise<boolean> {
+    const user = this.deps.session.user;
+    if (!user) return this.refuse(failureText);
+    const text = row === 5 && this.phoneToSave !== undefined ? this.phoneToSave : this.textControllers[row]!.text.trim();
+    const value = (field: ProfileField, ownRow: number) => (ownRow === row ? text : (user[USER_FIELD[field]] ?? ''));
+    const request = new AccountRequest(value('name', 0), value('surname', 1), value('email', 4), value('phone', 5));
+    return this.save(user, row, text, failureText, () => this.deps.updateAccountInfo.call(request));
+  }
+
+  /** CPF or RG: the row's text as typed with the patient's current other value. */
+  private async saveBasicData(row: 2 | 3, failureText: string): Promise<boolean> {
+    const user = this.deps.session.user;
+    if (!user) return this.refuse(failureText);
+    const typed = this.textControllers[row]!.text;
+    const request = new UpdateBasicInfoRequest(row === 2 ? typed : (user.personalIdentifier ?? ''), row === 3 ? typed : (user.dni ?? ''), true);
+    return this.save(user, row, typed.trim(), failureText, () => this.deps.updateBasicData.call(request));
+  }
+
+  private async save(user: User, row: number, saved: string, failureText: string, send: () => Promise<UseCaseResult<unknown>>): Promise<boolean> {
+    const result = await this.call(send);
+    if (result === undefined) return false;
+    if (result.isLeft) return this.refuse(failureText);
+    const field = USER_FIELD[ROW_FIELDS[row]!];
+    this.publish(user, (changed) => (changed[field] = saved));
+    return true;
+  }
+
+  private refuse(failureText: string): false {
+    this.deps.snackBars.showMessageError(failureText);
+    return false;
+  }
+
+  /**
+   * Publishes a changed copy of the user, so every reader of the session sees
+   * it; not when that patient has signed out meanwhile.
+   */
+  private publish(user: User | undefined, change: (user: User) => void): void {
+    if (!user || this.deps.session.user !== user) return;
+    const changed = Object.assign(new User(), user);
+    change(changed);
+    runInAction(() => (this.deps.session.user = changed));
+  }
+
+  private setValues(user: User | undefined): void {
+    this.name = user?.name;
+    this.surname = user?.surname;
+    this.email = user?.email;
+    this.phone = user?.phoneNumber;
+    this.personalIdentifier = user?.personalIdentifier;
+    this.dni = user?.dni;
+    this.avatarPath = user?.avatar;
+  }
+
+  /**
+   * Runs one call while the page lives: a thrown error becomes a failure, the
+   * loading flag follows the calls still running, and undefined means the
+   * page closed before the answer.
+   */
+  private async call<T>(work: () => Promise<UseCaseResult<T>>, loading = true): Promise<UseCaseResult<T> | undefined> {
+    if (loading) this.track(1);
+    const pending = Promise.resolve()
+      .then(work)
+      .catch((error: unknown) => failureFrom(error, ''))
+      .finally(() => {
+        if (loading) this.track(-1);
+      });
+    return this.life.run(() => this.life.until(pending));
+  }
+
+  private track(change: 1 | -1): void {
+    this.running += change;
+    this.setLoading(this.running > 0);
+  }
+
+  private showTitled(kind: TitledMessage['kind'], title: string, text: string): void {
+    if (this.life.ended) return;
+    clearTimeout(this.messageTimer);
+    this.setMessage({ id: ++this.messageId, kind, title, text });
+    this.messageTimer = setTimeout(() => this.setMessage(undefined), TITLED_MESSAGE_MS);
+  }
+
+  private setMessage(message: TitledMessage | undefined): void {
+    this.titledMessage = message;
+  }
+
+  /**
+   * A module card, else the app's default control; a card without colour
+   * theme takes the page's. The module's own cards are themed in place (later
+   * readers see the same); the app's default is copied, so no other page's look changes.
+   */
+  private resolveCard(card: Control | undefined, appControl: Control | undefined, forceTheme = false): Control {
+    if (card) {
+      card.color ??= this.colorTheme;
+      return card;
+    }
+    const copy = Object.assign(new Control(), appControl);
+    if (forceTheme || copy.color === undefined) copy.color = this.colorTheme;
+    return copy;
+  }
+}
