@@ -6,6 +6,7 @@ import { ApiError, fail, unauthorized } from './envelope';
 import { addressedToLoopback, sameOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { FILES_PREFIX, fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { patientRoutes } from './routes/patient';
@@ -179,6 +180,7 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   await app.register(notificationRoutes, { prefix: API_PREFIX, store });
   await app.register(statsRoutes, { prefix: STATS_PREFIX, store });
   await app.register(fileRoutes, { store });
+  await app.register(homeRoutes, { prefix: API_PREFIX, store });
 
   return app;
 }

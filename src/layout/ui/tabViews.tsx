@@ -44,9 +44,7 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): Component
 }
 
 // PLACEHOLDERS: each module's issue puts its page here, through `lazyTab`.
-function HomeView() {
-  return <TabPlaceholder name="HomeView" />;
-}
+const HomeView = lazyTab('HomeView', () => import('@/home/ui/HomePages').then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings] })));
 function HealthView() {
   return <TabPlaceholder name="HealthView" />;
 }
