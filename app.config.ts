@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     // TLS everywhere but local development servers (a release build also refuses http base URLs).
     infoPlist: {
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true, NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } } },
+      // The outside apps the contact page probes for before it opens them.
+      LSApplicationQueriesSchemes: ['whatsapp', 'uber', 'waze', 'taxis99', 'comgooglemaps', 'twitter'],
     },
     ...(iosServices ? { googleServicesFile: iosServices } : {}),
   },
@@ -45,6 +47,13 @@ const config: ExpoConfig = {
       {
         photosPermission: 'O aplicativo usa suas fotos para a foto de perfil e para enviar documentos.',
         cameraPermission: 'O aplicativo usa a câmera para a foto de perfil e para fotografar documentos.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'O aplicativo usa sua localização para traçar a rota até a unidade escolhida.',
+        isAndroidBackgroundLocationEnabled: false,
       },
     ],
     ...firebasePlugins,

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { ApiError, fail, unauthorized } from './envelope';
 import { addressedToLoopback, sameOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { contactRoutes } from './routes/contact';
 import { FILES_PREFIX, fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { notificationRoutes } from './routes/notifications';
@@ -181,6 +182,7 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   await app.register(statsRoutes, { prefix: STATS_PREFIX, store });
   await app.register(fileRoutes, { store });
   await app.register(homeRoutes, { prefix: API_PREFIX, store });
+  await app.register(contactRoutes, { prefix: API_PREFIX, store });
 
   return app;
 }

@@ -51,9 +51,7 @@ function HealthView() {
 function FilesView() {
   return <TabPlaceholder name="FilesView" />;
 }
-function ContactView() {
-  return <TabPlaceholder name="ContactView" />;
-}
+const ContactView = lazyTab('ContactView', () => import('@/contact/ui/ContactPages').then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings] })));
 function SettingsView() {
   return <TabPlaceholder name="SettingsView" />;
 }
