@@ -36,7 +36,7 @@ test('the units show on the map and with the buttons their data allows', async (
   // The camera over both units, with the 80-pixel margin.
   await expect(contacts.getByTestId('contact-map')).toHaveAttribute('data-camera', '-23.5649,-46.6519;-22.9711,-43.1822;80');
   const [paulista, copacabana] = await contacts.getByTestId('contact-actions').all();
-  expect(await paulista!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['E-mail', 'Telefone', 'Links', 'Compartilhar']);
+  expect(await paulista!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Enviar e-mail', 'Ligar', 'Links', 'Compartilhar']);
   expect(await copacabana!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['WhatsApp', 'Compartilhar']);
   await expect(contacts.getByText('Avenida Paulista, 1000, Conjunto 52, Bela Vista, São Paulo, SP')).toBeVisible();
   const asked = (await demo.requests()).filter((r) => r.path === UNITS_PATH);
@@ -51,7 +51,7 @@ test('calls, WhatsApp, e-mail, links and sharing open the URLs they build', asyn
   await copacabana!.getByRole('button', { name: 'WhatsApp' }).click();
   await expect.poll(() => launched(page)).toEqual(['whatsapp://send?phone=+5521990002000&text=Ola']);
 
-  await paulista!.getByRole('button', { name: 'Telefone' }).click();
+  await paulista!.getByRole('button', { name: 'Ligar' }).click();
   await expect(sheet(page).getByText('Abrir com')).toBeVisible();
   await sheet(page).getByText('Contato').click();
   await sheet(page).getByText('Whatsapp').click();
@@ -60,7 +60,7 @@ test('calls, WhatsApp, e-mail, links and sharing open the URLs they build', asyn
 
   const again = await openContacts(page);
   const [first] = await again.getByTestId('contact-actions').all();
-  await first!.getByRole('button', { name: 'E-mail' }).click();
+  await first!.getByRole('button', { name: 'Enviar e-mail' }).click();
   await sheet(page).getByText('exames.paulista@norelle.com.br').click();
   await expect.poll(() => launched(page)).toEqual(['mailto:exames.paulista@norelle.com.br?subject&body=%20']);
   await page.reload();

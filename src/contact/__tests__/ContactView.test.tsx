@@ -62,7 +62,7 @@ test.each([
   await renderContact(layout, units(wireUnit(1), wireUnit(2, { email: null, website: null, phones: [wirePhone('11 3000-0000', true)] })));
   expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
   const [first, second] = screen.getAllByTestId('contact-actions');
-  expect(labels(within(first!))).toEqual(['E-mail', 'Telefone', 'Links', 'Compartilhar']);
+  expect(labels(within(first!))).toEqual(['Enviar e-mail', 'Ligar', 'Links', 'Compartilhar']);
   expect(labels(within(second!))).toEqual(['WhatsApp', 'Compartilhar']);
 });
 
@@ -89,7 +89,7 @@ test('one WhatsApp phone opens WhatsApp at once; several open "Abrir com" with a
   const [first, second] = screen.getAllByTestId('contact-actions');
   await fireEvent.press(within(first!).getByRole('button', { name: 'WhatsApp' }));
   expect(launcher.launched.map((entry) => entry.url)).toEqual(['whatsapp://send?phone=+5511911111111&text=Ola']);
-  await fireEvent.press(within(second!).getByRole('button', { name: 'Telefone' }));
+  await fireEvent.press(within(second!).getByRole('button', { name: 'Ligar' }));
   const sheet = await screen.findByTestId('bottom-sheet-global');
   expect(within(sheet).getByText('Abrir com')).toBeOnTheScreen();
   expect(within(sheet).getByText('Whatsapp')).toBeOnTheScreen();
@@ -100,7 +100,7 @@ test('one WhatsApp phone opens WhatsApp at once; several open "Abrir com" with a
 
 test('a unit whose list holds one e-mail writes to its own address', async () => {
   const { launcher } = await renderContact('01', units(wireUnit(1, { email: 'unidade@norelle.example', emails: ['lista@norelle.example'] })));
-  await fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Enviar e-mail' }));
   expect(launcher.launched.map((entry) => entry.url)).toEqual(['mailto:unidade@norelle.example?subject&body=%20']);
 });
 

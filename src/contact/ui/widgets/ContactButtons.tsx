@@ -58,7 +58,7 @@ export function ListContactButtonEmail({ controller, unit }: { controller: Conta
       items: emails.map((entry) => ({ icon: materialIcon('email'), title: '', subtitle: entry.email, action: () => void controller.launcherGmailList(entry.email) })),
     });
   };
-  return <ContactButton controller={controller} icon={materialIcon('email')} label="E-mail" onPress={onPress} />;
+  return <ContactButton controller={controller} icon={materialIcon('email')} label="Enviar e-mail" onPress={onPress} />;
 }
 
 export function ListContactButtonCall({ controller, unit }: { controller: ContactController; unit: ContactUnit }) {
@@ -75,7 +75,7 @@ export function ListContactButtonCall({ controller, unit }: { controller: Contac
       items: phones.map((phone) => phoneRow(controller, phone, phone.isWhatsApp ? 'Whatsapp' : 'Contato', phone.number)),
     });
   };
-  return <ContactButton controller={controller} icon={only?.isWhatsApp ? WHATSAPP : PHONE} label={only?.isWhatsApp ? 'WhatsApp' : 'Telefone'} onPress={onPress} />;
+  return <ContactButton controller={controller} icon={only?.isWhatsApp ? WHATSAPP : PHONE} label={only?.isWhatsApp ? 'WhatsApp' : 'Ligar'} onPress={onPress} />;
 }
 
 export function ListContactButtonSocial({ controller, unit }: { controller: ContactController; unit: ContactUnit }) {
