@@ -55,10 +55,7 @@ afterEach(() => container.delete(ContactController));
 
 const labels = (scope: ReturnType<typeof within> | typeof screen) => scope.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 
-test.each([
-  ['01', true],
-  ['02', true],
-])('layout %s: the map over one card per unit, buttons by the unit data', async (layout) => {
+test.each(['01', '02'])('layout %s: the map over one card per unit, buttons by the unit data', async (layout) => {
   await renderContact(layout, units(wireUnit(1), wireUnit(2, { email: null, website: null, phones: [wirePhone('11 3000-0000', true)] })));
   expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
   const [first, second] = screen.getAllByTestId('contact-actions');
