@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     // TLS everywhere but local development servers (a release build also refuses http base URLs).
     infoPlist: {
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true, NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } } },
+      // The outside apps the contact page probes for before it opens them.
+      LSApplicationQueriesSchemes: ['whatsapp', 'uber', 'waze', 'taxis99', 'comgooglemaps', 'twitter'],
     },
     ...(iosServices ? { googleServicesFile: iosServices } : {}),
   },
@@ -51,6 +53,13 @@ const config: ExpoConfig = {
     // Playback only: no microphone, no background audio.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-video',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'O aplicativo usa sua localização para traçar a rota até a unidade escolhida.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     ...firebasePlugins,
   ],
 };

@@ -32,7 +32,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     expect(await tabTitles(page)).toEqual(['Unidades', 'Novidades']);
     await page.getByRole('tab', { name: 'Novidades' }).click();
-    await expect(page.getByTestId('tab-placeholder-HomeView')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 
   test('signs in with the saved credentials before the main page', async ({ page, demo }) => {

@@ -12,10 +12,10 @@ test('tabs whose view names an inherited object member show the home feed', asyn
   await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 200, body: structure });
   await page.goto('/');
   expect(await tabTitles(page)).toEqual(['Construtor', 'Texto', 'Unidades']);
-  await expect(page.getByTestId('tab-placeholder-HomeView').first()).toBeVisible();
+  await expect(page.getByTestId('home-page').first()).toBeVisible();
   await tab(page, 'Texto').click();
   await expect(tab(page, 'Texto')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-placeholder-HomeView').nth(1)).toBeVisible();
+  await expect(page.getByTestId('home-page').nth(1)).toBeVisible();
   // The hidden tabs stay out of reach of screen readers.
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('aria-hidden', 'true');
   expect(consoleErrors).toEqual([]);

@@ -5,8 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { ApiError, fail, unauthorized } from './envelope';
 import { addressedToLoopback, sameOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { contactRoutes } from './routes/contact';
 import { FILES_PREFIX, fileRoutes, filesServiceRoutes } from './routes/files';
 import { healthRoutes } from './routes/health';
+import { homeRoutes } from './routes/home';
 import { notificationRoutes } from './routes/notifications';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { patientRoutes } from './routes/patient';
@@ -182,6 +184,8 @@ export async function buildDemoApi(options: DemoApiOptions = {}): Promise<Fastif
   await app.register(fileRoutes, { store });
   await app.register(healthRoutes, { store });
   await app.register(filesServiceRoutes, { prefix: API_PREFIX, store });
+  await app.register(homeRoutes, { prefix: API_PREFIX, store });
+  await app.register(contactRoutes, { prefix: API_PREFIX, store });
 
   return app;
 }

@@ -44,16 +44,12 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): Component
 }
 
 // PLACEHOLDERS: each module's issue puts its page here, through `lazyTab`.
-function HomeView() {
-  return <TabPlaceholder name="HomeView" />;
-}
+const HomeView = lazyTab('HomeView', () => import('@/home/ui/HomePages').then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings] })));
 function HealthView() {
   return <TabPlaceholder name="HealthView" />;
 }
 const FilesView = lazyTab('FilesView', () => import('@/files/ui/FilesPages').then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings] })));
-function ContactView() {
-  return <TabPlaceholder name="ContactView" />;
-}
+const ContactView = lazyTab('ContactView', () => import('@/contact/ui/ContactPages').then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings] })));
 // The settings page comes in the account pages' chunk, with the step cards it shares with them.
 const SettingsView = lazyTab('SettingsView', () => import('@/account/ui/AccountPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
 

@@ -1,0 +1,3 @@
+// The contact tab's chunk: its page and the bindings that load with it.
+export { ContactBindings } from '../di/ContactBindings';
+export { ContactView } from './pages/contact/ContactView';

@@ -1,0 +1,427 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { AppState } from '@/core/domain/AppState';
+import type { ColorTheme } from '@/core/domain/ColorTheme';
+import { Control } from '@/core/domain/Control';
+import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { fontAwesomeIcon, materialIcon, type AppIcon } from '@/layout/ui/icons';
+import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
+import { reportCaught } from '@/platform/crash/reportCaught';
+import type { Geolocation, GeoPosition } from '@/platform/geolocation/Geolocation';
+import type { LatLng, MapMarker, MapViewController } from '@/platform/map/MapTypes';
+import type { ScreenOrientation } from '@/platform/orientation';
+import type { TextShare } from '@/platform/share-text/TextShare';
+import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
+
+import type { Address, ContactUnit } from '../../../domain/Contact';
+import { ContactModuleStructure } from '../../../domain/ContactModuleStructure';
+import {
+  NavigationProbes,
+  NavigationUrls,
+  callUrl,
+  mailtoUrl,
+  ownCoordinates,
+  shareText,
+  unitCoordinates,
+  webLink,
+  whatsAppUrl,
+} from '../../../domain/contactUrls';
+import type { GetContactUnits } from '../../../usecases/GetContactUnits';
+import { MapUtils } from '../../utils/MapUtils';
+
+export const DEFAULT_HEADER_IMAGE = 'assets/logos/main_logo.png';
+export const MAP_CENTER: LatLng = Object.freeze({ latitude: -15.7975, longitude: -47.8919 });
+export const MAP_PADDING = 80;
+
+export enum UnitAction {
+  Navigate = 'Navigate',
+  Email = 'Email',
+  Phone = 'Phone',
+  Wpp = 'Wpp',
+  Share = 'Share',
+  Link = 'Link',
+}
+
+/** A unit action with the target it takes. */
+export type UnitActionTarget =
+  | { action: UnitAction.Navigate | UnitAction.Email | UnitAction.Phone | UnitAction.Share | UnitAction.Link; unit: ContactUnit }
+  | { action: UnitAction.Wpp; number: string | undefined };
+
+export interface OptionSheet {
+  title: string;
+  icon?: AppIcon;
+  items: SheetItem[];
+  maxSize?: number;
+}
+
+export interface ContactDependencies {
+  appState: AppState;
+  getContactUnits: Pick<GetContactUnits, 'call' | 'cache'>;
+  launcher: UrlLauncher;
+  share: TextShare;
+  geolocation: Geolocation;
+  orientation: ScreenOrientation;
+  /** Opens an option sheet in the details card's look. */
+  openSheet: (sheet: OptionSheet, controller: ContactController) => void;
+  /** The launch mode of the Google Maps web link: an outside app on Android, the default elsewhere. */
+  platform: 'android' | 'ios' | 'web' | string;
+}
+
+const brand = (codePoint: number) => fontAwesomeIcon(codePoint, 'brands');
+const solid = (codePoint: number) => fontAwesomeIcon(codePoint, 'solid');
+
+/**
+ * The care units, their map and every action on a unit. Outside apps are
+ * reached through a probe first; what cannot be opened does nothing.
+ */
+export class ContactController implements Disposable {
+  readonly contactModuleStructure: ContactModuleStructure;
+  readonly colorTheme: ColorTheme;
+  readonly headerImageUrl: string;
+  readonly itemInnerCard: Control;
+  readonly itemOuterCard: Control;
+  readonly itemDetailsCard: Control;
+  readonly mapCenter: LatLng = MAP_CENTER;
+
+  units: readonly ContactUnit[] = [];
+  addresses: Address[] = [];
+  markers: MapMarker[] = [];
+  navigationApps: SheetItem[] = [];
+
+  private readonly lifetime = new Lifetime();
+  private started = false;
+  private resolveMap!: (controller: MapViewController) => void;
+  private mapCreated = false;
+  readonly controllerMap: Promise<MapViewController> = new Promise((resolve) => (this.resolveMap = resolve));
+
+  constructor(private readonly deps: ContactDependencies) {
+    makeObservable(this, {
+      units: observable.ref,
+      addresses: observable.shallow,
+      markers: observable.shallow,
+      navigationApps: observable.shallow,
+      showUnits: action,
+      loadMarkers: action,
+      setNavigationApps: action,
+    });
+    const structure = deps.appState.appStructure;
+    this.contactModuleStructure = findModule(deps.appState);
+    this.colorTheme = this.contactModuleStructure.color ?? structure.color;
+    this.headerImageUrl = structure.logo ?? DEFAULT_HEADER_IMAGE;
+    this.itemInnerCard = this.settle(this.contactModuleStructure.itemInnerCard, false);
+    this.itemOuterCard = this.settle(this.contactModuleStructure.itemOuterCard, true);
+    this.itemDetailsCard = this.settle(this.contactModuleStructure.itemDetailsCard, false);
+  }
+
+  onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'ContactController.onInit'));
+    void this.getContactContent();
+  }
+
+  dispose(): void {
+    this.lifetime.dispose();
+  }
+
+  /** The units from the server; without them (no network, a refusal, a bad reply), the stored copy. */
+  async getContactContent(): Promise<void> {
+    await this.lifetime.run(async () => {
+      try {
+        const result = await this.lifetime.until(this.deps.getContactUnits.call());
+        if (!result.isLeft) {
+          this.showUnits(result.right.itemContact ?? []);
+          return;
+        }
+      } catch (error) {
+        if (this.lifetime.ended) throw error;
+        reportCaught(error, 'ContactController.getContactContent');
+      }
+      try {
+        const cached = await this.lifetime.until(this.deps.getContactUnits.cache());
+        if (!cached.isLeft && this.units.length === 0) this.showUnits(cached.right.itemContact ?? []);
+      } catch (error) {
+        if (this.lifetime.ended) throw error;
+        // A damaged copy shows nothing; the page stays empty.
+        reportCaught(error, 'ContactController.cache');
+      }
+    });
+  }
+
+  showUnits(units: readonly ContactUnit[]): void {
+    this.units = units;
+    for (const unit of units) if (unit.address) this.addresses.push(unit.address);
+    this.loadMarkers();
+  }
+
+  loadMarkers(): void {
+    this.markers.splice(0);
+    if (this.addresses.length === 0) return;
+    for (const address of this.addresses) {
+      const { latitude, longitude } = address;
+      // An address without a position ends the run: the camera stays where it is.
+      if (latitude === undefined || longitude === undefined) return;
+      this.markers.push({ id: address.postalCode ?? '', position: { latitude, longitude } });
+    }
+    void this.goToPosition();
+  }
+
+  async goToPosition(): Promise<void> {
+    try {
+      const map = await this.lifetime.until(this.controllerMap);
+      const positions = this.markers.map((marker) => marker.position);
+      if (positions.length === 0) return;
+      await map.animateToBounds(MapUtils.boundsFromLatLngList(positions), MAP_PADDING);
+    } catch (error) {
+      if (!this.lifetime.ended) reportCaught(error, 'ContactController.goToPosition');
+    }
+  }
+
+  markersListToSet(): readonly MapMarker[] {
+    return [...this.markers];
+  }
+
+  /** The first map view's controller stays in use. */
+  onMapCreated(controller: MapViewController): void {
+    if (this.mapCreated) return;
+    this.mapCreated = true;
+    this.resolveMap(controller);
+  }
+
+  async onActionTap(target: UnitActionTarget): Promise<void> {
+    switch (target.action) {
+      case UnitAction.Navigate:
+        return this.launcherNavigationSheet(target.unit);
+      case UnitAction.Email:
+        return this.launcherGmail(target.unit);
+      case UnitAction.Phone:
+        return this.launcherCall(target.unit);
+      case UnitAction.Wpp:
+        return this.launcherWhatsApp(target.number);
+      case UnitAction.Share:
+        return this.launcherShared(target.unit);
+      case UnitAction.Link:
+        return this.launcherLinkWeb(target.unit);
+    }
+  }
+
+  /** Opens `url` only when some app can open `probe`; silent otherwise. */
+  async executeCanLauncher(url: string, probe: string, mode: LaunchMode = 'external'): Promise<void> {
+    try {
+      if (await this.deps.launcher.canLaunch(probe)) await this.deps.launcher.launch(url, mode);
+    } catch (error) {
+      reportCaught(error, 'ContactController.executeCanLauncher');
+    }
+  }
+
+  async checkUrlHttps(link: string): Promise<void> {
+    const url = webLink(link);
+    await this.executeCanLauncher(url, url);
+  }
+
+  async launcherLinkWeb(unit: ContactUnit): Promise<void> {
+    const website = unit.social?.website;
+    if (website) await this.checkUrlHttps(website);
+  }
+
+  async launcherSocial(link: string | undefined): Promise<void> {
+    if (link) await this.checkUrlHttps(link);
+  }
+
+  async launcherCall(unit: ContactUnit): Promise<void> {
+    await this.replaceStringCall(unit.phones?.[0]?.number);
+  }
+
+  async launcherCallListContact(number: string | undefined): Promise<void> {
+    await this.replaceStringCall(number);
+  }
+
+  async replaceStringCall(number: string | undefined): Promise<void> {
+    if (!number) return;
+    const url = callUrl(number);
+    await this.executeCanLauncher(url, url);
+  }
+
+  async launcherWhatsApp(number: string | undefined): Promise<void> {
+    if (!number) return;
+    const url = whatsAppUrl(number);
+    await this.executeCanLauncher(url, url);
+  }
+
+  async launcherGmail(unit: ContactUnit): Promise<void> {
+    await this.replaceStringEmail(unit.email);
+  }
+
+  async launcherGmailList(address: string | undefined): Promise<void> {
+    await this.replaceStringEmail(address);
+  }
+
+  async replaceStringEmail(address: string | undefined): Promise<void> {
+    if (!address) return;
+    const url = mailtoUrl(address);
+    await this.executeCanLauncher(url, url, 'default');
+  }
+
+  /** The unit's contact card; a unit without a phone is not shared. */
+  async launcherShared(unit: ContactUnit): Promise<void> {
+    if (!unit.hasPhones) return;
+    try {
+      await this.deps.share.share(shareText(unit));
+    } catch (error) {
+      reportCaught(error, 'ContactController.launcherShared');
+    }
+  }
+
+  setNavigationApps(rows: SheetItem[]): void {
+    this.navigationApps.splice(0, this.navigationApps.length, ...rows);
+  }
+
+  /** The sheet of the navigation apps that answer their probe; it opens also when none does. */
+  async launcherNavigationSheet(unit: ContactUnit): Promise<void> {
+    this.setNavigationApps([]);
+    await this.buildNavigationAppsList(unit);
+    if (this.lifetime.ended) return;
+    this.deps.openSheet({ title: 'Abrir com', icon: solid(0xf5a0), items: [...this.navigationApps] }, this);
+  }
+
+  async buildNavigationAppsList(unit: ContactUnit): Promise<void> {
+    const rows: SheetItem[] = [];
+    const canOpen = async (probe: string) => {
+      try {
+        return await this.deps.launcher.canLaunch(probe);
+      } catch (error) {
+        reportCaught(error, 'ContactController.buildNavigationAppsList');
+        return false;
+      }
+    };
+    const row = (title: string, icon: AppIcon | undefined, run: () => Promise<void>): SheetItem => ({ title, subtitle: '', icon, action: () => void run() });
+    if (await canOpen(NavigationProbes.uber)) rows.push(row('Uber', brand(0xf402), () => this.launcherUber(unit)));
+    if (await canOpen(NavigationProbes.waze)) rows.push(row('Waze', brand(0xf83f), () => this.launcherWaze(unit)));
+    if (await canOpen(NavigationProbes.taxi99)) rows.push(row('99 Taxis', solid(0xf1ba), () => this.launcher99(unit)));
+    if (await canOpen(NavigationProbes.googleMapsApp)) rows.push(row('Google Maps', materialIcon('map'), () => this.launcherGoogleMapsIOS(unit)));
+    else if (await canOpen(NavigationProbes.googleMapsWeb)) rows.push(row('Google Maps', materialIcon('map'), () => this.launcherGoogleMapsAndroid(unit)));
+    this.setNavigationApps(rows);
+  }
+
+  async launcherUber(unit: ContactUnit): Promise<void> {
+    const at = unitCoordinates(unit);
+    if (at) await this.executeCanLauncher(NavigationUrls.uber(at), NavigationProbes.uber);
+  }
+
+  async launcherWaze(unit: ContactUnit): Promise<void> {
+    const at = unitCoordinates(unit);
+    if (at) await this.executeCanLauncher(NavigationUrls.waze(at), NavigationProbes.waze);
+  }
+
+  async launcher99(unit: ContactUnit): Promise<void> {
+    const at = unitCoordinates(unit);
+    if (at) await this.executeCanLauncher(NavigationUrls.taxi99(at), NavigationProbes.taxi99);
+  }
+
+  async launcherGoogleMapsIOS(unit: ContactUnit): Promise<void> {
+    const at = unitCoordinates(unit);
+    if (!at) return;
+    const own = ownCoordinates(await this._determinePosition());
+    await this.executeCanLauncher(NavigationUrls.googleMapsApp(at, own), NavigationProbes.googleMapsApp);
+  }
+
+  async launcherGoogleMapsAndroid(unit: ContactUnit): Promise<void> {
+    if (!unitCoordinates(unit)) return;
+    const own = await this._determinePosition();
+    await this.launcherGoogleMapsOnTheWeb(unit, own, this.deps.platform === 'android' ? 'external' : 'default');
+  }
+
+  async launcherGoogleMapsOnTheWeb(unit: ContactUnit, own: GeoPosition | undefined, mode: LaunchMode): Promise<void> {
+    const at = unitCoordinates(unit);
+    if (at) await this.executeCanLauncher(NavigationUrls.googleMapsWeb(at, ownCoordinates(own)), NavigationProbes.googleMapsWeb, mode);
+  }
+
+  /** The own position, or undefined: a refusal or fault gives the link without it. */
+  async _determinePosition(): Promise<GeoPosition | undefined> {
+    try {
+      return await this.deps.geolocation.currentPosition();
+    } catch {
+      return undefined;
+    }
+  }
+
+  social_facebook(rows: SheetItem[], unit: ContactUnit): void {
+    this.socialRow(rows, unit.social?.facebook, 'Facebook', brand(0xf09a));
+  }
+
+  social_instagram(rows: SheetItem[], unit: ContactUnit): void {
+    this.socialRow(rows, unit.social?.instagram, 'Instagram', brand(0xf16d));
+  }
+
+  social_linkedin(rows: SheetItem[], unit: ContactUnit): void {
+    this.socialRow(rows, unit.social?.linkedin, 'Linkedin', brand(0xf08c));
+  }
+
+  social_twitter(rows: SheetItem[], unit: ContactUnit): void {
+    const link = unit.social?.twitter;
+    if (!link) return;
+    rows.push({ title: 'Twitter', subtitle: '', icon: brand(0xf099), action: () => void this.launcherTwitter(link) });
+  }
+
+  social_youtube(rows: SheetItem[], unit: ContactUnit): void {
+    this.socialRow(rows, unit.social?.youtube, 'YouTube', brand(0xf167));
+  }
+
+  /** The five social rows of a unit, in the page's order. */
+  socialRows(unit: ContactUnit | undefined): SheetItem[] {
+    const rows: SheetItem[] = [];
+    if (!unit) return rows;
+    this.social_facebook(rows, unit);
+    this.social_instagram(rows, unit);
+    this.social_linkedin(rows, unit);
+    this.social_twitter(rows, unit);
+    this.social_youtube(rows, unit);
+    return rows;
+  }
+
+  openSheet(sheet: OptionSheet): void {
+    this.deps.openSheet(sheet, this);
+  }
+
+  private async launcherTwitter(link: string): Promise<void> {
+    try {
+      if (await this.deps.launcher.canLaunch('twitter://')) {
+        await this.deps.launcher.launch(`twitter://${link}`, 'default');
+        return;
+      }
+    } catch (error) {
+      reportCaught(error, 'ContactController.launcherTwitter');
+    }
+    await this.launcherSocial(link);
+  }
+
+  private socialRow(rows: SheetItem[], link: string | undefined, title: string, icon: AppIcon | undefined): void {
+    if (link) rows.push({ title, subtitle: '', icon, action: () => void this.launcherSocial(link) });
+  }
+
+  /**
+   * A module card keeps its colours or takes the page's. The app's default
+   * card, shared by every page: the outer card sets the page's colours on it,
+   * the others only when it has none.
+   */
+  private settle(card: Control | undefined, outer: boolean): Control {
+    if (card) {
+      card.color ??= this.colorTheme;
+      return card;
+    }
+    const structure = this.deps.appState.appStructure;
+    structure.control ??= new Control();
+    if (outer) structure.control.color = this.colorTheme;
+    else structure.control.color ??= this.colorTheme;
+    return structure.control;
+  }
+}
+
+function findModule(appState: AppState): ContactModuleStructure {
+  try {
+    return appState.getModule('Contact', ContactModuleStructure);
+  } catch (error) {
+    reportCaught(error, 'ContactController.findModule');
+    return new ContactModuleStructure();
+  }
+}

@@ -1,0 +1,3 @@
+// The home tab's chunk: its page and the bindings that load with it.
+export { HomeBindings } from '../di/HomeBindings';
+export { HomeView } from './pages/home/HomeView';

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tryHexToColor } from '@/core/domain/Color';
+import { paddingStyle, safeWidgetStructure } from '@/core/ui/look';
+import { useController } from '@/layout/ui/routes/RouteContext';
+import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+import { HeaderLogo } from '@/layout/ui/widgets/HeaderLogo';
+
+import { HomeController } from './HomeController';
+import { HomePageNotFound, homeItemLayout } from './HomeItemLayouts';
+
+/** The home feed: the logo, the items in the module's layout and the booking shortcut. */
+export const HomeView = observer(function HomeView() {
+  const controller = useController(HomeController);
+  useState(() => controller.onInit());
+  const { height } = useWindowDimensions();
+  const module = controller.homeModuleStructure;
+  const Layout = homeItemLayout(module.maybeLayout);
+  const theme = controller.colorTheme;
+  const accent = tryHexToColor(theme.accent?.split(',')[0]) ?? '#0B6E6E';
+  const onAccent = tryHexToColor(theme.onAccent) ?? '#FFFFFF';
+  const onTap = (item: Parameters<HomeController['openDetailsSheet']>[0]) => controller.openDetailsSheet(item);
+  return (
+    <BackgroundWidget colorTheme={theme} backgroundImage="bg-img" sharedTag="bg" style={{ backgroundColor: tryHexToColor(theme.background) }}>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="home-page">
+          <View style={[{ height: height * 0.4 }, paddingStyle(safeWidgetStructure(module).padding)]}>
+            <HeaderLogo logo={controller.headerImageUrl} style={styles.fill} />
+          </View>
+          {controller.items.map((item, index) =>
+            Layout ? (
+              <Layout
+                key={`${item.id ?? ''}#${index}`}
+                item={item}
+                onTap={onTap}
+                moduleOuter={module.itemOuterCard}
+                moduleInner={module.itemInnerCard}
+                card={module.maybeLayout === '02' ? controller.itemOuterCard : controller.itemInnerCard}
+              />
+            ) : (
+              <HomePageNotFound key={`${item.id ?? ''}#${index}`} />
+            ),
+          )}
+          {controller.allowSchedule && <View style={styles.fabSpace} />}
+        </ScrollView>
+        {controller.allowSchedule && (
+          <Pressable
+            onPress={() => void controller.goToSchedule()}
+            disabled={controller.scheduling}
+            role="button"
+            accessibilityLabel="Agendar"
+            style={[styles.fab, { backgroundColor: accent }]}
+            testID="home-schedule">
+            <MaterialIcons name="schedule" size={24} color={onAccent} />
+            <Text style={[styles.fabText, { color: onAccent }]}>Agendar</Text>
+          </Pressable>
+        )}
+      </SafeAreaView>
+    </BackgroundWidget>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  fabSpace: { height: 88 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 56,
+    borderRadius: 28,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabText: { marginLeft: 12, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,4 @@
+/** The system share sheet, for a text. */
+export interface TextShare {
+  share(text: string): Promise<void>;
+}

@@ -1,0 +1,41 @@
+import { isAllowedUrl, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+
+export interface LaunchedUrl {
+  url: string;
+  mode: LaunchMode;
+}
+
+/** Schemes every device can open: the browser, e-mail and the phone. */
+const ALWAYS_INSTALLED = ['http', 'https', 'mailto', 'tel'];
+
+/**
+ * Records what is opened, and answers probes from a list of "installed" app
+ * schemes: the web preview cannot tell which apps a phone has (react-native-web
+ * answers every probe with true and rewrites the URLs it opens), and tests
+ * choose them.
+ */
+export class InMemoryUrlLauncher implements UrlLauncher {
+  readonly launched: LaunchedUrl[] = [];
+  readonly probes: string[] = [];
+  private installed = new Set(ALWAYS_INSTALLED);
+
+  constructor(private readonly openWebPage?: (url: string) => void) {}
+
+  /** The schemes that answer probes from now on, besides the web, e-mail and the phone. */
+  setInstalled(schemes: readonly string[]): void {
+    this.installed = new Set([...ALWAYS_INSTALLED, ...schemes.map((scheme) => scheme.toLowerCase())]);
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.probes.push(url);
+    return isAllowedUrl(url) && this.installed.has(schemeOf(url)!);
+  }
+
+  async launch(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
+    if (!isAllowedUrl(url)) return false;
+    this.launched.push({ url, mode });
+    const scheme = schemeOf(url);
+    if (scheme === 'http' || scheme === 'https') this.openWebPage?.(url);
+    return true;
+  }
+}

@@ -1,0 +1,39 @@
+/** Where an opened URL goes: an outside app, or whatever the platform does by default. */
+export type LaunchMode = 'external' | 'default';
+
+/** Opens URLs in outside apps (phone, e-mail, WhatsApp, ride and map apps, the browser). */
+export interface UrlLauncher {
+  /** Whether some installed app can open `url`; false for any scheme the app does not use. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens `url`; false when it was not opened. */
+  launch(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+/**
+ * The schemes the app opens: web pages, e-mail, calls and the outside apps it
+ * names. Anything else (javascript:, file:, intent:, data:) is never opened,
+ * whatever server content asks for.
+ */
+export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'whatsapp',
+  'uber',
+  'waze',
+  'taxis99',
+  'comgooglemaps',
+  'twitter',
+]);
+
+/** The URL's scheme in lower case, or undefined when it has none. */
+export function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+}
+
+export function isAllowedUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  // No control characters or white space: they let a URL mean one thing here and another to the app that reads it.
+  return scheme !== undefined && ALLOWED_SCHEMES.has(scheme) && !/[\s\u0000-\u001f\u007f]/.test(url);
+}
