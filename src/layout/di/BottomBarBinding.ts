@@ -8,6 +8,7 @@ import { EntryPagesProvider } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { BottomBarController } from '../ui/pages/bottombar/BottomBarController';
 import { navigator } from '../ui/routes/AppNavigator';
+import { laterPages } from '../ui/routes/loadLaterPages';
 
 export const BottomBarBinding = {
   dependencies(container: Container = appContainer): void {
@@ -24,7 +25,7 @@ export const BottomBarBinding = {
         routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
         // PLACEHOLDER: the health tab's controller reloads its doses and appointments here.
         reloadHealth: () => undefined,
-        openFile: (fileId) => import('@/files/ui/FilesPages').then((m) => m.navigateToFile(fileId, container)),
+        openFile: (fileId) => laterPages().then((m) => m.navigateToFile(fileId, container)),
       });
       controller.start();
       // Built under "/main_page", so its push and session subscriptions end with that route.

@@ -3,6 +3,7 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { TabPlaceholder } from './pages/placeholder/PlaceholderPage';
+import { laterPages } from './routes/loadLaterPages';
 import type { Bindings } from './routes/RouteEntry';
 
 /** A tab's page with the bindings that run, in order, before it is first built. */
@@ -44,14 +45,13 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): Component
 }
 
 // PLACEHOLDERS: each module's issue puts its page here, through `lazyTab`.
-const HomeView = lazyTab('HomeView', () => import('@/home/ui/HomePages').then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings] })));
+const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings] })));
 function HealthView() {
   return <TabPlaceholder name="HealthView" />;
 }
-const FilesView = lazyTab('FilesView', () => import('@/files/ui/FilesPages').then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings] })));
-const ContactView = lazyTab('ContactView', () => import('@/contact/ui/ContactPages').then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings] })));
-// The settings page comes in the account pages' chunk, with the step cards it shares with them.
-const SettingsView = lazyTab('SettingsView', () => import('@/account/ui/AccountPages').then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
+const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings] })));
+const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings] })));
+const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', ComponentType> = {

@@ -8,19 +8,17 @@ import type { FileSystemFile } from '@/files/domain/FileSystemItem';
 import type { TabIndexHolder } from '../pages/bottombar/BottomBarController';
 import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
 import { SplashView } from '../pages/splash/SplashView';
+import { laterPages } from './loadLaterPages';
 import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
 
-// Pages loaded on first opening, with their bindings. A module imported by two
-// such loaders would be shared code, loaded at start on the web: each loads one module.
-const accountPages = () => import('@/account/ui/AccountPages');
-const account = () => accountPages().then((m) => m.AccountBindings);
-const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
-const settings = () => accountPages().then((m) => m.SettingsBindings);
-const filesPages = () => import('@/files/ui/FilesPages');
-const files = () => filesPages().then((m) => m.FilesBindings);
+// Pages loaded on first opening, with their bindings, all from the one module of later pages.
+const account = () => laterPages().then((m) => m.AccountBindings);
+const health = () => laterPages().then((m) => m.HealthBindings);
+const settings = () => laterPages().then((m) => m.SettingsBindings);
+const files = () => laterPages().then((m) => m.FilesBindings);
 
-// PLACEHOLDER: the pages of later issues replace it, each loaded on first opening too.
-const placeholder = () => import('../pages/placeholder/PlaceholderPage').then((m) => m.PlaceholderPage);
+// PLACEHOLDER: the pages of later issues replace it.
+const placeholder = () => laterPages().then((m) => m.PlaceholderPage);
 const healthLook: RouteLook = { transition: 'down-to-up', duration: 250, curve: 'ease' };
 const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: 'ease' };
 
@@ -33,18 +31,18 @@ const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: '
  */
 export const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
-  '/files': route<undefined, undefined>(loaded(() => filesPages().then((m) => m.FilesView), files), filesLook),
-  '/files/file': route<FileSystemFile, undefined>(loaded(() => filesPages().then((m) => m.OpenViewFile), files), filesLook),
+  '/files': route<undefined, undefined>(loaded(() => laterPages().then((m) => m.FilesView), files), filesLook),
+  '/files/file': route<FileSystemFile, undefined>(loaded(() => laterPages().then((m) => m.OpenViewFile), files), filesLook),
   '/register_step_account_page': route<undefined, unknown>(
-    loaded(() => accountPages().then((m) => m.RegisterView), account),
+    loaded(() => laterPages().then((m) => m.RegisterView), account),
     { transition: 'fade-in', duration: 50, curve: 'linear' },
   ),
   '/reset_password': route<string, boolean>(
-    loaded(() => accountPages().then((m) => m.RecoverPasswordView), account),
+    loaded(() => laterPages().then((m) => m.RecoverPasswordView), account),
     { transition: 'fade-in', duration: 250, curve: 'linear' },
   ),
-  '/login_page': route<TabIndexHolder>(loaded(() => accountPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
-  '/settings/settings_view': route<undefined, undefined>(loaded(() => accountPages().then((m) => m.SettingsView), settings), { transition: 'platform', curve: 'linear' }),
+  '/login_page': route<TabIndexHolder>(loaded(() => laterPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
+  '/settings/settings_view': route<undefined, undefined>(loaded(() => laterPages().then((m) => m.SettingsView), settings), { transition: 'platform', curve: 'linear' }),
   '/main_page': route(
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
     { transition: 'none', duration: 1, curve: 'linear' },

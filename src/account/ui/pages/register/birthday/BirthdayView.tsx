@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
+import { laterPages } from '@/layout/ui/routes/loadLaterPages';
 
 import { CalendarDate } from '../../../../domain/CalendarDate';
 import { StepCard, StepTextField } from '../StepCard';
 import { FIRST_BIRTHDAY, type BirthdayController } from './BirthdayController';
 
-// The calendar is a sizeable library: it is fetched the first time a patient opens it.
-const PortugueseDatePicker = lazy(() => import('./PortugueseDatePicker'));
+// The calendar rides in the later pages' chunk; a chunk of its own would share code loaded at start.
+const PortugueseDatePicker = lazy(() => laterPages().then((m) => ({ default: m.PortugueseDatePicker })));
 
 /** Black at 38 %, the placeholder's grey. */
 const PLACEHOLDER = 'rgba(0, 0, 0, 0.38)';

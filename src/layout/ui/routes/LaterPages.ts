@@ -1,0 +1,14 @@
+/**
+ * Every page loaded after start, with the bindings that come with it, in one
+ * module: one chunk on the web. Pages loaded apart would put the code they
+ * share into start-up code; and the main page draws every tab at once, so
+ * they would arrive together anyway.
+ */
+export { AccountBindings, LoginView, RecoverPasswordView, RegisterView, SettingsBindings, SettingsView } from '@/account/ui/AccountPages';
+export { ContactBindings, ContactView } from '@/contact/ui/ContactPages';
+export { FilesBindings, FilesView, OpenViewFile, navigateToFile } from '@/files/ui/FilesPages';
+export { HealthBindings } from '@/health/di/HealthBindings';
+export { HomeBindings, HomeView } from '@/home/ui/HomePages';
+export { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
+// The registration's calendar, drawn through its own lazy boundary when first opened.
+export { default as PortugueseDatePicker } from '@/account/ui/pages/register/birthday/PortugueseDatePicker';
