@@ -3,7 +3,7 @@ import { DEMO_PROJECT_ID } from '../demo-api/src/seed/structure';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { STRUCTURE_PATH } from './support/app';
-import { button, emailField, openApp, passwordField, submitEmail } from './support/login';
+import { button, openApp, passwordField, submitEmail } from './support/login';
 
 const FEED_PATH = '/api/services/app/HomeScreen/GetContent';
 
@@ -82,8 +82,7 @@ test('an item opens its HTML details; its web link goes out through the launcher
   await expect(sheet).toHaveCount(0);
 });
 
-// The button shows when the Health record reads its "allowSchedule" switch, which comes with the health pages.
-test.fixme('"Agendar" while signed out opens the login first, then the booking page', async ({ page }) => {
+test('"Agendar" while signed out opens the login first, then the booking page', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Agendar' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -91,5 +90,4 @@ test.fixme('"Agendar" while signed out opens the login first, then the booking p
   await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
   await button(page, 'ENTRAR').click();
   await expect(page.getByRole('heading', { name: '/health/create_appoitment' })).toBeVisible();
-  void emailField;
 });
