@@ -44,10 +44,8 @@ export class LoginModuleStructure extends ModuleStructure {
       if (typeof step !== 'string') throw new JsonFormatError(`module.steps[${index}]: expected text`);
       return step;
     });
-    const inner = reader.optObject('itemInnerCard');
-    this.itemInnerCard = inner ? Control.fromMap(inner.raw) : new Control();
-    const outer = reader.optObject('itemOuterCard');
-    this.itemOuterCard = outer ? Control.fromMap(outer.raw) : new Control();
+    this.itemInnerCard = this.optCard(reader, 'itemInnerCard') ?? new Control();
+    this.itemOuterCard = this.optCard(reader, 'itemOuterCard') ?? new Control();
     this.actionButton = buildActionButton(this.itemOuterCard.color);
   }
 }

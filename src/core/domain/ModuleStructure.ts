@@ -38,4 +38,10 @@ export class ModuleStructure extends Control {
 
   /** Subclasses read their own keys here, after the look, name and layout. */
   protected readModule(_reader: JsonReader): void {}
+
+  /** A card look the module may name ("itemInnerCard" and the like); absent when it does not. */
+  protected optCard(reader: JsonReader, key: string): Control | undefined {
+    const card = reader.optObject(key);
+    return card ? Control.fromMap(card.raw) : undefined;
+  }
 }

@@ -10,10 +10,7 @@ export class FilesModuleStructure extends ModuleStructure {
   itemFileCard?: Control = new Control();
 
   protected override readModule(reader: JsonReader): void {
-    const card = (key: string) => {
-      const value = reader.optObject(key);
-      return value ? Control.fromMap(value.raw) : undefined;
-    };
+    const card = (key: string) => this.optCard(reader, key);
     this.itemInnerCard = card('itemInnerCard');
     this.itemOuterCard = card('itemOuterCard');
     this.itemDetailsCard = card('itemDetailsCard');

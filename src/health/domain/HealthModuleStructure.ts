@@ -30,13 +30,8 @@ export class HealthModuleStructure extends ModuleStructure {
     this.allowSchedule = reader.optBool('allowSchedule');
     this.allowReschedule = reader.optBool('allowReschedule');
     this.allowCancelSchedule = reader.optBool('allowCancelSchedule');
-    this.itemInnerCard = readCard(reader, 'itemInnerCard');
-    this.itemOuterCard = readCard(reader, 'itemOuterCard');
-    this.itemDetailsCard = readCard(reader, 'itemDetailsCard');
+    this.itemInnerCard = this.optCard(reader, 'itemInnerCard');
+    this.itemOuterCard = this.optCard(reader, 'itemOuterCard');
+    this.itemDetailsCard = this.optCard(reader, 'itemDetailsCard');
   }
-}
-
-function readCard(reader: JsonReader, key: string): Control | undefined {
-  const card = reader.optObject(key);
-  return card ? Control.fromMap(card.raw) : undefined;
 }

@@ -9,13 +9,8 @@ export class HomeModuleStructure extends ModuleStructure {
   itemDetailsCard?: Control;
 
   protected override readModule(reader: JsonReader): void {
-    this.itemInnerCard = readCard(reader, 'itemInnerCard');
-    this.itemOuterCard = readCard(reader, 'itemOuterCard');
-    this.itemDetailsCard = readCard(reader, 'itemDetailsCard');
+    this.itemInnerCard = this.optCard(reader, 'itemInnerCard');
+    this.itemOuterCard = this.optCard(reader, 'itemOuterCard');
+    this.itemDetailsCard = this.optCard(reader, 'itemDetailsCard');
   }
-}
-
-export function readCard(reader: JsonReader, key: string): Control | undefined {
-  const card = reader.optObject(key);
-  return card ? Control.fromMap(card.raw) : undefined;
 }
