@@ -51,9 +51,9 @@ export const AppRouteTable = {
   '/health/schedule/procedure/term/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/create_appoitment/payment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/reschedule': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/activity/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/form/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/form/renderer': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(placeholder, health), healthLook),
+  '/health/engage/form/renderer': route<string, boolean>(loaded(placeholder, health), healthLook),
 };
 
 export type RouteTable = typeof AppRouteTable;
