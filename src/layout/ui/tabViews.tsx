@@ -47,9 +47,7 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): Component
 function HomeView() {
   return <TabPlaceholder name="HomeView" />;
 }
-function HealthView() {
-  return <TabPlaceholder name="HealthView" />;
-}
+const HealthView = lazyTab('HealthView', () => import('@/health/ui/HealthPages').then((m) => ({ page: m.HealthView, bindings: [m.HealthBindings] })));
 function FilesView() {
   return <TabPlaceholder name="FilesView" />;
 }

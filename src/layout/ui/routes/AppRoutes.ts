@@ -12,7 +12,8 @@ import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
 // such loaders would be shared code, loaded at start on the web: each loads one module.
 const accountPages = () => import('@/account/ui/AccountPages');
 const account = () => accountPages().then((m) => m.AccountBindings);
-const health = () => import('@/health/di/HealthBindings').then((m) => m.HealthBindings);
+const healthPages = () => import('@/health/ui/HealthPages');
+const health = () => healthPages().then((m) => m.HealthBindings);
 const settings = () => import('@/settings/di/SettingsBindings').then((m) => m.SettingsBindings);
 
 // PLACEHOLDER: the pages of later issues replace it, each loaded on first opening too.

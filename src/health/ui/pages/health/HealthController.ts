@@ -6,6 +6,7 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { overlays, type OverlayController } from '@/core/ui/overlay';
 import { DateTime } from '@/core/utils/DateTime';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 
@@ -38,6 +39,8 @@ export interface HealthDependencies {
   getRemidnerActivityEntriesQueryHandler: Pick<GetProtocolItemEntriesQueryHandler, 'call'>;
   snackBars: Pick<SnackBarService, 'showMessageError'>;
   routes: HealthRoutes;
+  /** Where the dose sheet opens; the app's overlay host unless a test gives its own. */
+  overlays?: OverlayController;
   now?: () => number;
 }
 
@@ -76,6 +79,7 @@ export class HealthController implements Disposable {
   readonly emptyDayText = EMPTY_DAY_TEXT;
   readonly firstDay: DateTime;
   readonly lastDay: DateTime;
+  readonly overlays: OverlayController;
 
   selectedDay: DateTime;
   focusedDay: DateTime;
@@ -93,6 +97,7 @@ export class HealthController implements Disposable {
 
   constructor(private readonly deps: HealthDependencies) {
     this.now = deps.now ?? Date.now;
+    this.overlays = deps.overlays ?? overlays;
     const start = this.now();
     this.selectedDay = DateTime.local(start);
     this.focusedDay = this.selectedDay;

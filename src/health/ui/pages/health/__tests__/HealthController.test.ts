@@ -1,49 +1,11 @@
-import { left, right, type UseCaseResult } from '@/core/usecases/Either';
-import { Failure } from '@/core/usecases/Failure';
+import { right, type UseCaseResult } from '@/core/usecases/Either';
 import { DateTime } from '@/core/utils/DateTime';
 
-import { ActivityItemEntry, AppointmentPreview, Dose, FormItemEntry, type ProtocolItemEntry } from '../../../../domain/models';
-import { GetMedicationDoseResult } from '../../../../network/models';
-import type { GetAppointmentsQuery, GetMedicationsDoseRequest, GetProtocolItemEntriesQuery, TakeMedicationDoseRequest } from '../../../../network/requests';
-import { GetMedicationsDoseResult, TakeMedicationDoseResult } from '../../../../network/results';
+import { AppointmentPreview, Dose, FormItemEntry, type ProtocolItemEntry } from '../../../../domain/models';
+import { TakeMedicationDoseResult } from '../../../../network/results';
 import { healthTabReload } from '../../../utils/healthTabReload';
-import { APPOINTMENT_LOAD_ERROR, DOSE_ERROR, HealthController, type DayItem } from '../HealthController';
-import { deferred, FakeRoutes, FakeSnackBars, flush, healthAppState } from './healthFakes';
-
-// 2026-03-10 12:00 in São Paulo (the tests run with TZ=America/Sao_Paulo).
-const NOW = new Date(2026, 2, 10, 12, 0).getTime();
-const at = (day: number, hour: number, minute = 0) => DateTime.local(new Date(2026, 2, day, hour, minute).getTime());
-
-const appointment = (id: string, date: DateTime) => new AppointmentPreview([id, undefined, { id: 1, name: `proc ${id}` }, undefined, undefined, date, 1], []);
-const doseRecord = (id: string, date: DateTime) => Object.assign(new GetMedicationDoseResult(), { id, dateTime: date, taken: false, drugDescriptionAndDosage: `drug ${id}` });
-const doses = (...records: GetMedicationDoseResult[]) => Object.assign(new GetMedicationsDoseResult(), { doses: records });
-const activity = (itemId: number, date: DateTime) => new ActivityItemEntry(`act ${itemId}`, 'desc', 1, itemId, date.epochMs / 1000, 0, 'https://forms.example/x');
-const fail = (message = 'no') => left(new Failure(message, 'server'));
-
-type Replies = {
-  appointments?: () => Promise<UseCaseResult<AppointmentPreview[]>>;
-  doses?: () => Promise<UseCaseResult<GetMedicationsDoseResult>>;
-  entries?: () => Promise<UseCaseResult<ProtocolItemEntry[]>>;
-  take?: () => Promise<UseCaseResult<TakeMedicationDoseResult>>;
-};
-
-function setup(replies: Replies = {}, loginEvent = false) {
-  const calls = { appointments: [] as GetAppointmentsQuery[], doses: [] as GetMedicationsDoseRequest[], entries: [] as GetProtocolItemEntriesQuery[], take: [] as TakeMedicationDoseRequest[] };
-  const snackBars = new FakeSnackBars();
-  const routes = new FakeRoutes('/main_page');
-  const controller = new HealthController({
-    appState: healthAppState(),
-    sessionState: { loginEvent },
-    getAllAppointmentsUseCase: { call: (q) => (calls.appointments.push(q), replies.appointments?.() ?? Promise.resolve(right([]))) },
-    getMedicationsDosesUseCase: { call: (q) => (calls.doses.push(q), replies.doses?.() ?? Promise.resolve(right(doses()))) },
-    getRemidnerActivityEntriesQueryHandler: { call: (q) => (calls.entries.push(q), replies.entries?.() ?? Promise.resolve(right([]))) },
-    takeMedicationsDoseUseCase: { call: (q) => (calls.take.push(q), replies.take?.() ?? Promise.resolve(fail())) },
-    snackBars,
-    routes,
-    now: () => NOW,
-  });
-  return { controller, calls, snackBars, routes };
-}
+import { APPOINTMENT_LOAD_ERROR, DOSE_ERROR, type DayItem } from '../HealthController';
+import { activity, appointment, at, deferred, doseRecord, doses, fail, flush, NOW, setup } from './healthFakes';
 
 const names = (list: readonly DayItem[]) =>
   list.map((item) => (item instanceof AppointmentPreview ? item.id : item instanceof Dose ? item.id : `e${(item as ProtocolItemEntry).itemId}`));
