@@ -5,6 +5,7 @@ import { SessionState } from '@/account/domain/SessionState';
 import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
+import { webFormHostSettings } from '@/app/buildSettings';
 import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 
@@ -27,6 +28,8 @@ import { ReScheduleUseCase } from '../usecases/ReScheduleUseCase';
 import { SignTermUseCase } from '../usecases/SignTermUseCase';
 import { TakeMedicationsDoseUseCase } from '../usecases/TakeMedicationsDoseUseCase';
 import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
+import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
+import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
 
 /**
@@ -73,5 +76,14 @@ export const HealthBindings = {
           routes: navigator,
         }),
     );
+    const entryDependencies = () => ({
+      appState: container.find(AppState),
+      getEntry: container.find(GetProtocolItemEntryQueryHandler),
+      snackBars: container.find(SnackBarService),
+      routes: navigator,
+    });
+    container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
+    container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
+    container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
   },
 };

@@ -52,9 +52,9 @@ export const AppRouteTable = {
   '/health/schedule/procedure/term/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/create_appoitment/payment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/reschedule': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(placeholder, health), healthLook),
-  '/health/engage/form/renderer': route<string, boolean>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => healthPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
+  '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => healthPages().then((m) => m.FormEntryView), health), healthLook),
+  '/health/engage/form/renderer': route<string, boolean>(loaded(() => healthPages().then((m) => m.FormRendererView), health), healthLook),
 };
 
 export type RouteTable = typeof AppRouteTable;
