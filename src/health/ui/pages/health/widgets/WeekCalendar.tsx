@@ -66,7 +66,8 @@ export const WeekCalendar = observer(function WeekCalendar({ controller, bold }:
               key={dayKey(day)}
               accessibilityRole="button"
               accessibilityLabel={formatMonthWeekdayDay(day)}
-              accessibilityState={{ selected: isSelected, disabled: !enabled }}
+              aria-selected={isSelected}
+              aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => void controller.onDaySelected(day)}
               style={styles.cell}
