@@ -45,8 +45,9 @@ test.describe('push routing, signed in', () => {
 
   test('a care-protocol message selects the health tab and opens its route', async ({ page, demo }) => {
     await pushOpened(page, routeData(41, '/health/engage/12/form/1700000000'));
-    await expect(page.getByRole('heading', { name: '/health/engage/12/form/1700000000' })).toBeVisible();
-    await expect(page.getByText('Parâmetros: {"itemId":"12","timestamp":"1700000000"}')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Formulário' })).toBeVisible();
+    // The demo has no entry 12 at that time: the page says so and lists nothing.
+    await expect(page.getByText('Não foi possível carregar esta atividade. Tente novamente mais tarde.')).toBeVisible();
     const reports = (await demo.requests()).filter((r) => r.path.endsWith('/RemoteNotificationsService/Opened'));
     expect(reports.map((r) => r.query.notificationId)).toEqual(['41']);
     await page.getByRole('button', { name: 'Fechar' }).click();

@@ -135,3 +135,41 @@ export const paymentGatewaySettings: PaymentGatewaySettings = readPaymentGateway
   },
   pageOrigin(),
 );
+
+/** The hosts the web-form pages may show (the product's domain, the web-forms service, the live-chat script host). */
+export interface WebFormHostSettings {
+  /** Each host or any subdomain of it, over https only. */
+  domains: readonly string[];
+  /** Exact origins, for the demo API's own forms. */
+  origins: readonly string[];
+}
+
+type WebFormEnv = Partial<Record<'EXPO_PUBLIC_WEB_FORM_DOMAINS' | 'EXPO_PUBLIC_WEB_FORM_ORIGINS', string>>;
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+}
+
+/** Scheme and authority of an absolute URL (the phones' URL class lacks `origin`). */
+function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#@\\]+)(?:[/?#]|$)/i.exec(url.trim());
+  return match ? match[1]!.toLowerCase() : undefined;
+}
+
+/**
+ * Without EXPO_PUBLIC_WEB_FORM_DOMAINS the build is the demo's: only the API's
+ * own origin serves forms. A release phone build takes https origins only.
+ */
+export function readWebFormHostSettings(env: WebFormEnv, apiBaseUrl: string, target: BuildTarget = THIS_BUILD): WebFormHostSettings {
+  const domains = listOf(env.EXPO_PUBLIC_WEB_FORM_DOMAINS).map((domain) => domain.toLowerCase());
+  const given = listOf(env.EXPO_PUBLIC_WEB_FORM_ORIGINS).map(originOf);
+  const demo = domains.length === 0 && given.length === 0 ? [originOf(apiBaseUrl)] : [];
+  const release = target.os !== 'web' && !target.dev;
+  const origins = [...given, ...demo].filter((origin): origin is string => origin !== undefined && origin !== 'null' && (!release || origin.startsWith('https://')));
+  return { domains, origins };
+}
+
+export const webFormHostSettings: WebFormHostSettings = readWebFormHostSettings(
+  { EXPO_PUBLIC_WEB_FORM_DOMAINS: process.env.EXPO_PUBLIC_WEB_FORM_DOMAINS, EXPO_PUBLIC_WEB_FORM_ORIGINS: process.env.EXPO_PUBLIC_WEB_FORM_ORIGINS },
+  buildSettings.apiBaseUrl,
+);

@@ -1,8 +1,13 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
+import { SessionState } from '@/account/domain/SessionState';
+import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
+import { webFormHostSettings } from '@/app/buildSettings';
+import { navigator } from '@/layout/ui/routes/AppNavigator';
+import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 
 import { HealthModuleStructure } from '../domain/HealthModuleStructure';
 import { HealthApi } from '../network/HealthApi';
@@ -23,6 +28,9 @@ import { ReScheduleUseCase } from '../usecases/ReScheduleUseCase';
 import { SignTermUseCase } from '../usecases/SignTermUseCase';
 import { TakeMedicationsDoseUseCase } from '../usecases/TakeMedicationsDoseUseCase';
 import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
+import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
+import { FormRendererController } from '../ui/pages/engage/FormRendererController';
+import { HealthController } from '../ui/pages/health/HealthController';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -52,6 +60,30 @@ export const HealthBindings = {
     container.lazyPut(GetAppointmentDetailsQueryHandler, () => new GetAppointmentDetailsQueryHandler(api()));
     container.lazyPut(GetProtocolItemEntriesQueryHandler, () => new GetProtocolItemEntriesQueryHandler(container.find(DioRestClient)));
     container.lazyPut(GetProtocolItemEntryQueryHandler, () => new GetProtocolItemEntryQueryHandler(container.find(DioRestClient)));
-    // The page controllers join here with their pages.
+
+    // The health tab's controller lives with the main page, on whose route it is first looked up.
+    container.lazyPut(
+      HealthController,
+      () =>
+        new HealthController({
+          appState: container.find(AppState),
+          sessionState: container.find(SessionState),
+          getAllAppointmentsUseCase: container.find(GetAppointmentsQueryHandler),
+          getMedicationsDosesUseCase: container.find(GetMedicationsDoseUseCase),
+          takeMedicationsDoseUseCase: container.find(TakeMedicationsDoseUseCase),
+          getRemidnerActivityEntriesQueryHandler: container.find(GetProtocolItemEntriesQueryHandler),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
+    const entryDependencies = () => ({
+      appState: container.find(AppState),
+      getEntry: container.find(GetProtocolItemEntryQueryHandler),
+      snackBars: container.find(SnackBarService),
+      routes: navigator,
+    });
+    container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
+    container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
+    container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
   },
 };

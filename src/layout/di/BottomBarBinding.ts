@@ -1,4 +1,5 @@
 import { SessionState } from '@/account/domain/SessionState';
+import { healthTabReload } from '@/health/ui/utils/healthTabReload';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
@@ -23,8 +24,8 @@ export const BottomBarBinding = {
         initialMessage: () => (TFirebaseMessaging.hasRunHandler ? TFirebaseMessaging.initialMessage : undefined),
         // The gate of secured tabs and push messages open routes by text, checked against the table when opened.
         routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
-        // PLACEHOLDER: the health tab's controller reloads its doses and appointments here.
-        reloadHealth: () => undefined,
+        // The health tab's controller, once built, reloads its day; before that its own start loads it.
+        reloadHealth: () => healthTabReload.current?.(),
         openFile: (fileId) => laterPages().then((m) => m.navigateToFile(fileId, container)),
       });
       controller.start();

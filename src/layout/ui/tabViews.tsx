@@ -2,7 +2,6 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { reportCaught } from '@/platform/crash/reportCaught';
 
-import { TabPlaceholder } from './pages/placeholder/PlaceholderPage';
 import { laterPages } from './routes/loadLaterPages';
 import type { Bindings } from './routes/RouteEntry';
 
@@ -44,11 +43,9 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): Component
   return LazyTab;
 }
 
-// PLACEHOLDERS: each module's issue puts its page here, through `lazyTab`.
+// Each tab's page, loaded with the later pages.
 const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings] })));
-function HealthView() {
-  return <TabPlaceholder name="HealthView" />;
-}
+const HealthView = lazyTab('HealthView', () => laterPages().then((m) => ({ page: m.HealthView, bindings: [m.HealthBindings] })));
 const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings] })));
 const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings] })));
 const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings] })));

@@ -53,9 +53,9 @@ export const AppRouteTable = {
   '/health/schedule/procedure/term/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/create_appoitment/payment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
   '/health/reschedule': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/activity/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/:itemId/form/:timestamp': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/engage/form/renderer': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
+  '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
+  '/health/engage/form/renderer': route<string, boolean>(loaded(() => laterPages().then((m) => m.FormRendererView), health), healthLook),
 };
 
 export type RouteTable = typeof AppRouteTable;

@@ -43,16 +43,6 @@ export function PlaceholderPage() {
   );
 }
 
-/** PLACEHOLDER for a tab page not built yet. */
-export function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.page} testID={`tab-placeholder-${name}`}>
-      <Text style={styles.badge}>Em construção</Text>
-      <Text style={styles.title}>{name}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   badge: { color: '#8A5A00', backgroundColor: '#FFF1CC', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, marginBottom: 12 },

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
+import { HEALTH_FILES_PREFIX } from '../demo-api/src/seed/health';
+import { pushOpened, routeData, seedSecrets, tab } from './support/app';
+import { expect, test, type DemoControl } from './support/fixtures';
+import { openApp } from './support/login';
+
+const ENGAGE = '/api/services/app/health/engage';
+const GET_ALL = '/api/services/app/ScheduleService/GetAll';
+
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+async function rowTitles(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="day-row-"][role="button"]');
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function openAgenda(page: Page): Promise<void> {
+  await tab(page, 'Agenda').click();
+  await expect(page.getByTestId('health-view-01')).toBeVisible();
+}
+
+/** A care-protocol activity due an hour ago, served as today's only entry and as itself. */
+async function dueActivity(demo: DemoControl, baseURL: string, link?: string) {
+  const timestamp = Math.floor(Date.now() / 1000) - 3600;
+  const entry = {
+    discriminator: 'ActivityItemEntryDto',
+    title: 'Alongamento',
+    description: 'Dez minutos de alongamento.',
+    id: 5001,
+    itemId: 77,
+    timestamp,
+    status: 0,
+    link: link ?? `${baseURL}${HEALTH_FILES_PREFIX}/forms/caminhada?item=77&at=${timestamp}`,
+    comments: null,
+  };
+  await demo.override({ method: 'POST', path: ENGAGE, body: { success: true, result: [entry], error: null } });
+  await demo.override({ method: 'GET', path: `${ENGAGE}/77/entry/${timestamp}`, body: { success: true, result: entry, error: null } });
+  return { timestamp, route: `/health/engage/77/activity/${timestamp}` };
+}
+
+test.describe('the health tab', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo;
+    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await openApp(page);
+  });
+
+  test('shows the day merged in time order; another day reloads', async ({ page, demo }) => {
+    await openAgenda(page);
+    // Today: the walk at 07:00, Losartana at 08:00, Vitamina D at 12:00, the consultation at 17:30, the diary at 19:00, Losartana at 20:00.
+    const titles = await rowTitles(page);
+    const kinds = titles.map((title) => ['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas'].find((name) => title.includes(name)));
+    expect(kinds).toEqual(['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas', 'Losartana']);
+
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    if ((await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).count()) === 0) await page.getByRole('button', { name: 'Próxima semana' }).click();
+    await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).click();
+    await expect(page.getByTestId(`calendar-day-${dayKey(tomorrow)}`)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10))).toContain(dayKey(tomorrow));
+    await expect.poll(async () => (await rowTitles(page)).filter((title) => title.includes('Losartana')).length).toBe(2);
+  });
+
+  test('taking a dose marks it', async ({ page, demo }) => {
+    await openAgenda(page);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    if ((await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).count()) === 0) await page.getByRole('button', { name: 'Próxima semana' }).click();
+    await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).click();
+    const dose = page.getByRole('button', { name: /Losartana/ }).first();
+    await dose.click();
+    await expect(page.getByText('Status: Medicação não efetuada')).toBeVisible();
+    await page.getByRole('button', { name: 'Tomar dose' }).click();
+    await expect(page.getByTestId('bottom-sheet-01')).toHaveCount(0);
+    expect((await demo.requests()).filter((r) => r.path.endsWith('/PrescriptionService/TakeDose'))).toHaveLength(1);
+    await dose.click();
+    await expect(page.getByText('Status: Medicação efetuada')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tomar dose' })).toHaveCount(0);
+  });
+
+  test('an entry whose time has come opens its web form; "completed" closes both pages and reloads the day', async ({ page, demo, baseURL }) => {
+    await dueActivity(demo, baseURL!);
+    await openAgenda(page);
+    await page.getByRole('button', { name: /Alongamento/ }).click();
+    await expect(page.getByRole('heading', { name: 'Atividade' })).toBeVisible();
+    await expect(page.getByText('Status: Atividade não efetuada')).toBeVisible();
+    await page.getByRole('button', { name: 'Marcar como efetuada' }).click();
+    await expect(page.getByTestId('form-renderer')).toBeVisible();
+    const loadsBefore = (await demo.requests()).filter((r) => r.path === GET_ALL).length;
+    await page.frameLocator('iframe[title="Formulário"]').getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByTestId('form-renderer')).toHaveCount(0);
+    await expect(page.getByTestId('entry-page')).toHaveCount(0);
+    await expect(page.getByTestId('health-view-01')).toBeVisible();
+    await expect.poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).length).toBeGreaterThan(loadsBefore);
+  });
+
+  test('"locked" closes only the web form, after a second', async ({ page, demo, baseURL }) => {
+    await dueActivity(demo, baseURL!);
+    await openAgenda(page);
+    await page.getByRole('button', { name: /Alongamento/ }).click();
+    await page.getByRole('button', { name: 'Marcar como efetuada' }).click();
+    const frame = page.frameLocator('iframe[title="Formulário"]');
+    await expect(frame.getByRole('button', { name: 'Enviar' })).toBeVisible();
+    await frame.locator('body').evaluate(() => window.parent.postMessage('locked', '*'));
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('form-renderer')).toBeVisible();
+    await expect(page.getByTestId('form-renderer')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('entry-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Marcar como efetuada' })).toBeVisible();
+  });
+
+  test('a form on a foreign host is refused, even with an allowed host in its address', async ({ page, demo, baseURL }) => {
+    await dueActivity(demo, baseURL!, `http://localhost.evil.example/form?next=${encodeURIComponent(baseURL!)}`);
+    await openAgenda(page);
+    await page.getByRole('button', { name: /Alongamento/ }).click();
+    await page.getByRole('button', { name: 'Marcar como efetuada' }).click();
+    await expect(page.getByTestId('form-renderer')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('a push route to an entry opens it', async ({ page, demo, baseURL }) => {
+    const { route } = await dueActivity(demo, baseURL!);
+    await pushOpened(page, routeData(51, route));
+    await expect(page.getByRole('heading', { name: 'Atividade' })).toBeVisible();
+    await expect(page.getByText('Alongamento', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
+  });
+});

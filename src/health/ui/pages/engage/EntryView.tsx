@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lookColors } from '@/core/ui/look';
+import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { IconView } from '@/layout/ui/widgets/IconView';
+import type { ListItem } from '@/layout/ui/widgets/ListItem';
+import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+
+import type { ProtocolItemEntry } from '../../../domain/models';
+import { ACTIVITY_ROUTE, FORM_ROUTE, FormEntryController, ReminderActivityEntryController, type EntryController } from './EntryController';
+
+const EntryRow = function EntryRow({ item, accent, index }: { item: ListItem<ProtocolItemEntry>; accent: string; index: number }) {
+  const content = (
+    <>
+      {item.icon ? <IconView icon={item.icon} size={24} color={accent} style={styles.icon} /> : <View style={styles.icon} />}
+      <View style={styles.texts}>
+        <Text style={[styles.title, item.titleColor ? { color: item.titleColor } : undefined]}>{item.title}</Text>
+        {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
+      </View>
+    </>
+  );
+  if (!item.action) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title} testID={`entry-row-${index}`}>
+        {content}
+      </View>
+    );
+  }
+  const action = item.action;
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => void action(item.itemData)} testID={`entry-row-${index}`}>
+      {content}
+    </Pressable>
+  );
+};
+
+const EntryPage = observer(function EntryPage({ controller, title }: { controller: EntryController; title: string }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const details = lookColors(controller.itemDetailsCardStructure);
+  return (
+    <View style={[styles.page, { backgroundColor: details.backgroundColor }]} testID="entry-page">
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: details.backgroundColor }]}>
+        <View style={styles.barRow}>
+          <View style={styles.side} />
+          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: details.primaryText }]}>
+            {title}
+          </Text>
+          <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel={t('reminder_activity_entry_view_page.close')} onPress={() => controller.close()} testID="entry-close">
+            <IconView icon={{ family: 'material', name: 'close' }} size={24} color={details.text} />
+          </Pressable>
+        </View>
+        {controller.isLoading ? <LinearProgressGlobal control={controller.itemInnerCard} testID="entry-loading" /> : null}
+      </View>
+      <FlatList
+        data={controller.items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <EntryRow item={item} accent={details.accent} index={index} />}
+      />
+    </View>
+  );
+});
+
+function useEntry(controller: EntryController, params: { itemId: string; timestamp: string }) {
+  useState(() => void controller.load(params));
+}
+
+export function ReminderActivityEntryView() {
+  const { t } = useTranslation();
+  const route = useRoute(ACTIVITY_ROUTE);
+  const controller = useController(ReminderActivityEntryController);
+  useEntry(controller, route.params);
+  return <EntryPage controller={controller} title={t('reminder_activity_entry_view_page.title')} />;
+}
+
+export function FormEntryView() {
+  const { t } = useTranslation();
+  const route = useRoute(FORM_ROUTE);
+  const controller = useController(FormEntryController);
+  useEntry(controller, route.params);
+  return <EntryPage controller={controller} title={t('reminder_activity_entry_view_page.form_entry_title')} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {},
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
+  icon: { width: 40 },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, opacity: 0.7 },
+});

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { lookColors } from '@/core/ui/look';
+import { DateHelper } from '@/core/utils/DateHelper';
+import type { AppIcon } from '@/layout/ui/icons';
+import { IconView } from '@/layout/ui/widgets/IconView';
+import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+
+import { AppointmentStatus } from '../../../../domain/AppointmentStatusValue';
+import { AppointmentPreview, Dose, ProtocolItemEntry } from '../../../../domain/models';
+import type { DayItem, HealthController } from '../HealthController';
+import { buildDoseSheet } from './UtilsCalendarMonth';
+
+export const DONE_GREEN = '#4caf50';
+export const ROW_HEIGHT = 64;
+
+export interface DayRowText {
+  key: string;
+  title: string;
+  subtitle: string;
+  icon: AppIcon;
+  iconColor: string | undefined;
+}
+
+/** What a row of the day list shows for a record of one of the three kinds. */
+export function dayRowText(item: DayItem, index: number): DayRowText {
+  if (item instanceof AppointmentPreview) {
+    const time = item.date ? DateHelper.toLocal(item.date).formatHm() : '';
+    return {
+      key: `a-${item.id ?? index}`,
+      title: `${time} - ${item.procedure?.name ?? ''}`,
+      subtitle: item.doctor?.name ? `Dr.(a) ${item.doctor.name}` : '',
+      icon: { family: 'material', name: 'schedule' },
+      iconColor: new AppointmentStatus(item.status ?? -1).statusColor,
+    };
+  }
+  if (item instanceof Dose) {
+    const time = item.date ? DateHelper.toLocal(item.date).formatHm() : '';
+    return {
+      key: `d-${item.id ?? index}`,
+      title: `${time} - ${item.drugDescriptionAndDosage ?? ''}`,
+      subtitle: item.usageInstruction ?? '',
+      icon: { family: 'material', name: 'medication' },
+      iconColor: item.taken === true ? DONE_GREEN : undefined,
+    };
+  }
+  return {
+    key: `e-${item.itemId}-${item.timestamp}`,
+    title: `${item.date.toLocal().formatHm()} - ${item.title ?? ''}`,
+    subtitle: item.description ?? '',
+    icon: { family: 'material', name: item.icon },
+    iconColor: item.isDone ? DONE_GREEN : undefined,
+  };
+}
+
+function onRowPress(controller: HealthController, item: DayItem): void {
+  if (item instanceof AppointmentPreview) {
+    if (item.id !== undefined) void controller.showAppointment(item.id);
+  } else if (item instanceof Dose) void buildDoseSheet(controller, item);
+  else if (item instanceof ProtocolItemEntry) void controller.showReminderActivityEntry(item);
+}
+
+interface DayRowProps {
+  controller: HealthController;
+  item: DayItem;
+  index: number;
+  last: boolean;
+  layout: '01' | '02';
+}
+
+function DayRow({ controller, item, index, last, layout }: DayRowProps) {
+  const colors = lookColors(controller.innerLook);
+  const row = dayRowText(item, index);
+  const titleStyle = layout === '02' ? { color: colors.text, fontSize: 16 } : undefined;
+  const subtitleStyle = layout === '02' ? { color: colors.secondaryText, fontSize: 14 } : styles.subtitle01;
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
+      onPress={() => onRowPress(controller, item)}
+      testID={`day-row-${index}`}
+    >
+      <View style={styles.iconColumn}>
+        <IconView icon={row.icon} size={24} color={row.iconColor ?? colors.text} testID={`day-row-icon-${index}`} />
+        {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={titleStyle}>
+          {row.title}
+        </Text>
+        <Text numberOfLines={1} style={subtitleStyle}>
+          {row.subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The empty day: a progress circle while loading, else the booking hint when booking is allowed. */
+export const AppointTextCalendar = observer(function AppointTextCalendar({ controller }: { controller: HealthController }) {
+  if (controller.isLoading) return <CircularProgressGlobal control={controller.itemInnerCard} style={styles.empty} testID="day-loading" />;
+  if (!controller.allowSchedule) return null;
+  return (
+    <Text style={[styles.emptyText, { color: lookColors(controller.innerLook).text }]} testID="empty-day">
+      {controller.emptyDayText}
+    </Text>
+  );
+});
+
+/** The selected day, virtualised: a long day draws only what is on screen. */
+export const DayList = observer(function DayList({ controller, layout }: { controller: HealthController; layout: '01' | '02' }) {
+  const items = controller.todoDayList;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<DayItem>) => (
+      <DayRow controller={controller} item={item} index={index} last={index === controller.todoDayList.length - 1} layout={layout} />
+    ),
+    [controller, layout],
+  );
+  if (items.length === 0) return <AppointTextCalendar controller={controller} />;
+  return (
+    <FlatList
+      style={styles.list}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${dayRowText(item, index).key}-${index}`}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+
+      testID="day-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: 16 },
+  iconColumn: { width: 32, alignItems: 'center', paddingTop: 8 },
+  line: { width: 2, flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 4 },
+  texts: { flex: 1, paddingLeft: 12, paddingTop: 8 },
+  subtitle01: { color: 'rgba(0, 0, 0, 0.38)', fontSize: 14 },
+  empty: { alignSelf: 'center', marginTop: 24 },
+  emptyText: { textAlign: 'center', fontSize: 16, marginTop: 24 },
+});

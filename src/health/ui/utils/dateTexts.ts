@@ -1,0 +1,32 @@
+import { DateTime } from '@/core/utils/DateTime';
+
+export const MONTH_NAMES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'] as const;
+/** Sunday first, as the week calendar lays the days out. */
+export const WEEKDAY_NAMES = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'] as const;
+export const WEEKDAY_SHORT = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
+
+/** 0 for Sunday to 6 for Saturday. */
+export function sundayIndex(time: DateTime): number {
+  return time.weekday % 7;
+}
+
+/** The wall-clock date as pt_BR writes "MMMMEEEEd": "terça-feira, 10 de março". */
+export function formatMonthWeekdayDay(time: DateTime): string {
+  return `${WEEKDAY_NAMES[sundayIndex(time)]}, ${time.day} de ${MONTH_NAMES[time.month - 1]!.toLowerCase()}`;
+}
+
+/** The same wall-clock time `days` later, whatever daylight saving does in between. */
+export function addDays(time: DateTime, days: number): DateTime {
+  if (time.isUtc) return time.addMilliseconds(days * 86_400_000);
+  const d = time.toDate();
+  return DateTime.local(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds()).getTime());
+}
+
+/** The Sunday that starts the week of `time`, at the same wall-clock time. */
+export function weekStart(time: DateTime): DateTime {
+  return addDays(time, -sundayIndex(time));
+}
+
+export function dayKey(time: DateTime): string {
+  return `${time.year}-${String(time.month).padStart(2, '0')}-${String(time.day).padStart(2, '0')}`;
+}
