@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { buildDemoApi, getTestControl } from '../demo-api/src/server';
+import type { HttpMethod } from '../demo-api/src/testControl';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = path.resolve(__dirname, '..');
@@ -83,23 +84,58 @@ function folderOf(count: number) {
   };
 }
 
-// When the first row of the listing is drawn.
+/** Today's doses reply with `count` doses spread over the day, as the demo writes times. */
+function dosesOf(count: number) {
+  const now = new Date();
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  const day = `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  return {
+    success: true,
+    error: null,
+    result: Array.from({ length: count }, (_, i) => {
+      const minute = Math.floor((i * 1439) / Math.max(count - 1, 1));
+      return {
+        id: `d-${i}`,
+        medicationId: 'm-1',
+        dateTime: `${day}T${p(Math.floor(minute / 60))}:${p(minute % 60)}:00`,
+        taken: false,
+        takenAt: '0001-01-01T00:00:00',
+        comments: null,
+        drugDescriptionAndDosage: `Remédio ${i} 10 mg`,
+        usageInstruction: 'Tomar com água',
+        isDeleted: false,
+      };
+    }),
+  };
+}
+
+/** A list whose first screen is measured: the reply that fills it and the test id its rows begin with. */
+interface MeasuredList {
+  method: HttpMethod;
+  path: string;
+  body: unknown;
+  rowPrefix: string;
+}
+
+// When the first row of the measured list is drawn.
 const OBSERVE_ROWS = `
   window.__rows = {};
   new MutationObserver(() => {
-    if (!window.__rows.first && document.querySelector('[data-testid^="file-row-"]')) window.__rows.first = performance.now();
+    if (!window.__rows.first && document.querySelector('[data-testid^="' + window.__rowPrefix + '"]')) window.__rows.first = performance.now();
   }).observe(document, { childList: true, subtree: true });
 `;
 
 /**
- * The files tab's first screen for a folder of `count` files: from the
- * folder reply's arrival to its first drawn row, with the rows then built.
+ * A list's first screen, signed in: from its reply's arrival to its first
+ * drawn row, with the rows then built.
  */
-async function folderFirstScreen(browser: Awaited<ReturnType<typeof chromium.launch>>, count: number): Promise<{ ms: number; rows: number }> {
+async function firstScreen(browser: Awaited<ReturnType<typeof chromium.launch>>, list: MeasuredList): Promise<{ ms: number; rows: number }> {
   const app = await buildDemoApi({ webRoot: dist, testControl: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  getTestControl(app).override({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', status: 200, body: folderOf(count) });
+  getTestControl(app).override({ method: list.method, path: list.path, status: 200, body: list.body });
+  const rowSelector = `[data-testid^="${list.rowPrefix}"]`;
+  const replyPath = list.path.replace(/^\/api/, '');
   const times: number[] = [];
   let rows = 0;
   try {
@@ -109,17 +145,23 @@ async function folderFirstScreen(browser: Awaited<ReturnType<typeof chromium.lau
       await page.addInitScript((secrets) => {
         (globalThis as { __clinicTestSeed?: unknown }).__clinicTestSeed = { secrets };
       }, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+      await page.addInitScript((prefix) => {
+        (globalThis as { __rowPrefix?: string }).__rowPrefix = prefix;
+      }, list.rowPrefix);
       await page.addInitScript(OBSERVE_ROWS);
       await page.goto(`${origin}/`);
-      await page.locator('[data-testid^="file-row-"]').first().waitFor({ state: 'attached', timeout: 30_000 });
-      const figures = await page.evaluate(() => {
-        const reply = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/FilesService/GetFolder'))
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-        const first = (window as unknown as { __rows: { first?: number } }).__rows.first ?? NaN;
-        return { ms: first - Math.max(...reply), rows: document.querySelectorAll('[data-testid^="file-row-"]').length };
-      });
+      await page.locator(rowSelector).first().waitFor({ state: 'attached', timeout: 30_000 });
+      const figures = await page.evaluate(
+        ({ selector, reply }) => {
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(reply))
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+          const first = (window as unknown as { __rows: { first?: number } }).__rows.first ?? NaN;
+          return { ms: first - Math.max(...replies), rows: document.querySelectorAll(selector).length };
+        },
+        { selector: rowSelector, reply: replyPath },
+      );
       times.push(figures.ms);
       rows = figures.rows;
       await context.close();
@@ -144,6 +186,7 @@ async function main(): Promise<void> {
   const splash: number[] = [];
   const toMain: number[] = [];
   let folders: { ms: number; rows: number }[] = [];
+  let days: { ms: number; rows: number }[] = [];
   const initial = namedScripts();
   const later = new Set<string>();
   try {
@@ -155,10 +198,12 @@ async function main(): Promise<void> {
       await page.getByTestId('bottom-bar').waitFor({ timeout: 20_000 });
       const figures = await page.evaluate(() => {
         const bench = (window as unknown as { __bench: { splash?: number; main?: number } }).__bench;
+        // The tabs' own loads come after the main page shows: only what came before it is start-up.
         const replies = performance
           .getEntriesByType('resource')
           .filter((entry) => /\/(api|stats-api)\//.test(entry.name))
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .filter((end) => bench.main === undefined || end <= bench.main);
         const scripts = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
@@ -171,7 +216,10 @@ async function main(): Promise<void> {
       toMain.push(figures.main - figures.lastReply);
       await context.close();
     }
-    folders = [await folderFirstScreen(browser, 20), await folderFirstScreen(browser, 2000)];
+    const folder = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', body: folderOf(count), rowPrefix: 'file-row-' });
+    const day = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/PrescriptionService/GetMedicationDoses', body: dosesOf(count), rowPrefix: 'day-row-' });
+    folders = [await firstScreen(browser, folder(20)), await firstScreen(browser, folder(2000))];
+    days = [await firstScreen(browser, day(20)), await firstScreen(browser, day(500))];
   } finally {
     await browser.close();
     await app.close();
@@ -186,6 +234,10 @@ async function main(): Promise<void> {
   const [small, large] = folders as [{ ms: number; rows: number }, { ms: number; rows: number }];
   console.log(
     `files first screen, folder reply to first row: 20 files ${small.ms.toFixed(0)} ms (${small.rows} rows built), 2000 files ${large.ms.toFixed(0)} ms (${large.rows} rows built) (medians of ${RUNS})`,
+  );
+  const [short, long] = days as [{ ms: number; rows: number }, { ms: number; rows: number }];
+  console.log(
+    `health day first screen, doses reply to first row: 20 entries ${short.ms.toFixed(0)} ms (${short.rows} rows built), 500 entries ${long.ms.toFixed(0)} ms (${long.rows} rows built) (medians of ${RUNS})`,
   );
 }
 
