@@ -35,6 +35,16 @@ export class AppState {
     });
   }
 
+  /**
+   * The module record named `name` of the caller's record class, or undefined
+   * when there is no structure yet or it has no such module: pages then draw
+   * their own fallback.
+   */
+  findModule<T extends ModuleStructure = ModuleStructure>(name: string, type?: ClassKey<T>): T | undefined {
+    const module = this.structure?.modules?.find((candidate) => candidate.maybeName === name);
+    return module instanceof (type ?? ModuleStructure) ? (module as T) : undefined;
+  }
+
   /** The module record named `name`, checked to be of the caller's record class. */
   getModule<T extends ModuleStructure = ModuleStructure>(name: string, type?: ClassKey<T>): T {
     const modules = this.appStructure.modules;

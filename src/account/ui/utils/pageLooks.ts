@@ -1,9 +1,8 @@
-import { ModuleNotFoundError, type AppState } from '@/core/domain/AppState';
+import type { AppState } from '@/core/domain/AppState';
 import { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
-import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { LoginModuleStructure } from '../../domain/LoginModuleStructure';
 
@@ -20,13 +19,8 @@ export interface AccountPageLooks {
 }
 
 export function accountPageLooks(appState: AppState): AccountPageLooks {
-  let module: LoginModuleStructure | undefined;
-  try {
-    module = appState.getModule('Account', LoginModuleStructure);
-  } catch (error) {
-    // Without an Account module the page shows "PAGE NOT FOUND"; any other error is a fault to see.
-    if (!(error instanceof ModuleNotFoundError)) reportCaught(error, 'accountPageLooks');
-  }
+  // Without an Account module the page shows "PAGE NOT FOUND".
+  const module = appState.findModule('Account', LoginModuleStructure);
   const appTheme = appState.hasStructure ? appState.appStructure.color : new ColorTheme();
   const colorTheme = module?.color ?? appTheme;
   if (module) {

@@ -1,9 +1,8 @@
-import { ModuleNotFoundError, type AppState } from '@/core/domain/AppState';
+import type { AppState } from '@/core/domain/AppState';
 import { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
-import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { HealthModuleStructure } from '../../domain/HealthModuleStructure';
 
@@ -25,12 +24,7 @@ export interface HealthPageLooks {
  * so every later reader of that control sees the colour theme written here.
  */
 export function healthPageLooks(appState: AppState): HealthPageLooks {
-  let module: HealthModuleStructure | undefined;
-  try {
-    module = appState.getModule('Health', HealthModuleStructure);
-  } catch (error) {
-    if (!(error instanceof ModuleNotFoundError)) reportCaught(error, 'healthPageLooks');
-  }
+  const module = appState.findModule('Health', HealthModuleStructure);
   const app = appState.hasStructure ? appState.appStructure : undefined;
   const colorTheme = module?.color ?? app?.color ?? new ColorTheme();
   const fallback = () => app?.control ?? new Control();

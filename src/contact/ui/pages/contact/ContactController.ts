@@ -418,10 +418,5 @@ export class ContactController implements Disposable {
 }
 
 function findModule(appState: AppState): ContactModuleStructure {
-  try {
-    return appState.getModule('Contact', ContactModuleStructure);
-  } catch (error) {
-    reportCaught(error, 'ContactController.findModule');
-    return new ContactModuleStructure();
-  }
+  return appState.findModule('Contact', ContactModuleStructure) ?? new ContactModuleStructure();
 }

@@ -147,21 +147,11 @@ export class HomeController implements Disposable {
   }
 }
 
+// A structure without the module still draws the feed with the app's colours.
 function findModule(appState: AppState): HomeModuleStructure {
-  try {
-    return appState.getModule('Home', HomeModuleStructure);
-  } catch (error) {
-    // A structure without the module still draws the feed with the app's colours.
-    reportCaught(error, 'HomeController.findModule');
-    return new HomeModuleStructure();
-  }
+  return appState.findModule('Home', HomeModuleStructure) ?? new HomeModuleStructure();
 }
 
 function findHealth(appState: AppState): ModuleStructure | undefined {
-  try {
-    return appState.getModule('Health');
-  } catch (error) {
-    reportCaught(error, 'HomeController.findHealth');
-    return undefined;
-  }
+  return appState.findModule('Health');
 }

@@ -30,7 +30,7 @@ import type { UpdateAccountInfoUseCase } from '@/account/usecases/UpdateAccountI
 import type { UpdateBasicDataUseCase } from '@/account/usecases/UpdateBasicDataUseCase';
 import type { UploadAvatarUseCase } from '@/account/usecases/UploadAvatarUseCase';
 import type { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseCase';
-import { ModuleNotFoundError, type AppState } from '@/core/domain/AppState';
+import type { AppState } from '@/core/domain/AppState';
 import { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
@@ -158,13 +158,8 @@ export class SettingsController extends StepOwnerState implements Disposable {
   constructor(private readonly deps: SettingsDependencies) {
     super();
     const { appState } = deps;
-    let module: SettingsModuleStructure | undefined;
-    try {
-      module = appState.getModule('Settings', SettingsModuleStructure);
-    } catch (error) {
-      // Without a Settings module the page shows "PAGE NOT FOUND"; any other error is a fault to see.
-      if (!(error instanceof ModuleNotFoundError)) reportCaught(error, 'SettingsController');
-    }
+    // Without a Settings module the page shows "PAGE NOT FOUND".
+    const module = appState.findModule('Settings', SettingsModuleStructure);
     this.settingsModuleStructure = module;
     const appTheme = appState.hasStructure ? appState.appStructure.color : new ColorTheme();
     this.colorTheme = module?.color ?? appTheme;
