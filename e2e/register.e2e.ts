@@ -211,8 +211,11 @@ test.describe('registration wizard', () => {
     await page.getByTestId('register-back').click();
     await expect(field(page, 'E-mail')).toHaveValue('recusada@exemplo.com.br');
 
-    // Sent again from the end, it goes through.
-    for (let step = 0; step < 3; step++) await button(page, NEXT).click();
+    // Sent again from the end, it goes through; each step is waited for, as the e-mail step checks first.
+    for (const next of ['Nome completo', 'CPF', 'Senha']) {
+      await button(page, NEXT).click();
+      await expect(field(page, next)).toBeInViewport();
+    }
     await button(page, 'FINALIZAR').click();
     await expect(page.getByTestId('register-page')).toHaveCount(0);
     const bodies = await createdBodies(demo);
