@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-screen-orientation',
+    'expo-web-browser',
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#0B6E6E' }],
     [
       'expo-image-picker',
