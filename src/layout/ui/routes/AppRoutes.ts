@@ -4,6 +4,8 @@ import { CoreBindings } from '@/core/di/CoreBindings';
 import { BottomBarBinding } from '../../di/BottomBarBinding';
 import { SplashBinding } from '../../di/SplashBinding';
 import type { FileSystemFile } from '@/files/domain/FileSystemItem';
+import type { AppointmentDetails, ProcedurePreForm } from '@/health/domain/models';
+import type { PaymentBooking, PaymentResult, ProcedureTermRendererArgs } from '@/health/ui/routes/HealthRouteTypes';
 
 import type { TabIndexHolder } from '../pages/bottombar/BottomBarController';
 import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
@@ -47,12 +49,12 @@ export const AppRouteTable = {
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
     { transition: 'none', duration: 1, curve: 'linear' },
   ),
-  '/health/create_appoitment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/schedule/view': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/schedule/procedure/form/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/schedule/procedure/term/render': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/create_appoitment/payment': route<unknown, unknown>(loaded(placeholder, health), healthLook),
-  '/health/reschedule': route<unknown, unknown>(loaded(placeholder, health), healthLook),
+  '/health/create_appoitment': route<undefined, string>(loaded(placeholder, health), healthLook),
+  '/health/schedule/view': route<string, boolean>(loaded(placeholder, health), healthLook),
+  '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(placeholder, health), healthLook),
+  '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(placeholder, health), healthLook),
+  '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(placeholder, health), healthLook),
+  '/health/reschedule': route<AppointmentDetails, boolean>(loaded(placeholder, health), healthLook),
   '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
   '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
   '/health/engage/form/renderer': route<string, boolean>(loaded(() => laterPages().then((m) => m.FormRendererView), health), healthLook),
