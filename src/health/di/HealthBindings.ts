@@ -31,6 +31,7 @@ import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
+import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -85,5 +86,17 @@ export const HealthBindings = {
     container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
     container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+
+    // The term, pre-form and card payment pages.
+    container.lazyPut(
+      ProcedureTermRendererController,
+      () =>
+        new ProcedureTermRendererController({
+          appState: container.find(AppState),
+          signTermUseCase: container.find(SignTermUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
   },
 };
