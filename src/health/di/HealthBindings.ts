@@ -31,6 +31,7 @@ import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
+import { ProcedureFormRendererController } from '../ui/pages/procedure_form_renderer/ProcedureFormRendererController';
 import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
 
 /**
@@ -88,6 +89,7 @@ export const HealthBindings = {
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
 
     // The term, pre-form and card payment pages.
+    container.lazyPut(ProcedureFormRendererController, () => new ProcedureFormRendererController({ routes: navigator, hosts: webFormHostSettings }));
     container.lazyPut(
       ProcedureTermRendererController,
       () =>

@@ -7,3 +7,4 @@ export { FormEntryView, ReminderActivityEntryView } from './pages/engage/EntryVi
 export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';
 export { ProcedureTermRendererView } from './pages/procedure_term_renderer/ProcedureTermRendererView';
+export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';

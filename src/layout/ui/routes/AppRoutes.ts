@@ -51,7 +51,7 @@ export const AppRouteTable = {
   ),
   '/health/create_appoitment': route<undefined, string>(loaded(placeholder, health), healthLook),
   '/health/schedule/view': route<string, boolean>(loaded(placeholder, health), healthLook),
-  '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(placeholder, health), healthLook),
+  '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health), healthLook),
   '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health), healthLook),
   '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(placeholder, health), healthLook),
   '/health/reschedule': route<AppointmentDetails, boolean>(loaded(placeholder, health), healthLook),
