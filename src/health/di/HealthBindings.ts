@@ -31,6 +31,7 @@ import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
+import { PaymentController } from '../ui/pages/payment/PaymentController';
 import { ProcedureFormRendererController } from '../ui/pages/procedure_form_renderer/ProcedureFormRendererController';
 import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
 
@@ -96,6 +97,16 @@ export const HealthBindings = {
         new ProcedureTermRendererController({
           appState: container.find(AppState),
           signTermUseCase: container.find(SignTermUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
+    container.lazyPut(
+      PaymentController,
+      () =>
+        new PaymentController({
+          appState: container.find(AppState),
+          tokenizeCardUseCase: container.find(TokenizeCardUseCase),
           snackBars: container.find(SnackBarService),
           routes: navigator,
         }),

@@ -8,3 +8,4 @@ export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';
 export { ProcedureTermRendererView } from './pages/procedure_term_renderer/ProcedureTermRendererView';
 export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';
+export { PaymentView } from './pages/payment/PaymentView';

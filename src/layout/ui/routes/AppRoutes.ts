@@ -53,7 +53,7 @@ export const AppRouteTable = {
   '/health/schedule/view': route<string, boolean>(loaded(placeholder, health), healthLook),
   '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health), healthLook),
   '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health), healthLook),
-  '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(placeholder, health), healthLook),
+  '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(() => laterPages().then((m) => m.PaymentView), health), healthLook),
   '/health/reschedule': route<AppointmentDetails, boolean>(loaded(placeholder, health), healthLook),
   '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
   '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
