@@ -29,7 +29,7 @@ function TermDocument({ url, controller, pdfView: PdfView }: { url: string; cont
       </Suspense>
       {state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
-          <CircularProgressGlobal control={controller.itemInnerCard} testID="term-document-loading" />
+          <CircularProgressGlobal control={controller.itemDetailsCard} testID="term-document-loading" />
         </View>
       )}
       {state === 'failed' && (
