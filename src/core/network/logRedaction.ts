@@ -27,7 +27,8 @@ const PERSONAL_BODY_PATHS = [
 
 const SECRET_QUERY_PATHS = ['/services/app/User/ValidatePassword'];
 
-const SECRET_KEY = /pass(word)?|token|secret|authorization|cookie|cvv|card_?number/i;
+// The card fields too, should a card ever pass this client instead of the gateway's own.
+const SECRET_KEY = /pass(word)?|token|secret|authorization|cookie|cvv|card_?number|security_?code|expiration_?(month|year)|holder_?name/i;
 
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|api-?key/i;
 

@@ -31,6 +31,9 @@ import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
+import { PaymentController } from '../ui/pages/payment/PaymentController';
+import { ProcedureFormRendererController } from '../ui/pages/procedure_form_renderer/ProcedureFormRendererController';
+import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -85,5 +88,28 @@ export const HealthBindings = {
     container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
     container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+
+    // The term, pre-form and card payment pages.
+    container.lazyPut(ProcedureFormRendererController, () => new ProcedureFormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+    container.lazyPut(
+      ProcedureTermRendererController,
+      () =>
+        new ProcedureTermRendererController({
+          appState: container.find(AppState),
+          signTermUseCase: container.find(SignTermUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
+    container.lazyPut(
+      PaymentController,
+      () =>
+        new PaymentController({
+          appState: container.find(AppState),
+          tokenizeCardUseCase: container.find(TokenizeCardUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+        }),
+    );
   },
 };

@@ -6,3 +6,6 @@ export { HealthBindings } from '../di/HealthBindings';
 export { FormEntryView, ReminderActivityEntryView } from './pages/engage/EntryView';
 export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';
+export { ProcedureTermRendererView } from './pages/procedure_term_renderer/ProcedureTermRendererView';
+export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';
+export { PaymentView } from './pages/payment/PaymentView';

@@ -12,6 +12,7 @@ describe('body redaction', () => {
     ['a secret inside a list of objects', { items: [{ name: 'Ana', token: 'hunter1' }] }],
     ['a secret deep inside objects and lists', { a: { b: [[{ c: { accessToken: 'hunter1' } }]] }, name: 'Ana' }],
     ['a secret in a JSON text', JSON.stringify({ data: { refreshToken: 'hunter1' }, name: 'Ana' })],
+    ['a card', { name: 'Ana', card: { card_number: 'hunter1', expiration_month: 'hunter2', expiration_year: 'hunter3', security_code: 'hunter4', holder_name: 'hunter5' } }],
   ])('hides %s and keeps the rest', (_, body) => {
     const logged = text(redactBody(`${API}/services/app/Other`, body));
     expect(logged).not.toContain('hunter');

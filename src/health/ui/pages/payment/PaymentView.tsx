@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lookColors } from '@/core/ui/look';
+import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { IconView } from '@/layout/ui/widgets/IconView';
+
+import { PAYMENT_ROUTE, PaymentController, type CreditCardModel } from './PaymentController';
+import { CardField } from './widgets/CardField';
+import { CardPreview } from './widgets/CardPreview';
+import { openInstallmentsSheet } from './widgets/InstallmentsSheet';
+
+const PaymentPage = observer(function PaymentPage({ controller }: { controller: PaymentController }) {
+  const insets = useSafeAreaInsets();
+  const colors = lookColors(controller.look);
+  const expiry = useRef<TextInput>(null);
+  const cvv = useRef<TextInput>(null);
+  const holder = useRef<TextInput>(null);
+  const change = (part: Partial<CreditCardModel>) => controller.onCreditCardModelChange({ ...controller.model, ...part });
+  const fieldColors = { textColor: colors.primaryText, lineColor: colors.divider };
+  const eyeColors = { obscuredColor: colors.secondaryText, shownColor: colors.accent };
+  const errors = controller.errors;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="payment-page">
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.backgroundColor }]}>
+        <View style={styles.side} />
+        <Text role="heading" style={[styles.barTitle, { color: colors.primaryText }]}>
+          Pagamento
+        </Text>
+        <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => controller.cancel()} testID="payment-close">
+          <Text style={[styles.close, { color: colors.accent }]}>FECHAR</Text>
+        </Pressable>
+      </View>
+      <CardPreview
+        cardNumber={controller.cardNumber}
+        expiryDate={controller.expiryDate}
+        cardHolderName={controller.cardHolderName}
+        cvvCode={controller.cvvCode}
+        showBack={controller.isCvvFocused}
+        color={colors.accent}
+        textColor={colors.onAccent}
+        glass={controller.useGlassMorphism}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.form}>
+          <CardField
+            label="Número do cartão"
+            accessibilityLabel="Número do cartão"
+            placeholder="XXXX XXXX XXXX XXXX"
+            keyboardType="number-pad"
+            returnKeyType="next"
+            value={controller.cardNumber}
+            onChangeText={(text) => change({ cardNumber: text })}
+            onSubmitEditing={() => expiry.current?.focus()}
+            secureTextEntry={controller.obscureNumber}
+            errorText={errors.cardNumber}
+            eye={{ obscured: controller.obscureNumber, onToggle: () => controller.toggleObscureNumber(), showLabel: 'Mostrar número do cartão', hideLabel: 'Ocultar número do cartão', ...eyeColors }}
+            testID="card-number"
+            {...fieldColors}
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <CardField
+                ref={expiry}
+                label="Validade"
+                accessibilityLabel="Validade, mês e ano"
+                placeholder="XX/XX"
+                keyboardType="number-pad"
+                returnKeyType="next"
+                value={controller.expiryDate}
+                onChangeText={(text) => change({ expiryDate: text })}
+                onSubmitEditing={() => cvv.current?.focus()}
+                errorText={errors.expiryDate}
+                testID="card-expiry"
+                {...fieldColors}
+              />
+            </View>
+            <View style={styles.half}>
+              <CardField
+                ref={cvv}
+                label="CVV"
+                accessibilityLabel="CVV, código de segurança"
+                placeholder="XXX"
+                keyboardType="number-pad"
+                returnKeyType="next"
+                value={controller.cvvCode}
+                onChangeText={(text) => change({ cvvCode: text })}
+                onFocus={() => change({ isCvvFocused: true })}
+                onBlur={() => change({ isCvvFocused: false })}
+                onSubmitEditing={() => holder.current?.focus()}
+                secureTextEntry={controller.obscureCvv}
+                errorText={errors.cvvCode}
+                eye={{ obscured: controller.obscureCvv, onToggle: () => controller.toggleObscureCvv(), showLabel: 'Mostrar CVV', hideLabel: 'Ocultar CVV', ...eyeColors }}
+                testID="card-cvv"
+                {...fieldColors}
+              />
+            </View>
+          </View>
+          <CardField
+            ref={holder}
+            label="Nome do títular"
+            accessibilityLabel="Nome do títular"
+            autoCapitalize="characters"
+            returnKeyType="done"
+            value={controller.cardHolderName}
+            onChangeText={(text) => change({ cardHolderName: text })}
+            onSubmitEditing={() => Keyboard.dismiss()}
+            testID="card-holder"
+            {...fieldColors}
+          />
+        </View>
+        <Pressable
+          style={styles.installments}
+          accessibilityRole="button"
+          accessibilityLabel={`Parcelamento, ${controller.details_installment()}`}
+          onPress={() => void openInstallmentsSheet(controller)}
+          testID="installments-row"
+        >
+          <IconView icon={{ family: 'material', name: 'payments' }} size={24} color={colors.accent} style={styles.rowIcon} />
+          <View style={styles.rowTexts}>
+            <Text style={[styles.rowTitle, { color: colors.primaryText }]}>Parcelamento</Text>
+            <Text style={[styles.rowSubtitle, { color: colors.text }]}>{controller.details_installment()}</Text>
+          </View>
+          <IconView icon={{ family: 'material', name: 'chevron-right' }} size={24} color={colors.secondaryText} />
+        </Pressable>
+        <View style={styles.gap} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirmar"
+            accessibilityState={{ busy: controller.isTokenizing }}
+            onPress={() => void controller.confirm()}
+            style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, borderColor: colors.accent }, pressed && styles.pressed]}
+            testID="payment-confirm"
+          >
+            <Text style={[styles.buttonText, { color: colors.primary }]}>Confirmar</Text>
+          </Pressable>
+          {controller.isPaymentMandatory ? null : (
+            <>
+              <View style={styles.buttonGap} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Pagar depois"
+                onPress={() => controller.ignore()}
+                style={({ pressed }) => [styles.pill, { borderColor: colors.accent }, pressed && styles.pressed]}
+                testID="payment-later"
+              >
+                <Text style={[styles.buttonText, { color: colors.text }]}>Pagar depois</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        <View style={styles.gap} />
+        <SafeAreaView edges={['bottom']} />
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The card payment page of a booking. */
+export function PaymentView() {
+  const route = useRoute(PAYMENT_ROUTE);
+  const controller = useController(PaymentController);
+  useState(() => controller.open(route.argument));
+  return <PaymentPage controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 80, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  close: { fontSize: 14, fontWeight: '500', letterSpacing: 0.5 },
+  scroll: { paddingBottom: 8 },
+  form: { paddingHorizontal: 16 },
+  pair: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+  installments: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
+  rowIcon: { marginRight: 16 },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 16 },
+  rowSubtitle: { fontSize: 14 },
+  gap: { height: 20 },
+  buttons: { flexDirection: 'row', marginHorizontal: 16 },
+  buttonGap: { width: 20 },
+  pill: { flex: 1, borderRadius: 50, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '500', marginVertical: 14 },
+  pressed: { opacity: 0.85 },
+});
