@@ -62,7 +62,8 @@ export function scheduleDialogs(controller: OverlayController = overlays): Sched
     confirmCancel: (procedure, signal) =>
       choose(controller, signal, {
         title: t('appointment_view_page.cancel_alert_title'),
-        message: t('appointment_view_page.cancel_alert_message_format', { procedure }),
+        // Nested keys reach i18next through the missing-key lookup, which does not interpolate.
+        message: t('appointment_view_page.cancel_alert_message_format', { procedure }).split('{{procedure}}').join(procedure),
         noText: t('action.no'),
         yesText: t('appointment_view_page.cancel_action_confirm'),
         testID: 'schedule-cancel-dialog',
