@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
 export EXPO_PUBLIC_STATS_BASE_URL="${EXPO_PUBLIC_STATS_BASE_URL:-/stats-api/api}"
 export EXPO_PUBLIC_PAYMENT_BASE_URL="${EXPO_PUBLIC_PAYMENT_BASE_URL:-/payment-gateway}"
+# A stand-in address: the preview opens video meetings in a new tab, tests only read the address.
+export EXPO_PUBLIC_MEETING_SERVER_URL="${EXPO_PUBLIC_MEETING_SERVER_URL:-https://meet.norelle.example}"
 export EXPO_PUBLIC_PROJECT_ID="${EXPO_PUBLIC_PROJECT_ID:-6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f}"
 # Demo and test builds carry the hooks browser tests drive push messages with.
 export EXPO_PUBLIC_TEST_HOOKS="${EXPO_PUBLIC_TEST_HOOKS:-1}"

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
-import { obj, oneOf } from './schema';
+import { settlePendingPix, type PixOutcome } from './routes/health';
+import { obj, oneOf, str } from './schema';
 import { STRUCTURE_VARIANTS, type StructureVariant } from './seed/structure';
 import type { DemoStore, DeviceRegistration } from './store';
 
@@ -79,6 +80,12 @@ export class TestControl {
   devices(email: string): DeviceRegistration[] {
     const account = this.store.accountByEmail(email);
     return account ? (this.store.devices.get(account.userId) ?? []).map((device) => ({ ...device })) : [];
+  }
+
+  /** Settles that account's pending PIX payments as paid or expired; how many. */
+  settlePix(email: string, outcome: PixOutcome): number {
+    const account = this.store.accountByEmail(email);
+    return account ? settlePendingPix(account, outcome) : 0;
   }
 
   /** Records the request now (arrival order); its body is filled in once parsed. */
@@ -172,6 +179,11 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
     ok(control.lastResetCode(request.params.email)),
   );
   app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/devices/:email`, async (request) => ok(control.devices(request.params.email)));
+  app.post<{ Body: { email: string; outcome: PixOutcome } }>(
+    `${CONTROL_PREFIX}/pix`,
+    { schema: { body: obj({ email: str, outcome: oneOf<PixOutcome>('paid', 'expired') }) } },
+    async (request) => ok(control.settlePix(request.body.email, request.body.outcome)),
+  );
   app.post<{ Body: { variant: StructureVariant } }>(
     `${CONTROL_PREFIX}/structure`,
     { schema: { body: obj({ variant: oneOf(...STRUCTURE_VARIANTS) }) } },

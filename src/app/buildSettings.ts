@@ -173,3 +173,25 @@ export const webFormHostSettings: WebFormHostSettings = readWebFormHostSettings(
   { EXPO_PUBLIC_WEB_FORM_DOMAINS: process.env.EXPO_PUBLIC_WEB_FORM_DOMAINS, EXPO_PUBLIC_WEB_FORM_ORIGINS: process.env.EXPO_PUBLIC_WEB_FORM_ORIGINS },
   buildSettings.apiBaseUrl,
 );
+
+/**
+ * The meeting server: scheme, host and optional path, without query or
+ * fragment. Missing or malformed, or not https in a release phone build, it is
+ * undefined and joining a meeting fails (the rest of the app runs on).
+ */
+export function readMeetingServerUrl(text: string | undefined, origin: string | undefined, target: BuildTarget = THIS_BUILD): string | undefined {
+  const value = text?.trim();
+  if (!value) return undefined;
+  let url: string;
+  try {
+    url = resolveBaseUrl(value, origin);
+  } catch {
+    return undefined;
+  }
+  const plainHttp = target.os === 'web' || target.dev;
+  const scheme = plainHttp ? /^https?:\/\//i : /^https:\/\//i;
+  if (!scheme.test(url) || !/^[a-z]+:\/\/[^/?#@\\\s]+(?:\/[^?#\s]*)?$/i.test(url)) return undefined;
+  return url;
+}
+
+export const meetingServerUrl: string | undefined = readMeetingServerUrl(process.env.EXPO_PUBLIC_MEETING_SERVER_URL, pageOrigin());

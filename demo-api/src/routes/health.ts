@@ -52,6 +52,21 @@ function calendarOf(store: DemoStore, request: FastifyRequest): HealthCalendar {
   return calendar;
 }
 
+export type PixOutcome = 'paid' | 'expired';
+
+/** Test control: settles the account's pending PIX payments now; how many it settled. */
+export function settlePendingPix(account: DemoAccount, outcome: PixOutcome, now = new Date()): number {
+  let settled = 0;
+  for (const appointment of calendars.get(account)?.appointments ?? []) {
+    const pix = appointment.pix;
+    if (!pix || pix.paidAt || now.getTime() >= pix.expiresAt.getTime()) continue;
+    if (outcome === 'paid') pix.paidAt = now;
+    else pix.expiresAt = new Date(now.getTime() - 1);
+    settled += 1;
+  }
+  return settled;
+}
+
 const secured = { secured: true } as const;
 const orNullInt = orNull(int);
 const orNullStr = orNull(str);

@@ -5,9 +5,11 @@ import { SessionState } from '@/account/domain/SessionState';
 import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
-import { webFormHostSettings } from '@/app/buildSettings';
+import { meetingServerUrl, webFormHostSettings } from '@/app/buildSettings';
 import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { systemClipboard } from '@/platform/clipboard';
+import { meetingLauncher } from '@/platform/meeting';
 
 import { HealthModuleStructure } from '../domain/HealthModuleStructure';
 import { HealthApi } from '../network/HealthApi';
@@ -34,6 +36,8 @@ import { HealthController } from '../ui/pages/health/HealthController';
 import { PaymentController } from '../ui/pages/payment/PaymentController';
 import { ProcedureFormRendererController } from '../ui/pages/procedure_form_renderer/ProcedureFormRendererController';
 import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
+import { ScheduleController } from '../ui/pages/schedule/ScheduleController';
+import { scheduleDialogs } from '../ui/pages/schedule/widgets/ScheduleDialogs';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -87,6 +91,25 @@ export const HealthBindings = {
     });
     container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
     container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
+    // The appointment details page.
+    container.lazyPut(
+      ScheduleController,
+      () =>
+        new ScheduleController({
+          appState: container.find(AppState),
+          sessionState: container.find(SessionState),
+          getAppointmentDetails: container.find(GetAppointmentDetailsQueryHandler),
+          cancelAppointment: container.find(CancelAppointmentUseCase),
+          isPaymentCompleted: container.find(IsPaymentCompletedQueryHandler),
+          confirmSchedule: container.find(ConfirmScheduleUsecase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+          dialogs: scheduleDialogs(),
+          clipboard: systemClipboard(),
+          meeting: meetingLauncher(),
+          meetingServerUrl,
+        }),
+    );
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
 
     // The term, pre-form and card payment pages.

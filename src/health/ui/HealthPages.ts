@@ -9,3 +9,4 @@ export { HealthView } from './pages/health/HealthView';
 export { ProcedureTermRendererView } from './pages/procedure_term_renderer/ProcedureTermRendererView';
 export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';
 export { PaymentView } from './pages/payment/PaymentView';
+export { ScheduleView } from './pages/schedule/ScheduleView';

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lookColors } from '@/core/ui/look';
+import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { IconView } from '@/layout/ui/widgets/IconView';
+import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+
+import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
+
+const FONT_SIZE = 14;
+
+function subtitleText(item: ScheduleItem): string | undefined {
+  return item.spans ? item.spans.map((span) => span.text).join('').trim() : item.subtitle;
+}
+
+const ScheduleRow = function ScheduleRow({ item, accent, text, index }: { item: ScheduleItem; accent: string; text: string; index: number }) {
+  const subtitle = subtitleText(item);
+  const content = (
+    <>
+      {item.icon ? <IconView icon={item.icon} size={24} color={accent} style={styles.icon} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: item.titleColor ?? text }]}>{item.title}</Text>
+        {item.spans ? (
+          <Text style={[styles.subtitle, { color: text }]}>
+            {item.spans.map((span, at) => (
+              <Text key={at} style={[span.color ? { color: span.color } : undefined, span.lineHeight ? { lineHeight: span.lineHeight * FONT_SIZE } : undefined]}>
+                {span.text}
+              </Text>
+            ))}
+          </Text>
+        ) : item.subtitle ? (
+          <Text style={[styles.subtitle, { color: text }]}>{item.subtitle}</Text>
+        ) : null}
+      </View>
+    </>
+  );
+  const label = subtitle ? `${item.title}, ${subtitle}` : item.title;
+  if (!item.action) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={label} testID={`schedule-row-${index}`}>
+        {content}
+      </View>
+    );
+  }
+  const action = item.action;
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={label} onPress={() => void action(item.itemData)} testID={`schedule-row-${index}`}>
+      {content}
+    </Pressable>
+  );
+};
+
+/** The appointment details page: the rows of its controller under a bar with the title and a close button. */
+export const ScheduleView = observer(function ScheduleView() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const route = useRoute(SCHEDULE_ROUTE);
+  const controller = useController(ScheduleController);
+  useState(() => controller.start(route.argument));
+  const look = lookColors(controller.itemDetailsCardStructure);
+  return (
+    <View style={[styles.page, { backgroundColor: look.backgroundColor }]} testID="schedule-page">
+      <StatusBar barStyle="dark-content" />
+      <View style={{ paddingTop: insets.top, backgroundColor: look.backgroundColor }}>
+        <View style={styles.barRow}>
+          <View style={styles.side} />
+          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: look.primaryText }]}>
+            {t('appointment_view_page.title')}
+          </Text>
+          <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel={t('appointment_view_page.close')} onPress={() => controller.close()} testID="schedule-close">
+            <IconView icon={{ family: 'material', name: 'close' }} size={24} color={look.text} />
+          </Pressable>
+        </View>
+        {controller.isLoading ? <LinearProgressGlobal control={controller.itemInnerCard} testID="schedule-loading" /> : <View style={styles.noProgress} />}
+      </View>
+      <FlatList
+        data={controller.items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <ScheduleRow item={item} accent={look.accent} text={look.text} index={index} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  noProgress: { height: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
+  icon: { width: 40 },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: FONT_SIZE, opacity: 0.8 },
+});
