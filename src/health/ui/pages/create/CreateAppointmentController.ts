@@ -87,9 +87,9 @@ export interface CreateAppointmentDependencies {
 
 /**
  * The booking page: the server's snapshot says what may be chosen next, the
- * page clears what a change unsettles and asks again. Replies are applied
- * only while they still answer the latest question, so a slow one cannot
- * overwrite a newer choice.
+ * page clears what a change unsettles and asks again. The view makes the
+ * rows inert while a call runs; replies are applied only while they still
+ * answer the latest question, so a slow one cannot overwrite a newer choice.
  */
 export class CreateAppointmentController implements PaymentBooking, Disposable {
   readonly healthModuleStructure: HealthModuleStructure | undefined;
@@ -200,7 +200,6 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   // Picks --------------------------------------------------------------------
 
   async onPickProcedure(): Promise<void> {
-    if (this.isLoading) return;
     const procedures = this.state.procedures ?? [];
     const chosen = await this.life.run(() => this.life.until(this.deps.pickers.chooseProcedure(procedures, this.detailsLook)));
     if (chosen?.id === undefined) return;
@@ -272,7 +271,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   /** Shows term number `index`; signing it is recorded on this page only. */
   async onPickTerms(index?: number): Promise<void> {
-    if (this.isLoading || index === undefined) return;
+    if (index === undefined) return;
     const term = this.state.responsibilityTerms?.[index];
     if (!term) return;
     const signed = await this.life.run(() =>
@@ -286,7 +285,6 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   // Date, time and payment --------------------------------------------------
 
   async onPickDate(): Promise<void> {
-    if (this.isLoading) return;
     const now = this.now();
     const picked = await this.life.run(() =>
       this.life.until(this.deps.pickers.chooseDate({ initial: new Date(now), first: new Date(now), last: new Date(now + DATE_SPAN_MS) }, this.detailsLook)),
@@ -350,13 +348,11 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   onRemoveSelectedPaymentType(): void {
-    if (this.isLoading) return;
     this.publish(this.state.updateSelectedPaymentType(undefined));
   }
 
   /** The payment row: another card. Only a tokenized card changes anything. */
   async onChangePayment(): Promise<void> {
-    if (this.isLoading) return;
     const result = await this.openPayment();
     if (result?.kind === 2 && result.token !== undefined) this.keepCard(result);
   }
@@ -454,13 +450,11 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   private async choose(sheet: Parameters<BookingPickers['chooseOption']>[0]): Promise<number | undefined> {
-    if (this.isLoading) return undefined;
     return this.life.run(() => this.life.until(this.deps.pickers.chooseOption(sheet, this.detailsLook)));
   }
 
   /** A main pick: the rows rebuild at once with what it unsettles cleared, then the server answers. */
   private async change(update: (state: CreateAppointmentState) => CreateAppointmentState): Promise<void> {
-    if (this.isLoading) return;
     this.choiceVersion++;
     this.publish(update(this.state));
     await this.load();
