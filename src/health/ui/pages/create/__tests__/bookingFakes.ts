@@ -76,7 +76,8 @@ export interface BookingReplies {
   description?: (request: GetPublicDescriptionRequest) => Promise<UseCaseResult<PublicDescriptionModel>>;
 }
 
-export function bookingSetup(replies: BookingReplies = {}, now = new Date(2026, 2, 10, 12, 0).getTime()) {
+export function bookingSetup(replies: BookingReplies = {}, options: { now?: number; pickers?: BookingPickers } = {}) {
+  const now = options.now ?? new Date(2026, 2, 10, 12, 0).getTime();
   const calls = { snapshot: [] as GetScheduleSnapshotRequest[], availability: [] as GetAvailabilityRequest[], create: [] as CreateScheduleCommand[], description: [] as GetPublicDescriptionRequest[] };
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes('/health/create_appoitment');
@@ -92,7 +93,7 @@ export function bookingSetup(replies: BookingReplies = {}, now = new Date(2026, 
     getProcedurePublicDescriptionUsecase: { call: (r) => (calls.description.push(r), replies.description?.(r) ?? Promise.resolve(right(new PublicDescriptionModel('<p>Sobre</p>')))) },
     snackBars,
     routes,
-    pickers,
+    pickers: options.pickers ?? pickers,
     now: () => now,
   });
   return { controller, calls, snackBars, routes, pickers };
