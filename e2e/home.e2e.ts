@@ -89,5 +89,5 @@ test('"Agendar" while signed out opens the login first, then the booking page', 
   await submitEmail(page, DEMO_ACCOUNT_EMAIL);
   await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
   await button(page, 'ENTRAR').click();
-  await expect(page.getByRole('heading', { name: '/health/create_appoitment' })).toBeVisible();
+  await expect(page.getByTestId('create-appointment-page').getByRole('heading', { name: 'Agendamento' })).toBeVisible();
 });

@@ -247,7 +247,7 @@ interface CreateBody {
 }
 
 /** The booking snapshot: each step's options for the picks so far, keeping only picks that still fit. */
-function snapshot(body: SnapshotBody) {
+function snapshot(body: SnapshotBody, origin = '') {
   const procedure = procedureById(body.procedureId);
   const professionals = procedure ? PROFESSIONALS.filter((item) => item.procedureIds.includes(procedure.id)) : [];
   const professional = professionals.find((item) => item.id === body.professionalId);
@@ -282,7 +282,7 @@ function snapshot(body: SnapshotBody) {
     allowedPaymentType: procedure?.allowedPaymentType ?? [],
     responsibilityTerms: (procedure?.termIds ?? []).map((id) => {
       const term = termById(id)!;
-      return { title: term.title, documentUrl: `${HEALTH_FILES_PREFIX}/terms/${term.file}`, signatureRequiredOnlyOnce: false, requiredOnScheduling: true, medicalProcedureResponsibilityTermId: term.id, allowEdit: false, signedDocumentId: null, id: term.id };
+      return { title: term.title, documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`, signatureRequiredOnlyOnce: false, requiredOnScheduling: true, medicalProcedureResponsibilityTermId: term.id, allowEdit: false, signedDocumentId: null, id: term.id };
     }),
   };
 }
@@ -386,7 +386,8 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
       config: secured,
       schema: { body: obj({ procedureId: orNullInt, professionalId: orNullStr, insuranceCompanyId: orNullInt, insurancePlanId: orNullInt, careUnitId: orNullInt, order: str }) },
     },
-    async (request) => ok(snapshot(request.body)),
+    // Term addresses are absolute, as in the appointment record.
+    async (request) => ok(snapshot(request.body, originOf(request))),
   );
 
   app.post<{ Body: { medicalSpecialty: number | null; doctor: string | null; procedureId: number; careUnitId: number; patient: string; date: string } }>(

@@ -93,12 +93,20 @@ export const PROCEDURES: DemoProcedure[] = [
     allowOnlinePayment: false, isPaymentMandatory: false, allowedPaymentType: [0], specialtyId: 7,
     publicDescription: '<p>Plano alimentar individual.</p>', termIds: [], careUnitIds: [1, 3],
   },
+  {
+    // A round price that splits into instalments: 3x de R$33.33 at 100.
+    id: 15, name: 'Consulta de enfermagem', price: 100, professionalRequired: true, maxNumberOfInstallments: 3, durationMinutes: 30,
+    allowOnlinePayment: true, isPaymentMandatory: false, allowedPaymentType: [1], specialtyId: 9,
+    publicDescription: '<p>Acompanhamento de enfermagem: curativos, aferição de pressão e orientação.</p>', termIds: [], careUnitIds: [1, 2],
+  },
 ];
 
 export const PROFESSIONALS: DemoProfessional[] = [
   { id: 'b7d1c2a0-0001-4a5e-9f00-000000000001', name: 'Dra. Helena Prado', procedureIds: [11, 12], careUnitIds: [1, 2] },
   { id: 'b7d1c2a0-0002-4a5e-9f00-000000000002', name: 'Dr. Rafael Antunes', procedureIds: [11, 13], careUnitIds: [2, 3] },
   { id: 'b7d1c2a0-0003-4a5e-9f00-000000000003', name: 'Dra. Camila Reis', procedureIds: [13, 14], careUnitIds: [1, 3] },
+  { id: 'b7d1c2a0-0004-4a5e-9f00-000000000004', name: 'Enf. Lúcia Torres', procedureIds: [15], careUnitIds: [1, 2] },
+  { id: 'b7d1c2a0-0005-4a5e-9f00-000000000005', name: 'Enf. Marcos Lima', procedureIds: [15], careUnitIds: [1, 2] },
 ];
 
 /** Company 7 and plan 7 share an id on purpose: the app tells them apart by kind. */

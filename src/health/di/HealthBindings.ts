@@ -30,6 +30,8 @@ import { ReScheduleUseCase } from '../usecases/ReScheduleUseCase';
 import { SignTermUseCase } from '../usecases/SignTermUseCase';
 import { TakeMedicationsDoseUseCase } from '../usecases/TakeMedicationsDoseUseCase';
 import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
+import { OverlayBookingPickers } from '../ui/pages/create/bookingSheets';
+import { CreateAppointmentController } from '../ui/pages/create/CreateAppointmentController';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
@@ -108,6 +110,22 @@ export const HealthBindings = {
           clipboard: systemClipboard(),
           meeting: meetingLauncher(),
           meetingServerUrl,
+        }),
+    );
+    // The booking page's controller, released with its route: every opening starts empty.
+    container.lazyPut(
+      CreateAppointmentController,
+      () =>
+        new CreateAppointmentController({
+          appState: container.find(AppState),
+          sessionState: container.find(SessionState),
+          getScheduleSnapshotUseCase: container.find(GetScheduleSnapshotUseCase),
+          getAvailabilityUseCase: container.find(GetAvailabilityUseCase),
+          createScheduleCommandHandler: container.find(CreateScheduleCommandHandler),
+          getProcedurePublicDescriptionUsecase: container.find(GetProcedurePublicDescriptionUsecase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+          pickers: new OverlayBookingPickers(),
         }),
     );
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));

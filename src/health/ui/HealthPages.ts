@@ -3,6 +3,7 @@
  * them opens (the tab or a care-protocol route): one chunk on the web.
  */
 export { HealthBindings } from '../di/HealthBindings';
+export { CreateAppointmentView } from './pages/create/CreateAppointmentView';
 export { FormEntryView, ReminderActivityEntryView } from './pages/engage/EntryView';
 export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';

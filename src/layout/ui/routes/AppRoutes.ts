@@ -49,7 +49,7 @@ export const AppRouteTable = {
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
     { transition: 'none', duration: 1, curve: 'linear' },
   ),
-  '/health/create_appoitment': route<undefined, string>(loaded(placeholder, health), healthLook),
+  '/health/create_appoitment': route<undefined, string>(loaded(() => laterPages().then((m) => m.CreateAppointmentView), health), healthLook),
   '/health/schedule/view': route<string, boolean>(loaded(() => laterPages().then((m) => m.ScheduleView), health), healthLook),
   '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health), healthLook),
   '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health), healthLook),

@@ -1,0 +1,34 @@
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import type { AppIcon } from '@/layout/ui/icons';
+
+import type { MedicalProcedure } from '../../../domain/models';
+
+/** A list sheet: header texts and one title per row. */
+export interface OptionSheet {
+  title: string;
+  subtitle: string;
+  icon: AppIcon;
+  rows: readonly string[];
+}
+
+/** A term to read and sign. */
+export interface TermSheet {
+  title: string;
+  /** The document's PDF preview; absent when the term has none. */
+  url?: string;
+}
+
+/**
+ * The sheets and the date picker of the booking and reschedule pages. Each
+ * settles with the patient's choice once it has closed, or undefined when it
+ * was dismissed; the pages only decide what a choice changes.
+ */
+export interface BookingPickers {
+  chooseProcedure(procedures: readonly MedicalProcedure[], look: WidgetStructure): Promise<MedicalProcedure | undefined>;
+  /** The position of the chosen row. */
+  chooseOption(sheet: OptionSheet, look: WidgetStructure): Promise<number | undefined>;
+  /** A day from `first` to `last`, starting at `initial`. */
+  chooseDate(range: { initial: Date; first: Date; last: Date }, look: WidgetStructure): Promise<Date | undefined>;
+  /** True once the patient signed. */
+  signTerm(term: TermSheet, look: WidgetStructure): Promise<boolean>;
+}

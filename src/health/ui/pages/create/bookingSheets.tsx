@@ -1,0 +1,82 @@
+import { lazy, Suspense } from 'react';
+
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { lookColors, sheetShapeStyle } from '@/core/ui/look';
+import { overlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
+import { laterPages } from '@/layout/ui/routes/loadLaterPages';
+import { BottomSheet01Global, BottomSheetPDFGlobal, SearchableBottomSheetList } from '@/layout/ui/widgets/sheets';
+
+import type { MedicalProcedure } from '../../../domain/models';
+import type { BookingPickers, OptionSheet, TermSheet } from './BookingPickers';
+
+// The calendar comes with the later pages; drawn through its own boundary when first opened.
+const PortugueseDatePicker = lazy(() => laterPages().then((m) => ({ default: m.PortugueseDatePicker })));
+
+/** The booking pickers on the app's overlay host. */
+export class OverlayBookingPickers implements BookingPickers {
+  constructor(private readonly host: OverlayController = overlays) {}
+
+  chooseProcedure(procedures: readonly MedicalProcedure[], look: WidgetStructure): Promise<MedicalProcedure | undefined> {
+    return showModalBottomSheet<MedicalProcedure>(
+      (handle) => (
+        <SearchableBottomSheetList<MedicalProcedure>
+          structure={look}
+          items={procedures.map((procedure) => ({ title: procedure.name ?? '', itemData: procedure, action: (_index, data) => handle.close(data) }))}
+        />
+      ),
+      {},
+      this.host,
+    );
+  }
+
+  chooseOption(sheet: OptionSheet, look: WidgetStructure): Promise<number | undefined> {
+    return showModalBottomSheet<number>(
+      (handle) => (
+        <BottomSheet01Global
+          icon={sheet.icon}
+          title={sheet.title}
+          subtitle={sheet.subtitle}
+          structure={look}
+          items={sheet.rows.map((title, index) => ({ title, action: () => handle.close(index) }))}
+        />
+      ),
+      {},
+      this.host,
+    );
+  }
+
+  chooseDate(range: { initial: Date; first: Date; last: Date }, look: WidgetStructure): Promise<Date | undefined> {
+    void look;
+    return this.host.open<Date>('screen', (handle) => (
+      <Suspense fallback={null}>
+        <PortugueseDatePicker
+          label="Data"
+          date={range.initial}
+          firstDay={range.first}
+          lastDay={range.last}
+          onDismiss={() => handle.close()}
+          onConfirm={(date) => handle.close(date)}
+        />
+      </Suspense>
+    )).closed;
+  }
+
+  async signTerm(term: TermSheet, look: WidgetStructure): Promise<boolean> {
+    const colors = lookColors(look);
+    const signed = await showModalBottomSheet<boolean>(
+      (handle) => (
+        <BottomSheetPDFGlobal
+          decoration={{ backgroundColor: colors.backgroundColor }}
+          shape={sheetShapeStyle(look)}
+          appBarColor={colors.backgroundColor}
+          structure={look}
+          title={term.title}
+          item={{ icon: { family: 'material', name: 'title' }, title: '', subtitle: '', url: term.url, action: () => handle.close(true) }}
+        />
+      ),
+      { enableDrag: false },
+      this.host,
+    );
+    return signed === true;
+  }
+}

@@ -1,0 +1,23 @@
+import type { DateTime } from '@/core/utils/DateTime';
+
+import { MONTH_NAMES, WEEKDAY_NAMES, sundayIndex } from '../../utils/dateTexts';
+
+/** Every blank-separated word with an upper-case first letter and the rest lower-case. */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/** The booking's day as pt_BR writes "yMMMMEEEEd", each word capitalised: "Quinta-feira, 5 De Março De 2026". */
+export function formatBookingDay(time: DateTime): string {
+  return capitalizeWords(`${WEEKDAY_NAMES[sundayIndex(time)]}, ${time.day} de ${MONTH_NAMES[time.month - 1]} de ${time.year}`);
+}
+
+/** Word documents have a PDF preview beside them; other documents have none to show. */
+export function termPreviewUrl(documentUrl: string): string | undefined {
+  if (documentUrl.includes('.docx')) return documentUrl.split('.docx').join('-preview.pdf');
+  if (documentUrl.includes('.doc')) return documentUrl.split('.doc').join('-preview.pdf');
+  return undefined;
+}
