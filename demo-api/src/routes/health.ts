@@ -20,6 +20,7 @@ import {
   addDays,
   careUnitById,
   parseAppDate,
+  parseServerTime,
   procedureById,
   professionalById,
   round2,
@@ -83,6 +84,13 @@ function appointmentOf(calendar: HealthCalendar, id: string): DemoAppointment {
 
 function requireDate(text: string, what: string): Date {
   const date = parseAppDate(text);
+  if (!date) throw new ApiError(`Data inválida: ${what}.`);
+  return date;
+}
+
+/** A start time the app picked from the free times it was offered. */
+function requireServerTime(text: string, what: string): Date {
+  const date = parseServerTime(text);
   if (!date) throw new ApiError(`Data inválida: ${what}.`);
   return date;
 }
@@ -297,7 +305,7 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
   if (procedure.professionalRequired && !professional) throw new ApiError('Escolha um profissional.');
   if (body.insuranceCompanyId !== null && !COMPANIES.some((item) => item.id === body.insuranceCompanyId)) throw new ApiError('Convênio não encontrado.');
   if (body.insurancePlanId !== null && !COMPANIES.some((item) => item.plans.some((p) => p.id === body.insurancePlanId))) throw new ApiError('Plano não encontrado.');
-  const start = requireDate(body.startDate, 'startDate');
+  const start = requireServerTime(body.startDate, 'startDate');
   if (start.getTime() <= now.getTime()) throw new ApiError('Escolha um horário futuro.');
   if (!freeTimes(calendar, startOfDay(start), professional?.id ?? null, now).some((time) => time.getTime() === start.getTime())) {
     throw new ApiError('Horário indisponível.');
@@ -449,7 +457,7 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
       const appointment = appointmentOf(calendar, request.body.id);
       if (!reschedulable(appointment.status)) throw new ApiError('Este agendamento não pode ser remarcado.');
       const now = new Date();
-      const start = requireDate(request.body.startDate, 'startDate');
+      const start = requireServerTime(request.body.startDate, 'startDate');
       const others = { ...calendar, appointments: calendar.appointments.filter((item) => item !== appointment) };
       if (!freeTimes(others, startOfDay(start), appointment.professionalId, now).some((time) => time.getTime() === start.getTime())) {
         throw new ApiError('Horário indisponível.');

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
+import { CLINIC_TIMEZONE_OFFSET } from './structure';
+
 /*
  * The clinic's bookable catalogue and each patient's living calendar: every
  * date is counted from the moment the calendar is first asked for, so the
- * demo always shows the coming weeks. Times are the clinic's wall-clock time,
- * written without a zone.
+ * demo always shows the coming weeks. Times are kept on the clinic's clock and
+ * written in UTC without a zone, as the clinic's server does.
  */
 
 export const HEALTH_FILES_PREFIX = '/demo-files/health';
@@ -145,19 +147,46 @@ export function termById(id: number): DemoTerm | undefined {
 
 export const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** Wall-clock ISO text without a zone, as the clinic's server writes its times. */
+const HOUR_MS = 3_600_000;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A time as the clinic's server writes it: UTC, as ISO text without a zone.
+ * The seed keeps its times on this machine's clock, taken as the clinic's
+ * clock (UTC plus the structure's offset), so 14:00 here goes out as 17:00.
+ */
 export function wallClock(date: Date): string {
-  const p = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  const utc = new Date(date.getTime() - CLINIC_TIMEZONE_OFFSET * HOUR_MS);
+  return `${pad(utc.getFullYear(), 4)}-${pad(utc.getMonth() + 1)}-${pad(utc.getDate())}T${pad(utc.getHours())}:${pad(utc.getMinutes())}:${pad(utc.getSeconds())}`;
 }
 
-/** Reads the app's date texts: "2024-05-02 10:20:30.123", or ISO 8601 with or without a zone. */
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Reads the app's day texts ("2024-05-02 00:00:00.000", ISO 8601 with or without a zone) on this machine's clock. */
 export function parseAppDate(text: string): Date | undefined {
   const trimmed = text.trim();
-  if (!/^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(trimmed)) return undefined;
+  if (!DATE_TEXT.test(trimmed)) return undefined;
   const dateOnly = /^\d{4}-\d{2}-\d{2}$/.test(trimmed);
   const date = new Date(dateOnly ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'));
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * Reads a time the app sends back as the server wrote it (a free time it was
+ * offered): UTC, with or without a zone; the inverse of `wallClock`.
+ */
+export function parseServerTime(text: string): Date | undefined {
+  const trimmed = text.trim();
+  if (!DATE_TEXT.test(trimmed) || /^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return undefined;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(trimmed);
+  const instant = new Date(zoned ? trimmed.replace(' ', 'T') : `${trimmed.replace(' ', 'T')}Z`);
+  if (Number.isNaN(instant.getTime())) return undefined;
+  // The UTC reading on this machine's clock, moved to the clinic's clock.
+  const utcOnThisClock = new Date(
+    instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate(),
+    instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds(), instant.getUTCMilliseconds(),
+  );
+  return new Date(utcOnThisClock.getTime() + CLINIC_TIMEZONE_OFFSET * HOUR_MS);
 }
 
 export function startOfDay(date: Date): Date {

@@ -2,6 +2,8 @@
 
 export const DEMO_PROJECT_ID = '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f';
 export const DEMO_TENANT_ID = 7;
+/** Hours from UTC of the clinic's clock; the server writes its times in UTC. */
+export const CLINIC_TIMEZONE_OFFSET = -3;
 
 /** "#RRGGBB" or "#AARRGGBB" (alpha first). */
 export type Colour = string;
@@ -280,6 +282,6 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
     ],
     logo: DEMO_LOGO,
     name: 'Clínica Norelle',
-    timezoneOffset: -3,
+    timezoneOffset: CLINIC_TIMEZONE_OFFSET,
   };
 }

@@ -7,6 +7,7 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { overlays, type OverlayController } from '@/core/ui/overlay';
+import { DateHelper } from '@/core/utils/DateHelper';
 import { DateTime } from '@/core/utils/DateTime';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 
@@ -49,11 +50,16 @@ export interface Closable {
   close(): void;
 }
 
+/**
+ * The time the row shows: the server writes appointment and dose times in UTC,
+ * shown with the clinic's offset; an entry's timestamp is already an instant.
+ */
 function dateOf(item: DayItem): number {
-  return item.date?.epochMs ?? Number.POSITIVE_INFINITY;
+  if (!item.date) return Number.POSITIVE_INFINITY;
+  return item instanceof ActivityItemEntry || item instanceof FormItemEntry ? item.date.epochMs : DateHelper.toLocal(item.date).epochMs;
 }
 
-/** Earliest first; records of the three kinds interleave by their real time. A stable sort keeps equal times in arrival order. */
+/** Earliest first, by the times the rows show, so the three kinds interleave as the patient reads them. A stable sort keeps equal times in arrival order. */
 export function sortByDate(items: readonly DayItem[]): DayItem[] {
   return [...items].sort((a, b) => dateOf(a) - dateOf(b));
 }

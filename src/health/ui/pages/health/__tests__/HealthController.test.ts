@@ -1,3 +1,4 @@
+import { serverTimezoneOffset } from '@/core/domain/serverTimezone';
 import { right, type UseCaseResult } from '@/core/usecases/Either';
 import { DateTime } from '@/core/utils/DateTime';
 
@@ -24,6 +25,23 @@ describe('HealthController day list', () => {
     expect(calls.appointments[0]!.toMap()).toMatchObject({ from: '2026-03-10 12:00:00.000', range: 2 });
     expect(calls.doses[0]!.toMap()).toEqual({ From: '2026-03-10T12:00:00.000', Range: 3 });
     expect(calls.entries[0]!.toMap()).toEqual({ from: '2026-03-10T12:00:00.000', range: 1 });
+  });
+
+  it('orders server times as shown with the clinic offset against entry instants', async () => {
+    const { controller } = setup({
+      // Written in UTC: shown as 17:30 and 18:00.
+      appointments: async () => right([appointment('a-1730', at(10, 20, 30))]),
+      doses: async () => right(doses(doseRecord('d-1800', at(10, 21)))),
+      entries: async () => right([activity(4, at(10, 19)), activity(5, at(10, 17))]),
+    });
+    // After the structure the set-up reads, which sets no offset.
+    serverTimezoneOffset.set(-3);
+    try {
+      await controller.loadDosesAndSchedule();
+      expect(names(controller.todoDayList)).toEqual(['e5', 'a-1730', 'd-1800', 'e4']);
+    } finally {
+      serverTimezoneOffset.set(undefined);
+    }
   });
 
   it.each([
