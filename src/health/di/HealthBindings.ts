@@ -31,6 +31,8 @@ import { TokenizeCardUseCase } from '../usecases/TokenizeCardUseCase';
 import { FormEntryController, ReminderActivityEntryController } from '../ui/pages/engage/EntryController';
 import { FormRendererController } from '../ui/pages/engage/FormRendererController';
 import { HealthController } from '../ui/pages/health/HealthController';
+import { ReScheduleController } from '../ui/pages/reschedule/ReScheduleController';
+import { showTimeSheet } from '../ui/pages/reschedule/timeSheet';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -85,5 +87,21 @@ export const HealthBindings = {
     container.lazyPut(FormEntryController, () => new FormEntryController(entryDependencies()));
     container.lazyPut(ReminderActivityEntryController, () => new ReminderActivityEntryController(entryDependencies()));
     container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+
+    // The reschedule page's controller, released when its route closes.
+    container.lazyPut(
+      ReScheduleController,
+      () =>
+        new ReScheduleController({
+          appState: container.find(AppState),
+          sessionState: container.find(SessionState),
+          getScheduleSnapshotUseCase: container.find(GetScheduleSnapshotUseCase),
+          getAvailabilityUseCase: container.find(GetAvailabilityUseCase),
+          reScheduleUseCase: container.find(ReScheduleUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+          timeSheet: (titles, look) => showTimeSheet(titles, look),
+        }),
+    );
   },
 };

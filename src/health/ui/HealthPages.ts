@@ -6,3 +6,4 @@ export { HealthBindings } from '../di/HealthBindings';
 export { FormEntryView, ReminderActivityEntryView } from './pages/engage/EntryView';
 export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';
+export { ReScheduleView } from './pages/reschedule/ReScheduleView';

@@ -54,7 +54,7 @@ export const AppRouteTable = {
   '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(placeholder, health), healthLook),
   '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(placeholder, health), healthLook),
   '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(placeholder, health), healthLook),
-  '/health/reschedule': route<AppointmentDetails, boolean>(loaded(placeholder, health), healthLook),
+  '/health/reschedule': route<AppointmentDetails, boolean>(loaded(() => laterPages().then((m) => m.ReScheduleView), health), healthLook),
   '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
   '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
   '/health/engage/form/renderer': route<string, boolean>(loaded(() => laterPages().then((m) => m.FormRendererView), health), healthLook),

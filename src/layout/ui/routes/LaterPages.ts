@@ -7,7 +7,7 @@
 export { AccountBindings, LoginView, RecoverPasswordView, RegisterView, SettingsBindings, SettingsView } from '@/account/ui/AccountPages';
 export { ContactBindings, ContactView } from '@/contact/ui/ContactPages';
 export { FilesBindings, FilesView, OpenViewFile, navigateToFile } from '@/files/ui/FilesPages';
-export { FormEntryView, FormRendererView, HealthBindings, HealthView, ReminderActivityEntryView } from '@/health/ui/HealthPages';
+export { FormEntryView, FormRendererView, HealthBindings, HealthView, ReminderActivityEntryView, ReScheduleView } from '@/health/ui/HealthPages';
 export { HomeBindings, HomeView } from '@/home/ui/HomePages';
 export { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
 // The registration's calendar, drawn through its own lazy boundary when first opened.
