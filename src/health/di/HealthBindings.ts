@@ -40,6 +40,8 @@ import { ProcedureFormRendererController } from '../ui/pages/procedure_form_rend
 import { ProcedureTermRendererController } from '../ui/pages/procedure_term_renderer/ProcedureTermRendererController';
 import { ScheduleController } from '../ui/pages/schedule/ScheduleController';
 import { scheduleDialogs } from '../ui/pages/schedule/widgets/ScheduleDialogs';
+import { ReScheduleController } from '../ui/pages/reschedule/ReScheduleController';
+import { showTimeSheet } from '../ui/pages/reschedule/timeSheet';
 
 /**
  * The Health module's result types and operations, registered when its pages
@@ -150,6 +152,21 @@ export const HealthBindings = {
           tokenizeCardUseCase: container.find(TokenizeCardUseCase),
           snackBars: container.find(SnackBarService),
           routes: navigator,
+        }),
+    );
+    // The reschedule page's controller, released when its route closes.
+    container.lazyPut(
+      ReScheduleController,
+      () =>
+        new ReScheduleController({
+          appState: container.find(AppState),
+          sessionState: container.find(SessionState),
+          getScheduleSnapshotUseCase: container.find(GetScheduleSnapshotUseCase),
+          getAvailabilityUseCase: container.find(GetAvailabilityUseCase),
+          reScheduleUseCase: container.find(ReScheduleUseCase),
+          snackBars: container.find(SnackBarService),
+          routes: navigator,
+          timeSheet: (titles, look) => showTimeSheet(titles, look),
         }),
     );
   },

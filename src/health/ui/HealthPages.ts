@@ -11,3 +11,4 @@ export { ProcedureTermRendererView } from './pages/procedure_term_renderer/Proce
 export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';
 export { PaymentView } from './pages/payment/PaymentView';
 export { ScheduleView } from './pages/schedule/ScheduleView';
+export { ReScheduleView } from './pages/reschedule/ReScheduleView';

@@ -19,8 +19,6 @@ const health = () => laterPages().then((m) => m.HealthBindings);
 const settings = () => laterPages().then((m) => m.SettingsBindings);
 const files = () => laterPages().then((m) => m.FilesBindings);
 
-// PLACEHOLDER: the pages of later issues replace it.
-const placeholder = () => laterPages().then((m) => m.PlaceholderPage);
 const healthLook: RouteLook = { transition: 'down-to-up', duration: 250, curve: 'ease' };
 const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: 'ease' };
 
@@ -54,7 +52,7 @@ export const AppRouteTable = {
   '/health/schedule/procedure/form/render': route<ProcedurePreForm, boolean>(loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health), healthLook),
   '/health/schedule/procedure/term/render': route<ProcedureTermRendererArgs, boolean>(loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health), healthLook),
   '/health/create_appoitment/payment': route<PaymentBooking, PaymentResult>(loaded(() => laterPages().then((m) => m.PaymentView), health), healthLook),
-  '/health/reschedule': route<AppointmentDetails, boolean>(loaded(placeholder, health), healthLook),
+  '/health/reschedule': route<AppointmentDetails, boolean>(loaded(() => laterPages().then((m) => m.ReScheduleView), health), healthLook),
   '/health/engage/:itemId/activity/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
   '/health/engage/:itemId/form/:timestamp': route<undefined, boolean>(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
   '/health/engage/form/renderer': route<string, boolean>(loaded(() => laterPages().then((m) => m.FormRendererView), health), healthLook),

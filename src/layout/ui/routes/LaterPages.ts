@@ -7,8 +7,7 @@
 export { AccountBindings, LoginView, RecoverPasswordView, RegisterView, SettingsBindings, SettingsView } from '@/account/ui/AccountPages';
 export { ContactBindings, ContactView } from '@/contact/ui/ContactPages';
 export { FilesBindings, FilesView, OpenViewFile, navigateToFile } from '@/files/ui/FilesPages';
-export { CreateAppointmentView, FormEntryView, FormRendererView, HealthBindings, HealthView, PaymentView, ProcedureFormRendererView, ProcedureTermRendererView, ReminderActivityEntryView, ScheduleView } from '@/health/ui/HealthPages';
+export { CreateAppointmentView, FormEntryView, FormRendererView, HealthBindings, HealthView, PaymentView, ProcedureFormRendererView, ProcedureTermRendererView, ReminderActivityEntryView, ReScheduleView, ScheduleView } from '@/health/ui/HealthPages';
 export { HomeBindings, HomeView } from '@/home/ui/HomePages';
-export { PlaceholderPage } from '../pages/placeholder/PlaceholderPage';
 // The registration's calendar, drawn through its own lazy boundary when first opened.
 export { default as PortugueseDatePicker } from '@/account/ui/pages/register/birthday/PortugueseDatePicker';
