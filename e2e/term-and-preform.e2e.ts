@@ -47,6 +47,7 @@ test.describe('the paperwork of an appointment', () => {
     const term = page.getByTestId('term-renderer');
     await expect(term.getByRole('heading', { name: TERM })).toBeVisible();
     await expect(term.locator('iframe[title="Documento"]')).toHaveAttribute('src', `${baseURL}${HEALTH_FILES_PREFIX}/terms/termo-teleconsulta-preview.pdf`);
+    await expect(term.getByTestId('term-document-loading')).toHaveCount(0);
     const loads = await countOf(demo, GET_APPOINTMENT);
     await term.getByRole('button', { name: 'Assinar' }).click();
     await expect(page.getByText(SIGNED)).toBeVisible();
@@ -63,9 +64,10 @@ test.describe('the paperwork of an appointment', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const [failure, rule] of [
-    ['refused', { body: { success: false, result: null, error: { message: 'Assinatura recusada.' } } }],
-    ['timed out', { delayMs: 5000, body: { success: true, result: null, error: null } }],
+  // The slow one is pressed again while it runs: that press sends nothing.
+  for (const [failure, rule, slow] of [
+    ['refused', { body: { success: false, result: null, error: { message: 'Assinatura recusada.' } } }, false],
+    ['timed out', { delayMs: 5000, body: { success: true, result: null, error: null } }, true],
   ] as const) {
     test(`a signature that is ${failure} keeps the page and may be sent again; the close icon returns nothing`, async ({ page, demo }) => {
       await openPaperwork(page);
@@ -75,10 +77,15 @@ test.describe('the paperwork of an appointment', () => {
       const loads = await countOf(demo, GET_APPOINTMENT);
       for (let attempt = 1; attempt <= 2; attempt++) {
         await term.getByRole('button', { name: 'Assinar' }).click();
+        if (slow) {
+          await expect(term.getByTestId('term-signing')).toBeVisible();
+          await term.getByRole('button', { name: 'Assinar' }).click();
+        }
         await expect.poll(() => countOf(demo, SIGN)).toBe(attempt);
-        await expect(page.getByText(SIGN_FAILED)).toBeVisible({ timeout: 8000 });
-        await expect(term.getByTestId('term-signing')).toHaveCount(0);
+        await expect(term.getByTestId('term-signing')).toHaveCount(0, { timeout: 8000 });
+        await expect(page.getByText(SIGN_FAILED)).toBeVisible();
         await expect(term).toBeVisible();
+        expect(await countOf(demo, SIGN)).toBe(attempt);
       }
       await term.getByRole('button', { name: 'Fechar' }).click();
       await expect(term).toHaveCount(0);
