@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedCalendar } from '../demo-api/src/seed/health';
-import { seedSecrets, tab } from './support/app';
-import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
 
-const API = '/api/services/app';
-const GET = `${API}/ScheduleService/Get`;
+import { seedSecrets } from './support/app';
+import { expect, test } from './support/fixtures';
+import { openApp } from './support/login';
+import { countOf, GET_APPOINTMENT as GET, openAppointment, openedWindows, SCHEDULE_API as API, stubWindowOpen } from './support/schedule';
+
 const GET_ALL = `${API}/ScheduleService/GetAll`;
 const PAYMENT = `${API}/health/appointment/IsPaymentCompleted`;
 
@@ -16,26 +16,6 @@ const seeded = seedCalendar().appointments;
 const PENDING = seeded[1]!.date;
 const REMOTE = seeded[2]!.date;
 const PIX = seeded[4]!.date;
-
-function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-async function countOf(demo: DemoControl, path: string): Promise<number> {
-  return (await demo.requests()).filter((request) => request.path === path).length;
-}
-
-/** Opens the health tab on `date` and the appointment named `name` there. */
-async function openAppointment(page: Page, date: Date, name: RegExp): Promise<void> {
-  await tab(page, 'Agenda').click();
-  await expect(page.getByTestId('health-view-01')).toBeVisible();
-  const day = page.getByTestId(`calendar-day-${dayKey(date)}`);
-  for (let week = 0; week < 3 && (await day.count()) === 0; week++) await page.getByRole('button', { name: 'Próxima semana' }).click();
-  await day.click();
-  await page.getByRole('button', { name }).first().click();
-  await expect(page.getByTestId('schedule-page')).toBeVisible();
-  await expect(page.getByTestId('schedule-loading')).toHaveCount(0);
-}
 
 async function settlePix(page: Page, baseURL: string, outcome: 'paid' | 'expired'): Promise<void> {
   const reply = await page.request.post(`${baseURL}/__control/pix`, { data: { email: DEMO_ACCOUNT_EMAIL, outcome } });
@@ -100,17 +80,13 @@ test.describe('the appointment details page', () => {
   });
 
   test('joining a confirmed video consultation opens the meeting web client for its room', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (globalThis as { __opened?: unknown[][] }).__opened = opened;
-      window.open = (...args: unknown[]) => (opened.push(args), null);
-    });
+    await stubWindowOpen(page);
     await openApp(page);
     await openAppointment(page, REMOTE, /Teleconsulta de retorno/);
     await expect(page.getByText('Status: Confirmado', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: /Entrar na teleconsulta/ }).click();
-    await expect.poll(() => page.evaluate(() => (globalThis as { __opened?: unknown[][] }).__opened!.length)).toBe(1);
-    const [url, target, features] = (await page.evaluate(() => (globalThis as { __opened?: unknown[][] }).__opened![0]!)) as string[];
+    await expect.poll(async () => (await openedWindows(page)).length).toBe(1);
+    const [url, target, features] = (await openedWindows(page))[0] as string[];
     expect(target).toBe('_blank');
     expect(features).toContain('noopener');
     const address = new URL(url!);

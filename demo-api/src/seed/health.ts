@@ -319,6 +319,11 @@ export function seedCalendar(now: Date = new Date()): HealthCalendar {
     },
     { ...base, id: randomUUID(), procedureId: 14, professionalId: camila.id, careUnitId: 1, date: at(soon(14), 11), status: 50 },
     { ...base, id: randomUUID(), procedureId: 11, professionalId: rafael.id, careUnitId: 3, date: at(addDays(today, -6), 15), status: 81 },
+    // A confirmed video consultation whose paperwork is still to do.
+    {
+      ...base, id: randomUUID(), procedureId: 12, professionalId: helena.id, careUnitId: 1, date: at(soon(6), 11), status: 30,
+      remotely: true, terms: [term(502, false)], preForms: [preForm('Questionário pré-consulta', 'pre-consulta', null)], paymentType: 1,
+    },
   ];
 
   const doses: DemoDose[] = [];
