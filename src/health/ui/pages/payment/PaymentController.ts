@@ -78,6 +78,8 @@ export class PaymentController implements Disposable {
   readonly itemDetailsCard: Control;
   /** The page's look: the module's outer card. */
   readonly look: WidgetStructure;
+  /** The instalment row's look: the details card, as the booking's picker rows. */
+  readonly detailsLook: WidgetStructure;
   readonly overlays: OverlayController;
 
   createController: PaymentBooking | undefined = undefined;
@@ -109,6 +111,7 @@ export class PaymentController implements Disposable {
     this.itemOuterCard = looks.itemOuterCard;
     this.itemDetailsCard = looks.itemDetailsCard;
     this.look = looks.outer;
+    this.detailsLook = looks.details;
     makeObservable(this, {
       installments: observable,
       cardNumber: observable,
