@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { DECLINED_CARD, DEMO_MARKETPLACE_ID } from '../demo-api/src/seed/healthGateway';
 import { seedSecrets } from './support/app';
-import { booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
+import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
 
@@ -98,6 +98,25 @@ test.describe('paying a booking by card', () => {
     await landsOnDetails(page);
     const [body] = await createBodies(demo);
     expect(body).toMatchObject({ paymentType: 1, numberOfInstallments: 1, cardToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  });
+
+  test('a failed booking keeps the card; the page opened again shows the instalments the booking will send', async ({ page, demo }) => {
+    await reachCardPage(page);
+    await installments(page).click();
+    await page.getByTestId('overlay-sheet').getByTestId('sheet-row-2').click();
+    await fillCard(page, { number: CARD });
+    await demo.override({ method: 'POST', path: CREATE, status: 500, times: 1 });
+    await page.getByTestId('payment-confirm').click();
+    await expect(page.getByText('Falha ao criar agendamento.')).toBeVisible();
+    await expect(picker(page, 'Meio de pagamento')).toHaveAccessibleName('Meio de pagamento, Cartão -  1111');
+
+    await page.getByTestId('booking-schedule').click();
+    await expect(installments(page)).toHaveAccessibleName('Parcelamento, 3x de R$33.33');
+    await fillCard(page, { number: CARD });
+    await page.getByTestId('payment-confirm').click();
+    await landsOnDetails(page);
+    const bodies = await createBodies(demo);
+    expect(bodies.map((body) => body.numberOfInstallments)).toEqual([3, 3]);
   });
 
   test('a number whose check digit fails is caught on the page; nothing goes to the gateway', async ({ page, demo }) => {

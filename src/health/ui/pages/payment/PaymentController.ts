@@ -135,7 +135,12 @@ export class PaymentController implements Disposable {
   open(argument: unknown): void {
     if (!isPaymentBooking(argument)) return;
     this.createController = argument;
-    runInAction(() => (this.isPaymentMandatory = argument.isPaymentMandatory !== false));
+    // A count chosen on an earlier opening is still in the booking and goes with it: the line must say so.
+    const chosen = argument.state.numberOfInstallments;
+    runInAction(() => {
+      this.isPaymentMandatory = argument.isPaymentMandatory !== false;
+      if (chosen !== undefined && Number.isSafeInteger(chosen) && chosen > 1) this.installments = chosen;
+    });
   }
 
   /** The chosen insurance option's price; undefined when the booking has none that can be shown. */
