@@ -1,62 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { seedSecrets, tab } from './support/app';
-import { expect, test, type DemoControl } from './support/fixtures';
+import { seedSecrets } from './support/app';
+import { AVAILABILITY, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, picker } from './support/booking';
+import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
-
-const SNAPSHOT = '/api/services/app/ScheduleService/Snapshot';
-const AVAILABILITY = '/api/services/app/ScheduleService/GetAvailability';
-const CREATE = '/api/services/app/ScheduleService/Create';
-
-const booking = (page: Page) => page.getByTestId('create-appointment-page');
-/** A picker row, by its title. */
-const picker = (page: Page, title: string) => booking(page).getByRole('button', { name: new RegExp(`^${title}, `) });
-
-async function openBooking(page: Page): Promise<void> {
-  await tab(page, 'Agenda').click();
-  await expect(page.getByTestId('health-view-01')).toBeVisible();
-  await page.getByRole('button', { name: 'Agendar consulta' }).click();
-  await expect(booking(page)).toBeVisible();
-  await expect(picker(page, 'Procedimento')).toBeVisible();
-  await expect(booking(page).getByTestId('booking-loading')).toHaveCount(0);
-}
-
-/** Chooses the row titled `title` of the open sheet, and waits for the page to settle. */
-async function choose(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).or(page.getByText(title, { exact: true })).first().click();
-  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
-  await expect(booking(page).getByTestId('booking-loading')).toHaveCount(0);
-}
-
-/** Two weeks from today, on a Wednesday: the units are open. */
-function bookingDay(): Date {
-  const day = new Date();
-  day.setDate(day.getDate() + 14);
-  while (day.getDay() !== 3) day.setDate(day.getDate() + 1);
-  return day;
-}
-
-const typed = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
-
-async function pickDayAndTime(page: Page, day: Date): Promise<string> {
-  await picker(page, 'Data').click();
-  await page.getByRole('button', { name: 'Digite a data' }).click();
-  await page.locator('input:not([aria-label])').last().fill(typed(day));
-  await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(booking(page).getByTestId('booking-loading')).toHaveCount(0);
-  await expect(picker(page, 'Hora')).toBeVisible();
-  await picker(page, 'Hora').click();
-  const first = page.getByTestId('sheet-row-0');
-  const time = (await first.innerText()).trim().split('\n')[0]!;
-  await first.click();
-  await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora, ${time}`);
-  return time;
-}
-
-async function createBodies(demo: DemoControl) {
-  return (await demo.requests()).filter((r) => r.path === CREATE).map((r) => r.body as Record<string, unknown>);
-}
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -88,7 +34,8 @@ test.describe('booking an appointment', () => {
     await booking(page).getByLabel('Observações').fill('Chego dez minutos antes.');
     await page.getByTestId('booking-schedule').click();
 
-    await expect(page.getByTestId('placeholder-page')).toContainText('/health/schedule/view');
+    await expect(page.getByTestId('schedule-page')).toBeVisible();
+    await expect(page.getByTestId('schedule-row-0')).toContainText('Consulta de enfermagem');
     const [body] = await createBodies(demo);
     expect(body).toMatchObject({
       procedureId: 15,
@@ -133,8 +80,10 @@ test.describe('booking an appointment', () => {
     await expect(picker(page, 'Termo de teleconsulta')).toHaveAccessibleName(/Assinado/);
     await expect(page.getByTestId('booking-schedule')).toHaveText('Ir para o pagamento');
     await page.getByTestId('booking-schedule').click();
-    await expect(page.getByTestId('placeholder-page')).toContainText('/health/create_appoitment/payment');
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('payment-page')).toBeVisible();
+    await expect(page.getByTestId('payment-later')).toHaveCount(0);
+    await page.getByTestId('payment-close').click();
+    await expect(page.getByTestId('payment-page')).toHaveCount(0);
     await expect(booking(page)).toBeVisible();
     expect(await createBodies(demo)).toEqual([]);
   });

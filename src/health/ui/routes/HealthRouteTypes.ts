@@ -27,7 +27,7 @@ export class PaymentResult {
  */
 export interface PaymentBooking {
   /** The booking state; the chosen insurance option carries the price. */
-  readonly state: { readonly insurance?: { readonly price: number } };
+  readonly state: { readonly insurance?: { readonly price: number }; readonly numberOfInstallments?: number };
   /** The chosen procedure's most instalments; absent when it gives none. */
   readonly maxNumberOfInstallments: number | undefined;
   readonly isPaymentMandatory: boolean;

@@ -78,6 +78,8 @@ export class PaymentController implements Disposable {
   readonly itemDetailsCard: Control;
   /** The page's look: the module's outer card. */
   readonly look: WidgetStructure;
+  /** The instalment row's look: the details card, as the booking's picker rows. */
+  readonly detailsLook: WidgetStructure;
   readonly overlays: OverlayController;
 
   createController: PaymentBooking | undefined = undefined;
@@ -109,6 +111,7 @@ export class PaymentController implements Disposable {
     this.itemOuterCard = looks.itemOuterCard;
     this.itemDetailsCard = looks.itemDetailsCard;
     this.look = looks.outer;
+    this.detailsLook = looks.details;
     makeObservable(this, {
       installments: observable,
       cardNumber: observable,
@@ -132,7 +135,12 @@ export class PaymentController implements Disposable {
   open(argument: unknown): void {
     if (!isPaymentBooking(argument)) return;
     this.createController = argument;
-    runInAction(() => (this.isPaymentMandatory = argument.isPaymentMandatory !== false));
+    // A count chosen on an earlier opening is still in the booking and goes with it: the line must say so.
+    const chosen = argument.state.numberOfInstallments;
+    runInAction(() => {
+      this.isPaymentMandatory = argument.isPaymentMandatory !== false;
+      if (chosen !== undefined && Number.isSafeInteger(chosen) && chosen > 1) this.installments = chosen;
+    });
   }
 
   /** The chosen insurance option's price; undefined when the booking has none that can be shown. */

@@ -5,8 +5,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { lookColors } from '@/core/ui/look';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
 
+import { InstallmentOptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PAYMENT_ROUTE, PaymentController, type CreditCardModel } from './PaymentController';
 import { CardField } from './widgets/CardField';
 import { CardPreview } from './widgets/CardPreview';
@@ -112,20 +112,9 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
             {...fieldColors}
           />
         </View>
-        <Pressable
-          style={styles.installments}
-          accessibilityRole="button"
-          accessibilityLabel={`Parcelamento, ${controller.details_installment()}`}
-          onPress={() => void openInstallmentsSheet(controller)}
-          testID="installments-row"
-        >
-          <IconView icon={{ family: 'material', name: 'payments' }} size={24} color={colors.accent} style={styles.rowIcon} />
-          <View style={styles.rowTexts}>
-            <Text style={[styles.rowTitle, { color: colors.primaryText }]}>Parcelamento</Text>
-            <Text style={[styles.rowSubtitle, { color: colors.text }]}>{controller.details_installment()}</Text>
-          </View>
-          <IconView icon={{ family: 'material', name: 'chevron-right' }} size={24} color={colors.secondaryText} />
-        </Pressable>
+        <View style={styles.installments}>
+          <InstallmentOptionItemLayout subtitle={controller.details_installment()} action={() => openInstallmentsSheet(controller)} look={controller.detailsLook} testID="installments-row" />
+        </View>
         <View style={styles.gap} />
         <View style={styles.buttons}>
           <Pressable
@@ -178,11 +167,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
-  installments: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
-  rowIcon: { marginRight: 16 },
-  rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16 },
-  rowSubtitle: { fontSize: 14 },
+  installments: { marginTop: 12, paddingHorizontal: 7 },
   gap: { height: 20 },
   buttons: { flexDirection: 'row', marginHorizontal: 16 },
   buttonGap: { width: 20 },

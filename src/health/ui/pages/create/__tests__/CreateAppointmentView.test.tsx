@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
@@ -88,7 +89,7 @@ it('the comments field takes at most 144 characters and writes through; the butt
         time,
       }),
     );
-    controller.isLoading = false;
+    runInAction(() => (controller.isLoading = false));
   });
   const field = screen.getByTestId('booking-comments');
   expect(field.props.maxLength).toBe(COMMENTS_MAX_LENGTH);

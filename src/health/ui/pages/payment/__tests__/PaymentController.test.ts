@@ -12,10 +12,10 @@ import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE,
 const NOW = new Date(2026, 2, 10, 12).getTime();
 const VISA = '4111 1111 1111 1111';
 
-function booking(options: { price?: number; max?: number; mandatory?: boolean } = {}) {
+function booking(options: { price?: number; max?: number; mandatory?: boolean; chosen?: number } = {}) {
   const counts: number[] = [];
   const value: PaymentBooking = {
-    state: { insurance: 'price' in options && options.price === undefined ? undefined : { price: options.price ?? 100 } },
+    state: { insurance: 'price' in options && options.price === undefined ? undefined : { price: options.price ?? 100 }, numberOfInstallments: options.chosen },
     maxNumberOfInstallments: 'max' in options ? options.max : 12,
     isPaymentMandatory: options.mandatory ?? false,
     updateNumberOfInstallments: (count) => counts.push(count),
@@ -63,6 +63,15 @@ describe('the instalments', () => {
   ] as const)('the sheet with %s', (_name, options, rows) => {
     const { controller } = paymentPage(booking(options).value);
     expect(controller.buildInstallmentsSheet().map((item) => [item.title, item.subtitle])).toEqual(rows);
+  });
+
+  it.each([
+    [undefined, '1x de R$100.00'],
+    [1, '1x de R$100.00'],
+    [3, '3x de R$33.33'],
+  ])('opened again on a booking that holds %s instalments, the line reads %s: what the booking will send', (chosen, line) => {
+    const { controller } = paymentPage(booking({ chosen }).value);
+    expect(controller.details_installment()).toBe(line);
   });
 
   it('a booking without price says so instead of a made-up amount', () => {
