@@ -24,7 +24,7 @@ import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
 import { formatMonthWeekdayDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import { PickerOption } from './PickerOption';
+import { PickerOption } from '../create/ScheduleOption';
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 

@@ -1,3 +1,4 @@
+import { lookColors } from '@/core/ui/look';
 import { DateTime } from '@/core/utils/DateTime';
 import { Doctor } from '../../../../domain/models';
 import { deferred, flush } from '../../health/__tests__/healthFakes';
@@ -43,7 +44,8 @@ describe('rows and picks', () => {
       { procedureId: null, professionalId: null, insuranceCompanyId: null, insurancePlanId: null, careUnitId: null, order: '' },
     ]);
     expect(rows()).toEqual([['Data', 'Selecione a data']]);
-    expect(controller.optionsList[0]?.icon?.icon).toEqual({ family: 'material', name: 'date-range' });
+    expect(controller.optionsList[0]?.icon).toEqual({ family: 'material', name: 'date-range' });
+    expect(controller.optionsList[0]?.iconColor).toBe(lookColors(controller.innerLook).primaryText);
     expect([controller.isLoading, controller.showsButton]).toEqual([false, false]);
   });
 

@@ -55,10 +55,10 @@ it('shows the appointment, picks a free time from the sheet and sends the move',
   await act(async () => {
     await page.controller.onDatePicked(new Date(2026, 2, 12));
   });
-  expect(screen.getByRole('button', { name: 'Hora: Selecione a hora' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Hora, Selecione a hora' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Remarcar consulta' })).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Hora: Selecione a hora' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hora, Selecione a hora' }));
   await act(async () => {
     await Promise.resolve();
   });
@@ -67,7 +67,7 @@ it('shows the appointment, picks a free time from the sheet and sends the move',
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(screen.getByRole('button', { name: 'Hora: 10:30' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Hora, 10:30' })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Remarcar consulta' }));
   fireEvent.press(screen.getByRole('button', { name: 'Remarcar consulta' }));
