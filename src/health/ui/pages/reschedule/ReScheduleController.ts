@@ -73,6 +73,15 @@ export function availabilityDayText(date: DateTime): string {
   return date.toIsoString().replace('T', ' ');
 }
 
+/**
+ * The moment a server time stands for. The server writes UTC, mostly without a
+ * zone, and such a text is held as a local wall-clock time: its fields are the
+ * UTC ones.
+ */
+export function serverInstantMs(time: DateTime): number {
+  return time.isUtc ? time.epochMs : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+}
+
 /** Local midnight of the day a calendar hands over, whatever hour it carries. */
 export function pickedDay(date: Date): DateTime {
   return DateTime.local(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime());
@@ -175,7 +184,7 @@ export class ReScheduleController implements Disposable {
       {
         icon: { family: 'material', name: 'schedule' },
         title: when,
-        subtitle: date && date.epochMs < now ? 'Passou do horário' : 'Agendado',
+        subtitle: date && serverInstantMs(date) < now ? 'Passou do horário' : 'Agendado',
       },
     ];
   }
