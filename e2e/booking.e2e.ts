@@ -88,7 +88,7 @@ test.describe('booking an appointment', () => {
     await booking(page).getByLabel('Observações').fill('Chego dez minutos antes.');
     await page.getByTestId('booking-schedule').click();
 
-    await expect(page.getByTestId('placeholder-page')).toContainText('/health/schedule/view');
+    await expect(page.getByTestId('schedule-page').getByText('Consulta de enfermagem')).toBeVisible();
     const [body] = await createBodies(demo);
     expect(body).toMatchObject({
       procedureId: 15,
@@ -133,7 +133,7 @@ test.describe('booking an appointment', () => {
     await expect(picker(page, 'Termo de teleconsulta')).toHaveAccessibleName(/Assinado/);
     await expect(page.getByTestId('booking-schedule')).toHaveText('Ir para o pagamento');
     await page.getByTestId('booking-schedule').click();
-    await expect(page.getByTestId('placeholder-page')).toContainText('/health/create_appoitment/payment');
+    await expect(page.getByTestId('payment-page')).toBeVisible();
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(booking(page)).toBeVisible();
     expect(await createBodies(demo)).toEqual([]);
