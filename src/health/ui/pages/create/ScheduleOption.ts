@@ -1,3 +1,5 @@
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { lookColors } from '@/core/ui/look';
 import type { AppIcon } from '@/layout/ui/icons';
 
 /** What a row does when tapped; term rows get their position. */
@@ -53,16 +55,20 @@ export class SchedulePublicDescription extends ScheduleOption {
 /** A row of the reschedule page. */
 export abstract class Option {}
 
-/** A picker row of the reschedule page: "Data" and "Hora" carry their own icons. */
+/** A picker row of the reschedule page: "Data" and "Hora" carry their own icons, in the structure's primary text colour. */
 export class PickerOption extends Option {
   readonly icon?: AppIcon;
+  readonly iconSize = 30;
+  readonly iconColor: string;
 
   constructor(
     readonly text: string,
     readonly subtitle: string,
     readonly action: OptionAction,
+    readonly structure: WidgetStructure,
   ) {
     super();
     this.icon = text === 'Data' ? { family: 'material', name: 'date-range' } : text === 'Hora' ? { family: 'material', name: 'schedule' } : undefined;
+    this.iconColor = lookColors(structure).primaryText;
   }
 }

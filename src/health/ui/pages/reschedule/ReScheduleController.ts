@@ -24,7 +24,7 @@ import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
 import { formatMonthWeekdayDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import { PickerOption } from './PickerOption';
+import { PickerOption } from '../create/ScheduleOption';
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 
@@ -71,6 +71,15 @@ export function capitalizeWords(text: string): string {
 /** The day asked for, as the availability query takes it: "2026-03-10 00:00:00.000", with "Z" for a UTC value. */
 export function availabilityDayText(date: DateTime): string {
   return date.toIsoString().replace('T', ' ');
+}
+
+/**
+ * The moment a server time stands for. The server writes UTC, mostly without a
+ * zone, and such a text is held as a local wall-clock time: its fields are the
+ * UTC ones.
+ */
+export function serverInstantMs(time: DateTime): number {
+  return time.isUtc ? time.epochMs : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
 }
 
 /** Local midnight of the day a calendar hands over, whatever hour it carries. */
@@ -175,7 +184,7 @@ export class ReScheduleController implements Disposable {
       {
         icon: { family: 'material', name: 'schedule' },
         title: when,
-        subtitle: date && date.epochMs < now ? 'Passou do horário' : 'Agendado',
+        subtitle: date && serverInstantMs(date) < now ? 'Passou do horário' : 'Agendado',
       },
     ];
   }

@@ -10,7 +10,7 @@ import { ButtonPressable } from '@/layout/ui/widgets/ButtonPressable';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 
-import { OptionItemLayout } from './OptionItemLayout';
+import { OptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
 
 // The calendar rides in the later pages' chunk, drawn through its own boundary when first opened.
@@ -110,9 +110,10 @@ const RescheduleBody = observer(function RescheduleBody({ controller }: { contro
             title={option.text}
             subtitle={option.subtitle}
             icon={option.icon}
-            onPress={() => option.action()}
-            structure={details}
-            inert={inert}
+            iconSize={option.iconSize}
+            iconColor={option.iconColor}
+            action={inert ? undefined : option.action}
+            look={details}
             testID={`reschedule-option-${option.text}`}
           />
         ))}

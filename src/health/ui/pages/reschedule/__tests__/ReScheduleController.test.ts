@@ -1,3 +1,4 @@
+import { lookColors } from '@/core/ui/look';
 import { DateTime } from '@/core/utils/DateTime';
 import { Doctor } from '../../../../domain/models';
 import { deferred, flush } from '../../health/__tests__/healthFakes';
@@ -29,6 +30,17 @@ describe('appointment rows', () => {
     expect([procedure?.title, procedure?.subtitle, when?.subtitle]).toEqual(['Consulta', professional, status]);
   });
 
+  // NOW is 12:00 in São Paulo, 15:00 UTC; the server's times are UTC, mostly without a zone.
+  it.each([
+    ['2026-03-10T14:30:00', 'Passou do horário'],
+    ['2026-03-10T15:30:00', 'Agendado'],
+    ['2026-03-10T14:59:00Z', 'Passou do horário'],
+    ['2026-03-10T15:01:00.000Z', 'Agendado'],
+  ])('the server time %s is %s', async (text, status) => {
+    const { controller } = await opened({}, appointmentOf({ date: DateTime.parse(text) }));
+    expect(controller.appointmentRows[1]?.subtitle).toBe(status);
+  });
+
   it('writes the date word by word capitalised', async () => {
     const { controller } = await opened({}, appointmentOf({ date: at(5, 5, 14, 30, 2025) }));
     expect(controller.appointmentRows[1]?.title).toBe('Segunda-feira, 5 De Maio, 14:30');
@@ -43,7 +55,8 @@ describe('rows and picks', () => {
       { procedureId: null, professionalId: null, insuranceCompanyId: null, insurancePlanId: null, careUnitId: null, order: '' },
     ]);
     expect(rows()).toEqual([['Data', 'Selecione a data']]);
-    expect(controller.optionsList[0]?.icon?.icon).toEqual({ family: 'material', name: 'date-range' });
+    expect(controller.optionsList[0]?.icon).toEqual({ family: 'material', name: 'date-range' });
+    expect(controller.optionsList[0]?.iconColor).toBe(lookColors(controller.innerLook).primaryText);
     expect([controller.isLoading, controller.showsButton]).toEqual([false, false]);
   });
 
