@@ -32,6 +32,13 @@ async function fillCard(page: Page, card: { number: string; expiry?: string; cvv
   await page.getByTestId('card-holder').fill(card.holder ?? 'MARIA SOUZA');
 }
 
+/** Every text and number inside a value, as text. */
+function leaves(value: unknown): string[] {
+  if (value === null || value === undefined) return [];
+  if (typeof value === 'object') return Object.values(value as Record<string, unknown>).flatMap(leaves);
+  return [String(value)];
+}
+
 const gatewayCalls = async (demo: DemoControl) => (await demo.requests()).filter((r) => GATEWAY.test(r.path));
 
 async function landsOnDetails(page: Page): Promise<void> {
@@ -71,8 +78,11 @@ test.describe('paying a booking by card', () => {
     expect(more).toEqual([]);
     expect(tokenization!.body).toMatchObject({ card_number: '4111 1111 1111 1111', expiration_month: '12', expiration_year: '30', security_code: '737' });
     // Nothing of the card reaches the clinic's backend: not the number (grouped or not), the expiry or the code.
-    const clinic = JSON.stringify(calls.filter((r) => !GATEWAY.test(r.path)).map((r) => [r.path, r.query, r.headers, r.body]));
-    for (const secret of [CARD, '4111 1111', '737', '12/30', 'MARIA SOUZA']) expect(clinic).not.toContain(secret);
+    const clinicCalls = calls.filter((r) => !GATEWAY.test(r.path)).map((r) => [r.path, r.query, r.headers, r.body]);
+    const clinic = JSON.stringify(clinicCalls);
+    for (const secret of [CARD, '4111 1111', '12/30', 'MARIA SOUZA']) expect(clinic).not.toContain(secret);
+    // The three-digit code would match inside random tokens and ids, so it is looked for as a whole value.
+    expect(leaves(clinicCalls)).not.toContain('737');
     expect(consoleErrors).toEqual([]);
   });
 
