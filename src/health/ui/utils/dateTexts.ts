@@ -5,6 +5,22 @@ export const MONTH_NAMES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', '
 export const WEEKDAY_NAMES = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'] as const;
 export const WEEKDAY_SHORT = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
 
+/** 730 days, the furthest ahead a new appointment day may lie. */
+export const PICKABLE_SPAN_MS = 63_072_000_000;
+
+/** Local midnight of the day a calendar hands over, whatever hour it carries. */
+export function pickedDay(date: Date): DateTime {
+  return DateTime.local(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime());
+}
+
+/** Each blank-separated word with an upper-case first letter and the rest lower case. */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
 /** 0 for Sunday to 6 for Saturday. */
 export function sundayIndex(time: DateTime): number {
   return time.weekday % 7;

@@ -8,7 +8,6 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { DateTime } from '@/core/utils/DateTime';
 import { fontAwesomeIcon, SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -16,13 +15,14 @@ import { reportCaught } from '@/platform/crash/reportCaught';
 import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { MedicalProcedure } from '../../../domain/models';
-import { plainDateTimeText } from '../../../network/dateTexts';
+import { availabilityDayText } from '../../../network/dateTexts';
 import { CreateScheduleCommand, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../network/requests';
 import type { CreateScheduleCommandHandler, CreateScheduleResult } from '../../../usecases/CreateScheduleCommandHandler';
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteTypes';
+import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import type { BookingPickers } from './BookingPickers';
@@ -43,8 +43,6 @@ export const AVAILABILITY_ERROR = 'Erro ao carregar disponibilidade.';
 export const OTHER_DAY_INFO = 'Data indisponível. Selecionamos o dia mais próximo com disponibilidade para você';
 export const CREATE_ERROR = 'Falha ao criar agendamento.';
 export const SCHEDULE_TEXT = 'Agendar';
-
-const DATE_SPAN_MS = 63_072_000_000;
 
 const icon = (name: Extract<AppIcon, { family: 'material' }>['name']): AppIcon => ({ family: 'material', name });
 const SIGNATURE_ICON = fontAwesomeIcon(SIGNATURE_DOCUMENT_CODE_POINT);
@@ -287,12 +285,11 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async onPickDate(): Promise<void> {
     const now = this.now();
     const picked = await this.life.run(() =>
-      this.life.until(this.deps.pickers.chooseDate({ initial: new Date(now), first: new Date(now), last: new Date(now + DATE_SPAN_MS) }, this.detailsLook)),
+      this.life.until(this.deps.pickers.chooseDate({ initial: new Date(now), first: new Date(now), last: new Date(now + PICKABLE_SPAN_MS) }, this.detailsLook)),
     );
     if (!picked) return;
     this.choiceVersion++;
-    const day = DateTime.local(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()).getTime());
-    this.publish(this.state.updateDate(day));
+    this.publish(this.state.updateDate(pickedDay(picked)));
     await this.fetchAvailability();
   }
 
@@ -305,7 +302,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
       this.deps.snackBars.showMessageError(AVAILABILITY_ERROR);
       return;
     }
-    const request = new GetAvailabilityRequest(asked.procedure, asked.professional, asked.procedure!, asked.careUnit, patient, plainDateTimeText(asked.date));
+    const request = new GetAvailabilityRequest(asked.procedure, asked.professional, asked.procedure!, asked.careUnit, patient, availabilityDayText(asked.date));
     this.begin();
     await this.life.run(async () => {
       try {

@@ -54,7 +54,13 @@ export const CreateAppointmentPage = observer(function CreateAppointmentPage({ c
       </View>
       <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {controller.loadFailed && !controller.isLoading ? (
-          <Pressable style={[styles.retry, { borderColor: inner.accent }]} accessibilityRole="button" onPress={() => void controller.load()} testID="booking-retry">
+          <Pressable
+            style={[styles.retry, { borderColor: inner.accent }]}
+            accessibilityRole="button"
+            accessibilityLabel={t('schedule_appointment.retry')}
+            onPress={() => void controller.load()}
+            testID="booking-retry"
+          >
             <Text style={[styles.retryText, { color: inner.accent }]}>{t('schedule_appointment.retry')}</Text>
           </Pressable>
         ) : null}

@@ -1,14 +1,8 @@
 import type { DateTime } from '@/core/utils/DateTime';
 
-import { MONTH_NAMES, WEEKDAY_NAMES, sundayIndex } from '../../utils/dateTexts';
+import { capitalizeWords, MONTH_NAMES, WEEKDAY_NAMES, sundayIndex } from '../../utils/dateTexts';
 
-/** Every blank-separated word with an upper-case first letter and the rest lower-case. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { capitalizeWords };
 
 /** The booking's day as pt_BR writes "yMMMMEEEEd", each word capitalised: "Quinta-feira, 5 De Março De 2026". */
 export function formatBookingDay(time: DateTime): string {

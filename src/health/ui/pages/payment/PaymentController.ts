@@ -16,9 +16,11 @@ import type { TokenizeCardUseCase } from '../../../usecases/TokenizeCardUseCase'
 import { PaymentResult, type PaymentBooking } from '../../routes/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
+import { PAYMENT_ROUTE } from '../create/CreateAppointmentController';
 import { formatCardNumber, formatCvv, formatExpiry, isValidCardNumber, isValidCvv, isValidExpiry, lastDigits } from './cardForm';
 
-export const PAYMENT_ROUTE = '/health/create_appoitment/payment';
+export { PAYMENT_ROUTE };
+
 export const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 export const NUMBER_MESSAGE = 'Por favor insira um número válido';
 export const EXPIRY_MESSAGE = 'Insira uma data válida';

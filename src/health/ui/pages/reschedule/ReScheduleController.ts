@@ -21,10 +21,13 @@ import { GetAvailabilityRequest, GetScheduleSnapshotRequest, ReScheduleRequest }
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
-import { formatMonthWeekdayDay } from '../../utils/dateTexts';
+import { availabilityDayText } from '../../../network/dateTexts';
+import { capitalizeWords, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PickerOption } from '../create/ScheduleOption';
+
+export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay };
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 
@@ -35,8 +38,6 @@ export const RescheduleTexts = {
   rescheduleFailed: 'Falha ao reagendar.',
 } as const;
 
-/** 730 days, the furthest a new day may lie ahead. */
-export const PICKABLE_SPAN_MS = 63_072_000_000;
 
 /** Opens the time sheet with one row per title; answers the tapped row's position, or nothing when dismissed. */
 export type TimeSheetOpener = (titles: readonly string[], look: WidgetStructure) => Promise<number | undefined>;
@@ -60,19 +61,6 @@ export interface AppointmentRow {
   subtitle: string;
 }
 
-/** Each blank-separated word with an upper-case first letter and the rest lower case. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
-}
-
-/** The day asked for, as the availability query takes it: "2026-03-10 00:00:00.000", with "Z" for a UTC value. */
-export function availabilityDayText(date: DateTime): string {
-  return date.toIsoString().replace('T', ' ');
-}
-
 /**
  * The moment a server time stands for. The server writes UTC, mostly without a
  * zone, and such a text is held as a local wall-clock time: its fields are the
@@ -80,11 +68,6 @@ export function availabilityDayText(date: DateTime): string {
  */
 export function serverInstantMs(time: DateTime): number {
   return time.isUtc ? time.epochMs : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
-}
-
-/** Local midnight of the day a calendar hands over, whatever hour it carries. */
-export function pickedDay(date: Date): DateTime {
-  return DateTime.local(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime());
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { right } from '@/core/usecases/Either';
+import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
@@ -99,4 +99,22 @@ it('the comments field takes at most 144 characters and writes through; the butt
   await fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
   await settle();
   expect(calls.create[0]!.fields.comments).toBe('Chego 10 minutos antes');
+});
+
+it('a failed snapshot offers a labelled "Tentar novamente" that asks again', async () => {
+  let calls = 0;
+  await renderWithHosts(({ overlays: host }) => {
+    const { controller } = bookingSetup(
+      { snapshot: () => (calls++, Promise.resolve(calls === 1 ? failure('down', 'cannot-connect') : right(snapshotReply({ procedures: PROCEDURES })))) },
+      { pickers: new OverlayBookingPickers(host) },
+    );
+    void controller.load();
+    return <CreateAppointmentPage controller={controller} />;
+  });
+  await settle();
+  await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await settle();
+  expect(calls).toBe(2);
+  expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Procedimento, Selecione o procedimento' })).toBeOnTheScreen();
 });

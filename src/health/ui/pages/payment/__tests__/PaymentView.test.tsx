@@ -58,6 +58,7 @@ it('fills the card, picks 3 instalments on the sheet and pays; labels never read
   await fireEvent.changeText(number, '4111111111111111');
   expect(number).toHaveDisplayValue('4111 1111 1111 1111');
   expect(number.props.secureTextEntry).toBe(true);
+  expect(number.props.autoComplete).toBe('cc-number');
   expect(screen.getByText('4111 **** **** 1111')).toBeOnTheScreen();
   expect(screen.queryByLabelText(/1111/)).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Mostrar número do cartão' }));

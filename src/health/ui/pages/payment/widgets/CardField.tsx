@@ -28,11 +28,12 @@ export const CardField = forwardRef<TextInput, CardFieldProps>(function CardFiel
       <View style={[styles.line, { borderBottomColor: errorText ? ERROR_COLOR : lineColor }]}>
         <TextInput
           ref={ref}
+          // Off unless the page marks the field as a card field.
+          autoComplete="off"
           {...input}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={errorText}
           placeholderTextColor="rgba(0, 0, 0, 0.38)"
-          autoComplete="off"
           autoCorrect={false}
           style={[styles.input, { color: textColor }]}
           testID={testID}

@@ -77,7 +77,7 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
             </Text>
           </View>
           <View>
-            <Text style={[styles.caption, text]}>VALID THRU</Text>
+            <Text style={[styles.caption, text]}>VÁLIDO ATÉ</Text>
             <Text style={[styles.value, text]}>{expiryDate === '' ? 'MM/YY' : expiryDate}</Text>
           </View>
         </View>
