@@ -253,14 +253,19 @@ export class HealthController implements Disposable {
       if (generation === this.loadGeneration) this.deps.snackBars.showMessageError(APPOINTMENT_LOAD_ERROR);
       return [];
     }
-    return result.right.filter((appointment) => appointment.date?.day === this.selectedDay.day);
+    return result.right.filter((appointment) => this.onSelectedDay(appointment.date));
+  }
+
+  /** A server time (UTC) falls on the selected day as the patient reads it, after the clinic offset. */
+  private onSelectedDay(time: DateTime | undefined): boolean {
+    return time !== undefined && DateHelper.toLocal(time).day === this.selectedDay.day;
   }
 
   private async fetchDoses(date: DateTime | undefined): Promise<Dose[]> {
     const from = date ? plainDateTimeText(date) : isoDateTimeText(DateTime.local(this.now()));
     const result = await this.life.until(this.deps.getMedicationsDosesUseCase.call(new GetMedicationsDoseRequest(from, 3)));
     if (result.isLeft) return [];
-    return result.right.doses.filter((dose) => dose.dateTime?.day === this.selectedDay.day).map(DoseMapper.fromRemote);
+    return result.right.doses.filter((dose) => this.onSelectedDay(dose.dateTime)).map(DoseMapper.fromRemote);
   }
 
   private async fetchEntries(date: DateTime | undefined): Promise<ProtocolItemEntry[]> {

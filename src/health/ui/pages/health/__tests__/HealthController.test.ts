@@ -27,18 +27,18 @@ describe('HealthController day list', () => {
     expect(calls.entries[0]!.toMap()).toEqual({ from: '2026-03-10T12:00:00.000', range: 1 });
   });
 
-  it('orders server times as shown with the clinic offset against entry instants', async () => {
+  it('orders and files server times as shown with the clinic offset, against entry instants', async () => {
     const { controller } = setup({
-      // Written in UTC: shown as 17:30 and 18:00.
-      appointments: async () => right([appointment('a-1730', at(10, 20, 30))]),
-      doses: async () => right(doses(doseRecord('d-1800', at(10, 21)))),
+      // Written in UTC: shown as 17:30 and 18:00 on the 10th; 01:30 on the 11th is 22:30 on the 10th, 02:00 on the 10th is the 9th.
+      appointments: async () => right([appointment('a-1730', at(10, 20, 30)), appointment('a-2230', at(11, 1, 30)), appointment('a-9th', at(10, 2))]),
+      doses: async () => right(doses(doseRecord('d-1800', at(10, 21)), doseRecord('d-9th', at(10, 1)))),
       entries: async () => right([activity(4, at(10, 19)), activity(5, at(10, 17))]),
     });
     // After the structure the set-up reads, which sets no offset.
     serverTimezoneOffset.set(-3);
     try {
       await controller.loadDosesAndSchedule();
-      expect(names(controller.todoDayList)).toEqual(['e5', 'a-1730', 'd-1800', 'e4']);
+      expect(names(controller.todoDayList)).toEqual(['e5', 'a-1730', 'd-1800', 'e4', 'a-2230']);
     } finally {
       serverTimezoneOffset.set(undefined);
     }
