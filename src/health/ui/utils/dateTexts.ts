@@ -31,6 +31,11 @@ export function formatMonthWeekdayDay(time: DateTime): string {
   return `${WEEKDAY_NAMES[sundayIndex(time)]}, ${time.day} de ${MONTH_NAMES[time.month - 1]!.toLowerCase()}`;
 }
 
+/** A shown time with its day, as the health pages write it: "terça-feira, 10 de março, 14:30". */
+export function formatDayAndTime(time: DateTime): string {
+  return `${formatMonthWeekdayDay(time)}, ${time.formatHm()}`;
+}
+
 /** The same wall-clock time `days` later, whatever daylight saving does in between. */
 export function addDays(time: DateTime, days: number): DateTime {
   if (time.isUtc) return time.addMilliseconds(days * 86_400_000);

@@ -14,7 +14,7 @@ import type { HealthModuleStructure } from '../../../domain/HealthModuleStructur
 import type { ProtocolItemEntry } from '../../../domain/models';
 import { GetProtocolItemEntryQuery } from '../../../network/requests';
 import type { GetProtocolItemEntryQueryHandler } from '../../../usecases/GetProtocolItemEntryQueryHandler';
-import { formatMonthWeekdayDay } from '../../utils/dateTexts';
+import { formatDayAndTime } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 
@@ -116,7 +116,7 @@ export abstract class EntryController implements Disposable {
       { icon: { family: 'material', name: 'volunteer-activism' }, title: entry.title ?? '', subtitle: entry.description ?? '', isThreeLine: false },
       {
         icon: { family: 'material', name: 'notifications' },
-        title: `${formatMonthWeekdayDay(local)}, ${local.formatHm()}`,
+        title: formatDayAndTime(local),
         subtitle: `Status: ${entry.isDone ? this.texts.done : this.texts.notDone}`,
         isThreeLine: false,
       },

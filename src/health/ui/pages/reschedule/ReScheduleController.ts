@@ -22,7 +22,7 @@ import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUs
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
 import { availabilityDayText } from '../../../network/dateTexts';
-import { capitalizeWords, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
+import { capitalizeWords, formatDayAndTime, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PickerOption } from '../create/ScheduleOption';
@@ -156,7 +156,7 @@ export class ReScheduleController implements Disposable {
     let when = '';
     if (date) {
       const local = DateHelper.toLocal(date);
-      when = capitalizeWords(`${formatMonthWeekdayDay(local)}, ${local.formatHm()}`);
+      when = capitalizeWords(formatDayAndTime(local));
     }
     return [
       {

@@ -26,7 +26,7 @@ import type { ConfirmScheduleUsecase } from '../../../usecases/ConfirmScheduleUs
 import type { GetAppointmentDetailsQueryHandler } from '../../../usecases/GetAppointmentDetailsQueryHandler';
 import type { IsPaymentCompletedQueryHandler } from '../../../usecases/IsPaymentCompletedQueryHandler';
 import { ProcedureTermRendererArgs } from '../../routes/HealthRouteTypes';
-import { formatMonthWeekdayDay } from '../../utils/dateTexts';
+import { formatDayAndTime } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 
@@ -84,8 +84,7 @@ export interface ScheduleDependencies {
 const MEETING_FEATURES_OFF = Object.fromEntries(MEETING_FEATURE_FLAGS.map((flag) => [flag, false])) as Record<MeetingFeatureFlag, boolean>;
 
 function dateAndTime(time: DateTime): string {
-  const local = DateHelper.toLocal(time);
-  return `${formatMonthWeekdayDay(local)}, ${local.formatHm()}`;
+  return formatDayAndTime(DateHelper.toLocal(time));
 }
 
 /** The code while a PIX payment is pending; an empty code is none. */
