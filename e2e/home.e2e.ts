@@ -82,6 +82,20 @@ test('an item opens its HTML details; its web link goes out through the launcher
   await expect(sheet).toHaveCount(0);
 });
 
+test('an item nested 5,000 deep opens its details without taking the app down', async ({ page, demo, consoleErrors }) => {
+  const html = `<p>Orientações</p>${'<span>'.repeat(5000)}no fundo${'</span>'.repeat(5000)}`;
+  await demo.override({ method: 'GET', path: FEED_PATH, status: 200, body: { success: true, result: { headerImage: null, items: [item('d', 1, 'Profundo', html)] }, error: null } });
+  await openApp(page);
+  await homeItems(page).first().click();
+  const sheet = page.getByTestId('home-details');
+  await expect(sheet.getByText('no fundo')).toBeVisible();
+  await expect(page.getByTestId('start-failed')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Fechar detalhes' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(homeItems(page)).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('"Agendar" while signed out opens the login first, then the booking page', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Agendar' }).click();

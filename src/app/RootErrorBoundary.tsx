@@ -1,6 +1,7 @@
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { overlays as appOverlays, type OverlayController } from '@/core/ui/overlay/OverlayController';
 import { crashReporter } from '@/platform/crash';
 
 // Plain texts, not translations: the failure may be the translations' own set-up.
@@ -65,18 +66,28 @@ export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolea
 
 type Phase = 'starting' | 'ready' | 'failed';
 
+interface AppStartProps {
+  startUp: () => Promise<void>;
+  blank: ReactNode;
+  children: () => ReactNode;
+  /** The overlay stack emptied before a start again; the app's own unless a test brings one. */
+  overlays?: OverlayController;
+}
+
 /**
  * Runs the start-up steps, then draws the app under the boundary. Starting
- * again runs the steps once more (registrations already made stand) and
- * mounts a fresh tree.
+ * again closes every sheet and dialog (the one that failed to draw would
+ * fail again in the fresh tree), runs the steps once more (registrations
+ * already made stand) and mounts a fresh tree.
  */
-export function AppStart({ startUp, blank, children }: { startUp: () => Promise<void>; blank: ReactNode; children: () => ReactNode }) {
+export function AppStart({ startUp, blank, children, overlays = appOverlays }: AppStartProps) {
   const [run, setRun] = useState(0);
   const [phase, setPhase] = useState<Phase>('starting');
   const startAgain = useCallback(() => {
+    overlays.closeAll();
     setPhase('starting');
     setRun((n) => n + 1);
-  }, []);
+  }, [overlays]);
   useEffect(() => {
     let current = true;
     startUp()

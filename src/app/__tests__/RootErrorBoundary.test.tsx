@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { OverlayController, OverlayHost } from '@/core/ui/overlay';
 import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 
 import { AppStart, START_AGAIN, START_FAILED_TITLE } from '../RootErrorBoundary';
@@ -58,5 +59,36 @@ describe('the root error boundary', () => {
     expect(screen.getByText('…')).toBeTruthy();
     finish();
     await waitFor(() => expect(screen.getByText('página')).toBeTruthy());
+  });
+
+  it('closes every sheet and dialog before it starts again, so one that cannot be drawn does not fail the fresh tree', async () => {
+    broken.now = false;
+    const stack = new OverlayController();
+    function Sheet(): never {
+      throw new Error('sheet too deep');
+    }
+    await render(
+      <AppStart startUp={async () => undefined} blank={blank} overlays={stack}>
+        {() => (
+          <>
+            <Page />
+            <OverlayHost controller={stack} />
+          </>
+        )}
+      </AppStart>,
+    );
+    await screen.findByText('página');
+    const dialog = stack.open('dialog', () => <Text>diálogo</Text>);
+    let sheet!: ReturnType<typeof stack.open>;
+    await act(async () => {
+      sheet = stack.open('sheet', () => <Sheet />);
+    });
+    expect(await screen.findByText(START_FAILED_TITLE)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: START_AGAIN }));
+    expect(await screen.findByText('página')).toBeTruthy();
+    expect(stack.isEmpty).toBe(true);
+    expect(screen.queryByText('diálogo')).toBeNull();
+    await expect(Promise.all([dialog.closed, sheet.closed])).resolves.toEqual([undefined, undefined]);
   });
 });

@@ -8,7 +8,7 @@ import { InMemoryUrlLauncher } from '@/platform/url-launcher/InMemoryUrlLauncher
 
 import { Contact, ContactUnit } from '../domain/Contact';
 import { ContactResult } from '../network/ContactResult';
-import { ContactController, UnitAction, type ContactDependencies, type OptionSheet } from '../ui/pages/contact/ContactController';
+import { CANNOT_OPEN_CONTACT, ContactController, UnitAction, type ContactDependencies, type OptionSheet } from '../ui/pages/contact/ContactController';
 import { MapUtils } from '../ui/utils/MapUtils';
 import { contactAppState, theme, wirePhone, wireUnit } from './contactFixtures';
 
@@ -23,6 +23,7 @@ function build(options: { call?: () => Promise<unknown>; cache?: () => Promise<u
   const share = new InMemoryTextShare();
   const geolocation = new InMemoryGeolocation();
   const sheets: OptionSheet[] = [];
+  const messages: string[] = [];
   const appState = contactAppState(options.contact);
   const deps: ContactDependencies = {
     appState,
@@ -36,8 +37,9 @@ function build(options: { call?: () => Promise<unknown>; cache?: () => Promise<u
     orientation: new InMemoryScreenOrientation(),
     openSheet: (sheet) => sheets.push(sheet),
     platform: options.platform ?? 'android',
+    snackBars: { showMessageError: (message) => messages.push(message) },
   };
-  return { controller: new ContactController(deps), launcher, share, geolocation, sheets, appState };
+  return { controller: new ContactController(deps), launcher, share, geolocation, sheets, appState, messages };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,6 +125,23 @@ describe('launchers', () => {
     const { controller, launcher } = build();
     await controller.launcherSocial(link);
     expect(urls(launcher)).toEqual(opened);
+  });
+
+  // A lone surrogate half cannot be percent-encoded: such a value makes no link and says so.
+  const broken = units(wireUnit(3, { phones: [wirePhone('11 9\uD800 0000')], email: 'a\uDFFF@norelle.example' }))[0]!;
+  test.each([
+    ['a call', (controller: ContactController) => controller.onActionTap({ action: UnitAction.Phone, unit: broken })],
+    ['a call from the list', (controller: ContactController) => controller.launcherCallListContact('\uDBFF')],
+    ['a WhatsApp chat', (controller: ContactController) => controller.onActionTap({ action: UnitAction.Wpp, number: '11\uD83D' })],
+    ['an e-mail', (controller: ContactController) => controller.onActionTap({ action: UnitAction.Email, unit: broken })],
+    ['an e-mail from the list', (controller: ContactController) => controller.launcherGmailList('\uDC00x@norelle.example')],
+  ])('%s to a value with a lone surrogate opens nothing and says it cannot', async (_name, act) => {
+    const { controller, launcher, messages } = build();
+    launcher.setInstalled(['whatsapp']);
+    await expect(act(controller)).resolves.toBeUndefined();
+    expect(launcher.probes).toEqual([]);
+    expect(urls(launcher)).toEqual([]);
+    expect(messages).toEqual([CANNOT_OPEN_CONTACT]);
   });
 
   test('nothing opens without the app, or without the data the action needs', async () => {

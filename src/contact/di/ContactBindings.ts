@@ -6,6 +6,7 @@ import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
+import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { deviceGeolocation } from '@/platform/geolocation';
 import { screenOrientation } from '@/platform/orientation';
 import { textShare } from '@/platform/share-text';
@@ -36,6 +37,7 @@ export const ContactBindings = {
           orientation: screenOrientation(),
           openSheet: openOptionSheet(),
           platform: Platform.OS,
+          snackBars: container.find(SnackBarService),
         }),
     );
   },

@@ -14,23 +14,36 @@ export function cleanNumber(number: string): string {
   return number.replace(/[()\- ]/g, '');
 }
 
+/** `text` percent-encoded, or undefined when it cannot be (a lone surrogate half). */
+function encoded(text: string): string | undefined {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A server number in a URL: encoded, so "&", "#" or "?" in it cannot add to the link. */
-function encodedNumber(number: string): string {
-  return encodeURIComponent(cleanNumber(number)).replace(/%2B/gi, '+');
+function encodedNumber(number: string): string | undefined {
+  return encoded(cleanNumber(number))?.replace(/%2B/gi, '+');
 }
 
-export function callUrl(number: string): string {
-  return `tel:+55${encodedNumber(number)}`;
+/** The call link, or undefined when the number cannot be written into one. */
+export function callUrl(number: string): string | undefined {
+  const digits = encodedNumber(number);
+  return digits === undefined ? undefined : `tel:+55${digits}`;
 }
 
-export function whatsAppUrl(number: string): string {
-  return `whatsapp://send?phone=+55${encodedNumber(number)}&text=Ola`;
+/** The WhatsApp chat link, or undefined when the number cannot be written into one. */
+export function whatsAppUrl(number: string): string | undefined {
+  const digits = encodedNumber(number);
+  return digits === undefined ? undefined : `whatsapp://send?phone=+55${digits}&text=Ola`;
 }
 
-/** mailto with the address (without brackets) as its path and an empty subject and body. */
-export function mailtoUrl(address: string): string {
-  const mailbox = encodeURIComponent(address.replace(/[[\]]/g, '')).replace(/%40/g, '@');
-  return `mailto:${mailbox}?subject&body=%20`;
+/** mailto with the address (without brackets) as its path and an empty subject and body; undefined when the address cannot be written into one. */
+export function mailtoUrl(address: string): string | undefined {
+  const mailbox = encoded(address.replace(/[[\]]/g, ''))?.replace(/%40/g, '@');
+  return mailbox === undefined ? undefined : `mailto:${mailbox}?subject&body=%20`;
 }
 
 /** "https://" in front unless the link holds it somewhere already. */

@@ -5,4 +5,4 @@
  * and links and images go through the page that shows it.
  */
 export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { parseHtml, type HtmlNode } from './parseHtml';
+export { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';

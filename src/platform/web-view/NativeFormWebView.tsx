@@ -11,7 +11,12 @@ export const MOBILE_API_BRIDGE = `(function () {
 })();
 true;`;
 
-/** react-native-webview: every navigation is checked by host, and messages count only from an allowed page. */
+/**
+ * react-native-webview: every navigation is checked by host, and messages
+ * count only from an allowed page. The origin list lets everything through to
+ * that check: a URL it did not match would be handed to the system (tel:,
+ * intent:, the app's own scheme) before the check was asked.
+ */
 export function NativeFormWebView({ url, hosts, onMessage, style, testID }: FormWebViewProps) {
   const allow = (request: ShouldStartLoadRequest) => isAllowedWebFormUrl(request.url, hosts);
   const receive = (event: WebViewMessageEvent) => {
@@ -24,7 +29,7 @@ export function NativeFormWebView({ url, hosts, onMessage, style, testID }: Form
       style={[styles.view, style]}
       testID={testID}
       javaScriptEnabled
-      originWhitelist={['https://*', ...hosts.origins.map((origin) => `${origin}*`)]}
+      originWhitelist={EVERY_ORIGIN}
       injectedJavaScriptBeforeContentLoaded={MOBILE_API_BRIDGE}
       onShouldStartLoadWithRequest={allow}
       onMessage={receive}
@@ -32,6 +37,8 @@ export function NativeFormWebView({ url, hosts, onMessage, style, testID }: Form
     />
   );
 }
+
+const EVERY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from '../parseHtml';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from '../parseHtml';
 
 function tags(nodes: HtmlNode[]): string[] {
   return nodes.flatMap((node) => (node.kind === 'text' ? [] : [node.tag, ...tags(node.children)]));
@@ -23,4 +23,31 @@ test.each([
 test('only the attributes the renderer reads are kept', () => {
   const [link] = parseHtml('<a href="https://x" onclick="steal()" style="color:red" target="_blank">x</a>');
   expect(link).toEqual({ kind: 'element', tag: 'a', attributes: { href: 'https://x' }, children: [{ kind: 'text', text: 'x' }] });
+});
+
+/** `depth` levels of `tag` around `inner`. */
+function nested(tag: string, depth: number, inner: string): string {
+  return `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+}
+
+function depthOf(nodes: HtmlNode[]): number {
+  return nodes.reduce((deepest, node) => (node.kind === 'text' ? deepest : Math.max(deepest, 1 + depthOf(node.children))), 0);
+}
+
+describe('deeply nested HTML', () => {
+  it.each([
+    ['5,000 spans', nested('span', 5000, 'fim'), 'fim'],
+    ['5,000 divs around a script', nested('div', 5000, 'a<script>alert(1)</script>b'), 'ab'],
+    ['unclosed tags', '<b><i>'.repeat(3000) + 'texto', 'texto'],
+    ['deep lists', nested('ul', 2000, '<li>item</li>'), 'item'],
+  ])('%s keep their text within the depth limit', (_name, html, content) => {
+    const nodes = parseHtml(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(text(nodes)).toBe(content);
+  });
+
+  it('keeps the elements above the limit as they are', () => {
+    const nodes = parseHtml(nested('b', MAX_HTML_DEPTH, 'x'));
+    expect(depthOf(nodes)).toBe(MAX_HTML_DEPTH);
+  });
 });

@@ -6,6 +6,7 @@ import { Control } from '@/core/domain/Control';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { fontAwesomeIcon, materialIcon, type AppIcon } from '@/layout/ui/icons';
 import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
+import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { Geolocation, GeoPosition } from '@/platform/geolocation/Geolocation';
 import type { LatLng, MapMarker, MapViewController } from '@/platform/map/MapTypes';
@@ -65,7 +66,12 @@ export interface ContactDependencies {
   openSheet: (sheet: OptionSheet, controller: ContactController) => void;
   /** The launch mode of the Google Maps web link: an outside app on Android, the default elsewhere. */
   platform: 'android' | 'ios' | 'web' | string;
+  /** Says that a contact's number or address could not be made into a link. */
+  snackBars?: Pick<SnackBarService, 'showMessageError'>;
 }
+
+/** A phone number or e-mail address from the server that no link can carry. */
+export const CANNOT_OPEN_CONTACT = 'Não foi possível abrir este contato.';
 
 const brand = (codePoint: number) => fontAwesomeIcon(codePoint, 'brands');
 const solid = (codePoint: number) => fontAwesomeIcon(codePoint, 'solid');
@@ -237,15 +243,11 @@ export class ContactController implements Disposable {
   }
 
   async replaceStringCall(number: string | undefined): Promise<void> {
-    if (!number) return;
-    const url = callUrl(number);
-    await this.executeCanLauncher(url, url);
+    if (number) await this.openContactLink(callUrl(number));
   }
 
   async launcherWhatsApp(number: string | undefined): Promise<void> {
-    if (!number) return;
-    const url = whatsAppUrl(number);
-    await this.executeCanLauncher(url, url);
+    if (number) await this.openContactLink(whatsAppUrl(number));
   }
 
   async launcherGmail(unit: ContactUnit): Promise<void> {
@@ -257,9 +259,16 @@ export class ContactController implements Disposable {
   }
 
   async replaceStringEmail(address: string | undefined): Promise<void> {
-    if (!address) return;
-    const url = mailtoUrl(address);
-    await this.executeCanLauncher(url, url, 'default');
+    if (address) await this.openContactLink(mailtoUrl(address), 'default');
+  }
+
+  /** A contact link through its own probe; a value that made no link is said, not opened. */
+  private async openContactLink(url: string | undefined, mode: LaunchMode = 'external'): Promise<void> {
+    if (url === undefined) {
+      this.deps.snackBars?.showMessageError(CANNOT_OPEN_CONTACT);
+      return;
+    }
+    await this.executeCanLauncher(url, url, mode);
   }
 
   /** The unit's contact card; a unit without a phone is not shared. */
