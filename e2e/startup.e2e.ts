@@ -97,6 +97,18 @@ test.describe('start-up', () => {
     expect(Date.now() - backAt).toBeLessThan(4_000);
   });
 
+  test('says it has no connection while the backend cannot be reached, and starts once it can', async ({ page }) => {
+    test.setTimeout(45_000);
+    let refused = 0;
+    await page.route(`**${STRUCTURE_PATH}**`, (route) => (refused++ < 2 ? route.abort('connectionrefused') : route.continue()));
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    // The first try fails at once: not yet a word, the second, 2 s later, brings it.
+    await expect(page.getByRole('alert')).toHaveText('Sem conexão. Tentando novamente…', { timeout: 6_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Sem conexão. Tentando novamente…')).toHaveCount(0);
+  });
+
   test('keeps trying when the structure never answers', async ({ page, demo }) => {
     // The hanging request ends at the test build's request time-out (4 s); the next try follows 2 s later.
     await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 503, delayMs: 120_000 });

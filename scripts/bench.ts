@@ -1,7 +1,8 @@
 /**
  * Cold-start figures of the web preview in Chromium against the demo API:
- * initial JavaScript size, time to the splash's first paint, and time from the
- * last start-up reply to the main page (medians of several runs).
+ * initial JavaScript size, time to the splash's first paint, time from the
+ * last start-up reply to the main page, and the main page's blocking time on
+ * a processor four times slower (medians of several runs).
  *
  * The initial JavaScript is what the splash needs: the scripts the page names,
  * plus any script the browser fetched before the splash painted. Chunks of pages
@@ -64,6 +65,60 @@ const OBSERVE = `
     if (!window.__bench.main && document.querySelector('[data-testid="bottom-bar"]')) window.__bench.main = now;
   }).observe(document, { childList: true, subtree: true });
 `;
+
+// Long tasks as the page sees them, kept from the start.
+const OBSERVE_LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Quiet time after which the main page counts as idle, and the longest wait for it. */
+const IDLE_MS = 3000;
+const IDLE_LIMIT_MS = 30_000;
+
+/**
+ * The main page's blocking time with the processor slowed four times: the sum,
+ * over the long tasks from the last start-up reply until the page is idle, of
+ * each task's time beyond 50 ms (as Lighthouse counts it).
+ */
+async function mainPageBlocking(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(OBSERVE);
+    await page.addInitScript(OBSERVE_LONG_TASKS);
+    await page.goto(`${origin}/`);
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
+    const started = Date.now();
+    let lastCount = -1;
+    let quietSince = Date.now();
+    while (Date.now() - started < IDLE_LIMIT_MS) {
+      const count = await page.evaluate(() => (window as unknown as { __longTasks: unknown[] }).__longTasks.length);
+      if (count !== lastCount) {
+        lastCount = count;
+        quietSince = Date.now();
+      } else if (Date.now() - quietSince >= IDLE_MS) break;
+      await page.waitForTimeout(250);
+    }
+    return await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: { main?: number } }).__bench;
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(api|stats-api)\//.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .filter((end) => bench.main === undefined || end <= bench.main);
+      const from = replies.length ? Math.max(...replies) : 0;
+      const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+      return tasks.filter((task) => task.start + task.duration > from).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    });
+  } finally {
+    await context.close();
+  }
+}
 
 /** A root folder reply listing `count` files. */
 function folderOf(count: number) {
@@ -187,6 +242,7 @@ async function main(): Promise<void> {
   const toMain: number[] = [];
   let folders: { ms: number; rows: number }[] = [];
   let days: { ms: number; rows: number }[] = [];
+  const blocking: number[] = [];
   const initial = namedScripts();
   const later = new Set<string>();
   try {
@@ -216,6 +272,7 @@ async function main(): Promise<void> {
       toMain.push(figures.main - figures.lastReply);
       await context.close();
     }
+    for (let run = 0; run < RUNS; run++) blocking.push(await mainPageBlocking(browser, origin));
     const folder = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', body: folderOf(count), rowPrefix: 'file-row-' });
     const day = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/PrescriptionService/GetMedicationDoses', body: dosesOf(count), rowPrefix: 'day-row-' });
     folders = [await firstScreen(browser, folder(20)), await firstScreen(browser, folder(2000))];
@@ -231,6 +288,7 @@ async function main(): Promise<void> {
   console.log(`JavaScript fetched after the splash, not counted: ${rest.count} files, ${kib(rest.gzip)} KiB gzip`);
   console.log(`splash first paint: ${median(splash).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`last start-up reply to main page: ${median(toMain).toFixed(0)} ms (median of ${RUNS}; includes the 2 s splash wait when no sign-in is saved)`);
+  console.log(`main page blocking time, 4x slower processor: ${median(blocking).toFixed(0)} ms (median of ${RUNS}; long tasks beyond 50 ms from the last start-up reply to idle)`);
   const [small, large] = folders as [{ ms: number; rows: number }, { ms: number; rows: number }];
   console.log(
     `files first screen, folder reply to first row: 20 files ${small.ms.toFixed(0)} ms (${small.rows} rows built), 2000 files ${large.ms.toFixed(0)} ms (${large.rows} rows built) (medians of ${RUNS})`,

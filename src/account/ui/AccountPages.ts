@@ -7,4 +7,4 @@ export { AccountBindings } from '../di/AccountBindings';
 export { LoginView } from './pages/login/LoginView';
 export { RecoverPasswordView } from './pages/recover_password/RecoverPasswordView';
 export { RegisterView } from './pages/register/RegisterView';
-export { SettingsBindings, SettingsView } from '@/settings/ui/SettingsPages';
+export { SettingsBindings, SettingsController, SettingsView } from '@/settings/ui/SettingsPages';

@@ -4,6 +4,7 @@
  */
 export { FilesBindings, registerViewFileController } from '../di/FilesBindings';
 export { FilesView } from './pages/files/FilesView';
+export { FilesController } from './pages/files/FilesController';
 export { OpenViewFile } from './pages/view_file/OpenViewFile';
 export { ViewFileController } from './pages/view_file/ViewFileController';
 export { FileSystemFile } from '../domain/FileSystemItem';

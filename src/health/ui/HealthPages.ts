@@ -7,6 +7,7 @@ export { CreateAppointmentView } from './pages/create/CreateAppointmentView';
 export { FormEntryView, ReminderActivityEntryView } from './pages/engage/EntryView';
 export { FormRendererView } from './pages/engage/FormRendererView';
 export { HealthView } from './pages/health/HealthView';
+export { HealthController } from './pages/health/HealthController';
 export { ProcedureTermRendererView } from './pages/procedure_term_renderer/ProcedureTermRendererView';
 export { ProcedureFormRendererView } from './pages/procedure_form_renderer/ProcedureFormRendererView';
 export { PaymentView } from './pages/payment/PaymentView';

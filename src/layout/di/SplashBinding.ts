@@ -6,6 +6,7 @@ import { PlatformTokens } from '@/platform/tokens';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { SplashController } from '../ui/pages/splash/SplashController';
 import { navigator } from '../ui/routes/AppNavigator';
+import { laterPages } from '../ui/routes/loadLaterPages';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';
 
 export const SplashBinding = {
@@ -24,6 +25,7 @@ export const SplashBinding = {
               reportOpened: () => container.find(RemoteNotificationOpened),
             }),
           openMainPage: () => navigator.offNamed('/main_page'),
+          prefetchPages: laterPages,
         }),
     );
   },

@@ -111,6 +111,7 @@ export class FilesController implements Disposable {
   private readonly lifetime = new Lifetime();
   /** Moves on at each sign-in and sign-out: replies of an earlier session change nothing. */
   private session = 0;
+  private started = false;
 
   constructor(private readonly deps: FilesControllerDependencies) {
     const looks = resolveLooks(deps.appState);
@@ -146,6 +147,9 @@ export class FilesController implements Disposable {
   }
 
   onInit(): void {
+    // The main page may start the tab before drawing it; the page's own call then does nothing.
+    if (this.started) return;
+    this.started = true;
     this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'FilesController.onInit'));
     void this.navigateToRoot();
   }

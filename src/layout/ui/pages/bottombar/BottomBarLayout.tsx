@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { tryHexToColor, type Color } from '@/core/domain/Color';
 
 import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
-import { useController } from '../../routes/RouteContext';
+import { RouteContext, useController } from '../../routes/RouteContext';
+import { prepareTab } from '../../tabViews';
 import { BottomBarController } from './BottomBarController';
 
 const ICON_SIZE = 20;
@@ -49,8 +50,52 @@ function AssetTabIcon({ icon }: { icon: string }) {
   );
 }
 
-/** All tab pages stay built; only the current one shows. */
+/** Runs a task after the next frame has been drawn; gives the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The tabs drawn so far. Every tab's controller is built, and starts its loads,
+ * as the main page shows; the current tab is drawn first and the others one a
+ * frame after it, so no single task builds five pages. A tab chosen before its
+ * turn is drawn at once.
+ */
+function useDrawnTabs(controller: BottomBarController): ReadonlySet<number> {
+  const scope = useContext(RouteContext)?.key;
+  const pages = controller.pages;
+  const current = controller.currentIndex;
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const [prepared, setPrepared] = useState(false);
+  if (!drawn.has(current)) setDrawn(new Set(drawn).add(current));
+  useEffect(() => {
+    let live = true;
+    void Promise.all(pages.map((page) => prepareTab(page.view, scope))).finally(() => {
+      if (live) setPrepared(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pages, scope]);
+  useEffect(() => {
+    if (!prepared) return;
+    const next = pages.findIndex((_, index) => !drawn.has(index));
+    if (next < 0) return;
+    return afterNextFrame(() => setDrawn((before) => new Set(before).add(next)));
+  }, [prepared, drawn, pages]);
+  return drawn;
+}
+
+/** Every tab page stays built once drawn; only the current one shows. */
 const TabPages = observer(function TabPages({ controller }: { controller: BottomBarController }) {
+  const drawn = useDrawnTabs(controller);
   return (
     <View style={styles.body}>
       {controller.pages.map((page, index) => {
@@ -66,7 +111,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Bottom
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!visible}
             testID={`tab-page-${index}`}>
-            <Page />
+            {drawn.has(index) && <Page />}
           </View>
         );
       })}

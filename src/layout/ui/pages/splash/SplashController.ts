@@ -32,6 +32,18 @@ export interface SplashDependencies {
   handleLaunchMessage: () => Promise<void>;
   /** Replaces the splash with the main page. */
   openMainPage: () => void;
+  /** Fetches the code of the pages after start, so the splash's wait hides its download. */
+  prefetchPages?: () => Promise<unknown>;
+  /** Runs a task once the splash has painted. */
+  afterPaint?: (task: () => void) => void;
+}
+
+/** Failed tries in a row after which the splash says it has no connection (the second comes after about 2 s). */
+export const OFFLINE_AFTER_FAILURES = 2;
+
+/** After the next frame has been drawn: a fetch started then is not part of the first paint. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
@@ -42,6 +54,8 @@ export interface SplashDependencies {
 export class SplashController implements Disposable {
   logo = DEFAULT_LOGO;
   colorTheme: ColorTheme = new ColorTheme();
+  /** The backend could not be reached on the last tries; the splash goes on trying. */
+  offline = false;
   readonly lifetime = new Lifetime();
   private started = false;
   private running = false;
@@ -51,7 +65,7 @@ export class SplashController implements Disposable {
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly deps: SplashDependencies) {
-    makeObservable(this, { logo: observable, colorTheme: observable.ref, show: action });
+    makeObservable(this, { logo: observable, colorTheme: observable.ref, offline: observable, show: action, setOffline: action });
     this.lifetime.onEnd(() => this.stopRetrying());
   }
 
@@ -62,6 +76,14 @@ export class SplashController implements Disposable {
     // Forget the previous run's photo path.
     void this.deps.storage.set(StorageKeys.userPic, '');
     this.stopListening = this.deps.lifecycle.onResumed(() => this.retryNow());
+    const prefetch = this.deps.prefetchPages;
+    if (prefetch) {
+      (this.deps.afterPaint ?? afterNextPaint)(() => {
+        if (this.lifetime.ended) return;
+        // A failed fetch is tried again by the page that needs the code.
+        prefetch().catch((error: unknown) => reportCaught(error, 'SplashController.prefetchPages'));
+      });
+    }
     void this.load();
   }
 
@@ -82,6 +104,8 @@ export class SplashController implements Disposable {
     if (this.lifetime.ended) return;
     if (!loaded || loaded.isLeft) {
       this.failures += 1;
+      const unreachable = loaded?.isLeft === true && (loaded.left.problem === 'cannot-connect' || loaded.left.problem === 'timeout');
+      this.setOffline(unreachable && this.failures >= OFFLINE_AFTER_FAILURES);
       this.retryTimer = setTimeout(() => void this.load(), retryDelay(this.failures));
       return;
     }
@@ -93,6 +117,10 @@ export class SplashController implements Disposable {
     if (this.lifetime.ended) return;
     this.show(loaded.right.color, loaded.right.logo);
     this.deps.openMainPage();
+  }
+
+  setOffline(offline: boolean): void {
+    this.offline = offline;
   }
 
   show(color: ColorTheme, logo: string | undefined): void {

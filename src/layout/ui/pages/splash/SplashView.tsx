@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { HeaderLogo } from '../../widgets/HeaderLogo';
@@ -37,6 +37,16 @@ function PulsingDots() {
   );
 }
 
+/** Says, while the start keeps trying, that the backend cannot be reached. */
+const OfflineNotice = observer(function OfflineNotice({ controller }: { controller: SplashController }) {
+  if (!controller.offline) return null;
+  return (
+    <Text style={styles.offline} role="alert" accessibilityLiveRegion="polite" testID="splash-offline">
+      Sem conexão. Tentando novamente…
+    </Text>
+  );
+});
+
 /** The splash: background, logo and pulsing dots while the start sequence runs. */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
@@ -47,9 +57,10 @@ export const SplashView = observer(function SplashView() {
     <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img">
       <View style={styles.column} testID="splash-page">
         <View style={styles.logo}>
-          <HeaderLogo logo={logo} />
+          <HeaderLogo logo={logo} style={styles.fill} />
         </View>
         <PulsingDots />
+        <OfflineNotice controller={controller} />
       </View>
     </BackgroundWidget>
   );
@@ -58,6 +69,8 @@ export const SplashView = observer(function SplashView() {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   logo: { flex: 1, margin: 24 },
+  fill: { flex: 1 },
+  offline: { textAlign: 'center', fontSize: 16, color: '#3A3A3A', marginHorizontal: 24, marginBottom: 30 },
   dots: { flexDirection: 'row', justifyContent: 'center', margin: 30 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#C9B181', margin: 3 },
 });

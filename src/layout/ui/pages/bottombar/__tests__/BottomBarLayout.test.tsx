@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntryPage } from '../../../../domain/EntryPage';
@@ -39,5 +40,53 @@ describe('tab pages', () => {
       [false, 'auto', false],
       [true, 'no-hide-descendants', true],
     ]);
+  });
+});
+
+describe('drawing the tabs', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const names = ['A', 'B', 'C'];
+
+  /** Tab pages that record their preparation. */
+  function setUp(prepared: string[]) {
+    const controller = new BottomBarController({} as never);
+    controller.pages = names.map((name) => {
+      const Page = Object.assign(() => <View testID={`page-${name}`} />, { prepare: async () => void prepared.push(name) });
+      return new EntryPage(Page, name, 'home');
+    });
+    return controller;
+  }
+  const drawn = () => names.filter((name) => screen.queryByTestId(`page-${name}`, { includeHiddenElements: true }) !== null);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('prepares every tab at once, draws the current one first and the others a frame apart', async () => {
+    const prepared: string[] = [];
+    const controller = setUp(prepared);
+    controller.setIndex(1);
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottombarView02 controller={controller} />
+      </SafeAreaProvider>,
+    );
+    expect(drawn()).toEqual(['B']);
+    await act(async () => undefined);
+    expect(prepared).toEqual(['A', 'B', 'C']);
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    expect(drawn()).toEqual(['A', 'B']);
+    await act(async () => jest.advanceTimersByTimeAsync(20));
+    expect(drawn()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('draws a tab chosen before its turn at once', async () => {
+    const controller = setUp([]);
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottombarView02 controller={controller} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => controller.setIndex(2));
+    expect(drawn()).toEqual(['A', 'C']);
   });
 });

@@ -119,6 +119,31 @@ describe('SplashController', () => {
     expect(steps.filter((s) => s === 'main')).toHaveLength(1);
   });
 
+  it('says it has no connection from the second unreachable try on, and not for a refusal', async () => {
+    const { controller } = setUp(offline, failure('fail', 'timeout'), failure('no control'));
+    controller.onReady();
+    await flush();
+    expect(controller.offline).toBe(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(controller.offline).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(controller.offline).toBe(false);
+  });
+
+  it('fetches the later pages once, after the splash has painted, and a failed fetch keeps the start going', async () => {
+    const painted: (() => void)[] = [];
+    const prefetchPages = jest.fn(() => Promise.reject(new Error('no chunk')));
+    const { controller, deps, steps } = setUp(right(structure()));
+    const splash = new SplashController({ ...deps, prefetchPages, afterPaint: (task) => void painted.push(task) });
+    splash.onReady();
+    expect(prefetchPages).not.toHaveBeenCalled();
+    painted.forEach((task) => task());
+    await flush();
+    expect(prefetchPages).toHaveBeenCalledTimes(1);
+    expect(steps.at(-1)).toBe('main');
+    controller.dispose();
+  });
+
   it('stops trying when its route ends, also while a try is running', async () => {
     const { controller, lifecycle, tries } = setUp(offline);
     controller.onReady();
