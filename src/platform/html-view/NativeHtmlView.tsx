@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openLinkThroughProbe, type HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './HtmlView';
 
-/** react-native-webview with scripts off; the first load is the document itself, every later navigation goes out through the probe. */
-export function NativeHtmlView({ html, onLoadStart, onLoaded, accessibilityLabel }: HtmlViewProps) {
+/** react-native-webview with scripts off; the first load is the document itself, every later navigation is handed to the page. */
+export function NativeHtmlView({ html, onLoadStart, onLoaded, onLink, accessibilityLabel }: HtmlViewProps) {
   const decide = (request: WebViewNavigation) => {
     if (request.url === 'about:blank' || request.url.startsWith('data:')) return true;
-    void openLinkThroughProbe(request.url);
+    onLink(request.url);
     return false;
   };
   return (

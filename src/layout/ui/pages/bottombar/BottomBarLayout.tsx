@@ -10,6 +10,7 @@ import { tryHexToColor, type Color } from '@/core/domain/Color';
 import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
 import { useController } from '../../routes/RouteContext';
+import { TabShownContext } from '../../tabShown';
 import { BottomBarController } from './BottomBarController';
 
 const ICON_SIZE = 20;
@@ -66,7 +67,9 @@ const TabPages = observer(function TabPages({ controller }: { controller: Bottom
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!visible}
             testID={`tab-page-${index}`}>
-            <Page />
+            <TabShownContext.Provider value={visible}>
+              <Page />
+            </TabShownContext.Provider>
           </View>
         );
       })}
