@@ -2,10 +2,13 @@ import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/
 import { ROOT_FOLDER_ID, SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
 import { seedSecrets, tab } from './support/app';
+import type { LaunchedUrl } from '../src/platform/url-launcher';
 import { openApp } from './support/login';
 import type { Page } from '@playwright/test';
 
 const UPLOAD = '/api/services/app/FilesService/Upload';
+const CREATE_FOLDER = '/api/services/app/FilesService/CreateFolder';
+const GET_FOLDER = '/api/services/app/FilesService/GetFolder';
 
 function row(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -17,11 +20,41 @@ async function openFiles(page: Page): Promise<void> {
   await expect(row(page, 'Hemograma.pdf')).toBeVisible();
 }
 
+async function openSignedIn(page: Page): Promise<void> {
+  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+  await openApp(page);
+}
+
+async function createFolder(page: Page, name: string): Promise<void> {
+  await page.getByTestId('files-add').click();
+  await page.getByRole('button', { name: 'Pasta', exact: true }).click();
+  await page.getByLabel('Nome da Pasta').fill(name);
+  await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+}
+
+function launched(page: Page): Promise<LaunchedUrl[]> {
+  return page.evaluate(() => (globalThis as unknown as { __clinicUrlLauncher: { launched(): LaunchedUrl[] } }).__clinicUrlLauncher.launched());
+}
+
+test('a root folder that cannot be listed says so, and loads when its tab is shown again', async ({ page, demo }) => {
+  await demo.override({ method: 'GET', path: GET_FOLDER, status: 500 });
+  await openSignedIn(page);
+  await tab(page, 'Arquivos').click();
+  await expect(page.getByTestId('files-load-failed')).toContainText('Não foi possível carregar seus arquivos.');
+  await expect(page.getByTestId('snack-bar-error')).toContainText('Não foi possível carregar seus arquivos.');
+  await expect(page.getByTestId('empty-folder')).toHaveCount(0);
+
+  await demo.clearOverrides();
+  await tab(page, 'Início').click();
+  await tab(page, 'Arquivos').click();
+  await expect(row(page, 'Hemograma.pdf')).toBeVisible();
+  await expect(page.getByTestId('files-load-failed')).toHaveCount(0);
+});
+
 test.describe('patient files', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
     await openFiles(page);
   });
 
@@ -42,10 +75,7 @@ test.describe('patient files', () => {
   });
 
   test('a folder is created, renamed and deleted', async ({ page }) => {
-    await page.getByTestId('files-add').click();
-    await page.getByRole('button', { name: 'Pasta', exact: true }).click();
-    await page.getByLabel('Nome da Pasta').fill('  laudos.antigos ');
-    await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await createFolder(page, '  laudos.antigos ');
     await expect(page.getByTestId('files-title')).toHaveText('Laudosantigos');
     await expect(page.getByTestId('empty-folder')).toBeVisible();
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
@@ -63,6 +93,26 @@ test.describe('patient files', () => {
     await expect(page.getByText('Deseja realmente deletar:')).toBeVisible();
     await page.getByRole('button', { name: 'SIM', exact: true }).click();
     await expect(row(page, 'Laudos 2023')).toHaveCount(0);
+  });
+
+  test('a folder creation whose reply is lost opens the folder the server made, without a failure', async ({ page, demo }) => {
+    // The server makes the folder at once; its reply comes after the app's 4 s time-out.
+    await demo.override({ method: 'POST', path: CREATE_FOLDER, holdReplyMs: 10_000, times: 1 });
+    await createFolder(page, 'Laudos');
+    await expect(page.getByTestId('files-title')).toHaveText('Laudos', { timeout: 15_000 });
+    await expect(page.getByTestId('snack-bar-error')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await expect(row(page, 'Laudos')).toHaveCount(1);
+    expect((await demo.requests()).filter((r) => r.method === 'POST' && r.path === CREATE_FOLDER)).toHaveLength(1);
+  });
+
+  test('a refused folder creation comes back with the name as typed', async ({ page, demo }) => {
+    await demo.override({ method: 'POST', path: CREATE_FOLDER, status: 500, times: 1 });
+    await createFolder(page, 'Laudos');
+    await expect(page.getByTestId('snack-bar-error')).toContainText('Falha ao criar pasta.');
+    await expect(page.getByLabel('Nome da Pasta')).toHaveValue('Laudos');
+    await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await expect(page.getByTestId('files-title')).toHaveText('Laudos');
   });
 
   test('a PDF upload sends the part "file" with its type into the current folder', async ({ page, demo }) => {
@@ -110,6 +160,10 @@ test.describe('patient files', () => {
     await expect(page.frameLocator('iframe[data-testid="html-view"]').locator('body[data-script-ran]')).toHaveCount(0);
     const download = (await demo.requests()).find((r) => r.path.includes('/demo-files/store/') && r.path.endsWith('.html'));
     expect(download?.headers.authorization).toBeUndefined();
+    // Its link leaves through the URL launcher; the viewer stays.
+    await page.frameLocator('iframe[data-testid="html-view"]').getByRole('link', { name: 'Mais informações' }).click();
+    await expect.poll(() => launched(page)).toEqual([{ url: 'https://norelle.example.com.br/preparo', mode: 'external' }]);
+    await expect(page.getByTestId('file-viewer')).toBeVisible();
     await leave();
 
     await open('Relatório.docx');

@@ -17,6 +17,8 @@ export interface OverrideRule {
   /** Sent as JSON; a string is sent raw as text. */
   body?: unknown;
   delayMs?: number;
+  /** The real handler acts at once and its reply is held back this long: a reply lost after the work was done. */
+  holdReplyMs?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -118,6 +120,7 @@ export class TestControl {
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    holdReplyMs?: number;
   }
 }
 
@@ -129,6 +132,7 @@ const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${C
  */
 export function registerTestControl(app: FastifyInstance, control: TestControl): void {
   app.decorateRequest('recorded', undefined);
+  app.decorateRequest('holdReplyMs', undefined);
 
   app.addHook('onRequest', async (request) => {
     if (!isControl(request.url)) request.recorded = control.record(request);
@@ -140,10 +144,15 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
     const rule = control.take(request.method, request.recorded.path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    request.holdReplyMs = rule.holdReplyMs;
     if (rule.status !== undefined) reply.code(rule.status);
     if (rule.body !== undefined) return sendBody(reply, rule.body);
     // Error status without a body: answer like the backend would; otherwise let the real handler answer.
     if (rule.status !== undefined && rule.status >= 400) return reply.send(fail('Erro simulado pelo controle de testes.'));
+  });
+
+  app.addHook('onSend', async (request) => {
+    if (request.holdReplyMs) await sleep(request.holdReplyMs);
   });
 
   const overrideSchema = obj(
@@ -153,9 +162,10 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
       status: { type: 'integer', minimum: 100, maximum: 599 },
       body: {},
       delayMs: { type: 'integer', minimum: 0 },
+      holdReplyMs: { type: 'integer', minimum: 0 },
       times: { type: 'integer', minimum: 1 },
     },
-    ['status', 'body', 'delayMs', 'times'],
+    ['status', 'body', 'delayMs', 'holdReplyMs', 'times'],
   );
 
   app.post<{ Body: OverrideRule }>(`${CONTROL_PREFIX}/override`, { schema: { body: overrideSchema } }, async (request) => {

@@ -11,8 +11,12 @@ export class DemoControl {
     expect((await this.request.post(`${this.baseUrl}/__control/reset`)).ok()).toBe(true);
   }
 
-  async override(rule: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  async override(rule: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; holdReplyMs?: number; times?: number }): Promise<void> {
     expect((await this.request.post(`${this.baseUrl}/__control/override`, { data: rule })).ok()).toBe(true);
+  }
+
+  async clearOverrides(): Promise<void> {
+    expect((await this.request.delete(`${this.baseUrl}/__control/overrides`)).ok()).toBe(true);
   }
 
   async requests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {

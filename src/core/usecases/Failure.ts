@@ -20,6 +20,15 @@ export class Failure {
     return this.problem === 'timeout' || this.problem === 'cannot-connect' || this.problem === 'server';
   }
 
+  /**
+   * True when the server may have carried the request out without the app
+   * hearing so: no reply came in time, the connection dropped, or the reply
+   * could not be read. A caller of an action then asks the server what it holds.
+   */
+  get replyLost(): boolean {
+    return this.problem === 'timeout' || this.problem === 'cannot-connect' || this.problem === 'bad-data';
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Failure && other.message === this.message && other.problem === this.problem;
   }

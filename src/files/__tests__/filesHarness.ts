@@ -15,6 +15,7 @@ export class FilesHarness {
   readonly files = new InMemoryLocalFiles();
   client!: DioRestClient;
   api!: FileApi;
+  token = '';
 
   async start(): Promise<void> {
     await this.server.start();
@@ -34,7 +35,8 @@ export class FilesHarness {
       userNameOrEmailAddress: DEMO_ACCOUNT_EMAIL,
       password: DEMO_ACCOUNT_PASSWORD,
     });
-    this.client.setAuthorizationToken(reply.data.result.accessToken);
+    this.token = reply.data.result.accessToken;
+    this.client.setAuthorizationToken(this.token);
   }
 
   requests(path: string) {

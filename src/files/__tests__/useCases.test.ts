@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { DioRestClient } from '@/core/network/DioRestClient';
+
 import { ROOT_FOLDER_ID } from '../domain/FileSystemItem';
 import { CreateFolderRequest, DeleteItemRequest, GetFileInfoRequest, GetFileRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../network/requests';
 import { CreateFolderUseCase, DeleteItemUseCase, GetFileInfoUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../usecases/FolderUseCases';
+import { FileApi } from '../network/FileApi';
 import { GetFileUseCase } from '../usecases/GetFileUseCase';
 import { FilesHarness } from './filesHarness';
 
@@ -69,6 +72,15 @@ describe('the document store', () => {
     app.server.control.override({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', ...reply });
     const result = await new GetFolderUseCase(app.api).call(new GetFolderRequest(ROOT_FOLDER_ID));
     expect(result.isLeft && [result.left.message.includes(text), result.left.problem]).toEqual([true, problem]);
+  });
+
+  it('a creation whose reply is held past the time-out fails as a time-out, though the server made the folder', async () => {
+    app.server.control.override({ method: 'POST', path: '/api/services/app/FilesService/CreateFolder', holdReplyMs: 1000, times: 1 });
+    const impatient = new DioRestClient(app.server.apiBaseUrl, { log: null, timeoutMs: 200 });
+    impatient.setAuthorizationToken(app.token);
+    const created = await new CreateFolderUseCase(new FileApi(impatient)).call(new CreateFolderRequest(ROOT_FOLDER_ID, 'Laudos', true));
+    expect(created.isLeft && [created.left.problem, created.left.replyLost]).toEqual(['timeout', true]);
+    expect((await named('Laudos'))?.id).toEqual(expect.any(String));
   });
 
   it('an upload reply is kept unmapped, so it cannot fail on a folder’s flags', async () => {

@@ -12,6 +12,7 @@ import { documentPicker } from '@/platform/document-picker';
 import { fileSharing } from '@/platform/file-sharing';
 import { screenOrientation } from '@/platform/orientation';
 import { printService } from '@/platform/printing';
+import { urlLauncher } from '@/platform/url-launcher';
 import { createVideoPlayer } from '@/platform/video-player';
 
 import { FileApi } from '../network/FileApi';
@@ -37,6 +38,7 @@ export function registerViewFileController(container: Container = appContainer):
         files: container.find(FilesController),
         audioPlayer: createAudioPlayer,
         videoPlayer: createVideoPlayer,
+        launcher: urlLauncher(),
       }),
   );
 }

@@ -1,13 +1,13 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openLinkThroughProbe, type HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './HtmlView';
 
 /**
  * A frame sandboxed without scripts, forms or popups; same origin only so
- * that its link taps can be caught here and sent through the probe.
+ * that its link taps can be caught here and handed to the page.
  */
-export function BrowserHtmlView({ html, onLoadStart, onLoaded, accessibilityLabel }: HtmlViewProps) {
+export function BrowserHtmlView({ html, onLoadStart, onLoaded, onLink, accessibilityLabel }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     onLoadStart?.();
@@ -18,7 +18,7 @@ export function BrowserHtmlView({ html, onLoadStart, onLoaded, accessibilityLabe
       const link = (event.target as Element | null)?.closest?.('a[href]');
       if (!link) return;
       event.preventDefault();
-      void openLinkThroughProbe((link as HTMLAnchorElement).href);
+      onLink((link as HTMLAnchorElement).href);
     });
     onLoaded?.();
   };

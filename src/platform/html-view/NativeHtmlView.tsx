@@ -3,16 +3,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openLinkThroughProbe, type HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './HtmlView';
 import { decideViewerNavigation, withoutMetaRefresh } from './viewerNavigation';
 
 /**
  * react-native-webview with scripts off. Every navigation reaches the
  * decision below (an origin list would let the library open the rest itself):
- * the first load is the document itself, a tapped link goes out through the
- * probe, and nothing else loads.
+ * the first load is the document itself, a tapped link is handed to the
+ * page, and nothing else loads.
  */
-export function NativeHtmlView({ html, onLoadStart, onLoaded, accessibilityLabel }: HtmlViewProps) {
+export function NativeHtmlView({ html, onLoadStart, onLoaded, onLink, accessibilityLabel }: HtmlViewProps) {
   // The document that finished loading: a new one loads afresh.
   const shown = useRef<string | undefined>(undefined);
   const lastTouchAt = useRef<number | undefined>(undefined);
@@ -22,7 +22,7 @@ export function NativeHtmlView({ html, onLoadStart, onLoaded, accessibilityLabel
   };
   const decide = (request: ShouldStartLoadRequest) => {
     const decision = decideViewerNavigation(request, Platform.OS, { documentShown: shown.current === document, lastTouchAt: lastTouchAt.current, now: Date.now() });
-    if (decision === 'open') void openLinkThroughProbe(request.url);
+    if (decision === 'open') onLink(request.url);
     return decision === 'load';
   };
   const loaded = () => {

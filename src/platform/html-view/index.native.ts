@@ -2,7 +2,6 @@ import type { HtmlViewComponent } from './HtmlView';
 import { NativeHtmlView } from './NativeHtmlView';
 
 export type { HtmlViewComponent, HtmlViewProps } from './HtmlView';
-export { openLinkThroughProbe } from './HtmlView';
 export { InMemoryHtmlView } from './InMemoryHtmlView';
 
 export const HtmlView: HtmlViewComponent = NativeHtmlView;

@@ -37,3 +37,13 @@ export function isAllowedUrl(url: string): boolean {
   // No control characters or white space: they let a URL mean one thing here and another to the app that reads it.
   return scheme !== undefined && ALLOWED_SCHEMES.has(scheme) && !/[\s\u0000-\u001f\u007f]/.test(url);
 }
+
+/** Opens `url` in an outside app only when some installed app can take it; anything else does nothing. */
+export async function launchThroughProbe(launcher: UrlLauncher, url: string, onError: (error: unknown) => void): Promise<boolean> {
+  try {
+    return (await launcher.canLaunch(url)) && (await launcher.launch(url, 'external'));
+  } catch (error) {
+    onError(error);
+    return false;
+  }
+}

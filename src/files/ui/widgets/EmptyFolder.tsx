@@ -14,7 +14,19 @@ export function EmptyFolder({ structure }: { structure: WidgetStructure }) {
   );
 }
 
+/** In place of the list when the root folder could not be listed. */
+export function FolderLoadFailed({ structure }: { structure: WidgetStructure }) {
+  const color = lookColors(structure).primary;
+  return (
+    <View style={styles.inList} testID="files-load-failed">
+      <MaterialIcons name="cloud-off" size={80} color={color} />
+      <Text style={[styles.text, { color }]}>Não foi possível carregar seus arquivos.</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  inList: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 22 },
+  text: { fontSize: 22, textAlign: 'center' },
 });

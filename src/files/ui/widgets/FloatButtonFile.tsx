@@ -31,7 +31,12 @@ function openFolderDialog(controller: FilesController, structure: WidgetStructur
     cancelText: 'Cancelar',
     confirmText: 'Salvar',
     onCancel: () => undefined,
-    onConfirm: () => void controller.createFolder(),
+    // The dialog closes at once; after a failure it comes back with the name as typed.
+    onConfirm: () => {
+      void controller.createFolder().then((outcome) => {
+        if (outcome === 'failed') void openFolderDialog(controller, structure);
+      });
+    },
     structure,
   });
 }

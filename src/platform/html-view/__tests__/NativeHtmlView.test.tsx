@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { InMemoryUrlLauncher } from '../../url-launcher/InMemoryUrlLauncher';
 import { NativeHtmlView } from '../NativeHtmlView';
 import { TAP_WINDOW_MS, withoutMetaRefresh } from '../viewerNavigation';
 
@@ -15,8 +14,8 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-const mockLauncher = new InMemoryUrlLauncher();
-jest.mock('../../url-launcher', () => ({ urlLauncher: () => mockLauncher }));
+/** The links the view handed to its page. */
+const handed: string[] = [];
 
 const base = { title: '', canGoBack: false, canGoForward: false, lockIdentifier: 1, loading: false, isTopFrame: true };
 /** iOS reports how a navigation came about; Android (this library) reports neither type nor frame. */
@@ -27,8 +26,8 @@ type Step = 'loaded' | 'touched' | 'touched long ago';
 
 async function show(platform: 'ios' | 'android', steps: readonly Step[]) {
   jest.replaceProperty(Platform, 'OS', platform);
-  mockLauncher.launched.length = 0;
-  await render(<NativeHtmlView html="<p><a href='https://norelle.example'>x</a></p>" accessibilityLabel="Documento" />);
+  handed.length = 0;
+  await render(<NativeHtmlView html="<p><a href='https://norelle.example'>x</a></p>" onLink={(url) => void handed.push(url)} accessibilityLabel="Documento" />);
   const now = Date.now();
   for (const step of steps) {
     if (step === 'loaded') await act(async () => mockShown.props?.onLoadEnd?.({} as never));
@@ -43,6 +42,7 @@ async function show(platform: 'ios' | 'android', steps: readonly Step[]) {
 
 afterEach(() => jest.restoreAllMocks());
 
+// A tap hands its link to the page, which opens only web, e-mail and phone links; nothing else ever loads.
 describe('the HTML file viewer on phones', () => {
   it('hands every navigation to its own decision', async () => {
     await show('ios', []);
@@ -57,24 +57,23 @@ describe('the HTML file viewer on phones', () => {
     ['iOS: a page redirect', 'ios', ['loaded'], ios('https://evil.example', 'other'), false, []],
     ['iOS: a frame loading itself', 'ios', ['loaded'], ios('https://evil.example/frame', 'other', { isTopFrame: false }), false, []],
     ['iOS: a form sent', 'ios', ['loaded'], ios('https://evil.example/post', 'formsubmit'), false, []],
-    ['iOS: a tapped link to a refused scheme', 'ios', ['loaded'], ios('intent://x#Intent;end', 'click'), false, []],
-    ['iOS: a tapped link back to a blank page', 'ios', ['loaded'], ios('about:blank', 'click'), false, []],
-    ['iOS: a tapped link to the app itself', 'ios', ['loaded'], ios('clinicpatient://main_page', 'click'), false, []],
+    ['iOS: a tapped link to a refused scheme', 'ios', ['loaded'], ios('intent://x#Intent;end', 'click'), false, ['intent://x#Intent;end']],
+    ['iOS: a tapped link back to a blank page', 'ios', ['loaded'], ios('about:blank', 'click'), false, ['about:blank']],
+    ['iOS: a tapped link to the app itself', 'ios', ['loaded'], ios('clinicpatient://main_page', 'click'), false, ['clinicpatient://main_page']],
     ['Android: a tapped web link', 'android', ['loaded', 'touched'], android('https://norelle.example/a'), false, ['https://norelle.example/a']],
     ['Android: a tapped phone link', 'android', ['loaded', 'touched'], android('tel:+5511999999999'), false, ['tel:+5511999999999']],
-    ['Android: a tapped WhatsApp link', 'android', ['loaded', 'touched'], android('whatsapp://send?phone=1'), false, []],
-    ['Android: a tapped market link', 'android', ['loaded', 'touched'], android('market://details?id=x'), false, []],
+    ['Android: a tapped WhatsApp link', 'android', ['loaded', 'touched'], android('whatsapp://send?phone=1'), false, ['whatsapp://send?phone=1']],
+    ['Android: a tapped market link', 'android', ['loaded', 'touched'], android('market://details?id=x'), false, ['market://details?id=x']],
     ['Android: a navigation with no touch', 'android', ['loaded'], android('https://evil.example'), false, []],
     ['Android: a navigation long after the last touch', 'android', ['loaded', 'touched long ago'], android('https://evil.example'), false, []],
     ['Android: a navigation while the document loads', 'android', ['touched'], android('tel:+5511999999999'), false, []],
     ['Android: a navigation during a load', 'android', ['loaded', 'touched'], android('https://evil.example', { loading: true }), false, []],
     ['Android: an inner frame', 'android', ['loaded', 'touched'], android('sms:+5511', { isTopFrame: false }), false, []],
   ])('%s', async (_name, platform, steps, navigation, loads, opened) => {
-    mockLauncher.setInstalled([]);
     await show(platform, steps);
     expect(mockShown.props?.onShouldStartLoadWithRequest?.(navigation)).toBe(loads);
     await act(async () => undefined);
-    expect(mockLauncher.launched.map((entry) => entry.url)).toEqual(opened);
+    expect(handed).toEqual(opened);
   });
 });
 

@@ -17,11 +17,12 @@ import type { FileSharing } from '@/platform/file-sharing';
 import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
 import { imagePageHtml, textDocumentHtml, type Printing } from '@/platform/printing';
 
-import { FileSystemFile, FileSystemFolder, type FileSystemItem } from '../../../domain/FileSystemItem';
+import { FileSystemFile, FileSystemFolder, ROOT_FOLDER_ID, type FileSystemItem } from '../../../domain/FileSystemItem';
 import { FilesModuleStructure } from '../../../domain/FilesModuleStructure';
 import { CreateFolderRequest, DeleteItemRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
 import type { CreateFolderUseCase, DeleteItemUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../../../usecases/FolderUseCases';
 import { FileUtils } from '../../utils/FileUtils';
+import { createdItem } from './createdItem';
 import { folderNameOf, uploadFileName } from './uploadName';
 
 export const FilesMessages = {
@@ -33,7 +34,12 @@ export const FilesMessages = {
   downloadFailed: 'Falha ao baixar arquivo.',
   shareFailed: 'Falha ao compartilhar arquivo.',
   printFailed: 'Falha ao imprimir arquivo.',
+  rootFailed: 'Não foi possível carregar seus arquivos.',
+  unconfirmed: 'Sem resposta do servidor. Confira a pasta antes de tentar de novo.',
 };
+
+/** How a folder creation ended: the dialog is offered again, with the name, only after a plain failure. */
+export type FolderCreation = 'created' | 'failed' | 'unconfirmed' | 'dropped';
 
 /** What an options sheet's rows may close: the sheet itself, and the page under it (the viewer). */
 export interface SheetContext {
@@ -106,6 +112,10 @@ export class FilesController implements Disposable {
   path = '';
   loading = false;
   allowBack = false;
+  /** The root folder could not be listed: the page says so instead of showing an empty folder. */
+  rootFailed = false;
+  /** Whether the page is in front (its tab selected); a root that failed while hidden is tried again when shown. */
+  private shown = true;
   /** Every set notifies, the same folder again included. */
   private readonly currentBox: IObservableValue<FileSystemFolder | undefined> = observable.box(undefined, { deep: false, equals: () => false });
   private readonly lifetime = new Lifetime();
@@ -125,6 +135,7 @@ export class FilesController implements Disposable {
       path: observable,
       loading: observable,
       allowBack: observable,
+      rootFailed: observable,
       startLoading: action,
       stopLoading: action,
       goBack: action,
@@ -173,6 +184,7 @@ export class FilesController implements Disposable {
     this.currentBox.set(undefined);
     this.allowBack = false;
     this.loading = false;
+    this.rootFailed = false;
     this.folderNameController.clear();
     this.renameController.clear();
   }
@@ -196,11 +208,37 @@ export class FilesController implements Disposable {
     if (result === undefined || session !== this.session) return;
     this.stopLoading();
     // The patient may have gone back (or elsewhere) meanwhile: only the folder still open takes its reply.
-    if (result.isLeft || !this.isOpenAt(folder.id, depth)) return;
+    if (!this.isOpenAt(folder.id, depth)) return;
+    if (result.isLeft) {
+      if (folder.id === ROOT_FOLDER_ID) this.rootLoadFailed();
+      return;
+    }
     runInAction(() => {
+      this.rootFailed = false;
       this.folderCache.set(result.right.id, result.right);
       this.currentBox.set(result.right);
     });
+  }
+
+  /** The page comes to the front, or leaves it; a root that could not be listed is tried again. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown && this.rootFailed && !this.loading) void this.retryRoot();
+  }
+
+  private async retryRoot(): Promise<void> {
+    const session = this.session;
+    this.startLoading();
+    const root = await this.fetchFolder(ROOT_FOLDER_ID, true);
+    if (session !== this.session || this.lifetime.ended) return;
+    this.stopLoading();
+    if (root === undefined) this.rootLoadFailed();
+  }
+
+  private rootLoadFailed(): void {
+    runInAction(() => (this.rootFailed = true));
+    // Behind another tab it is simply tried again when shown; only a patient who looks is told.
+    if (this.shown) this.deps.snackBars.showMessageError(FilesMessages.rootFailed);
   }
 
   goBack(): void {
@@ -213,13 +251,23 @@ export class FilesController implements Disposable {
   }
 
   async refreshFolder(id: string, trigger: boolean): Promise<void> {
+    await this.fetchFolder(id, trigger);
+  }
+
+  /** Reloads one folder into the cache (and onto the screen with `trigger`); the folder, or undefined when the load failed or came too late. */
+  private async fetchFolder(id: string, trigger: boolean): Promise<FileSystemFolder | undefined> {
     const session = this.session;
     const result = await this.lifetime.run(() => this.lifetime.until(this.deps.getFolder.call(new GetFolderRequest(id))));
-    if (result === undefined || result.isLeft || session !== this.session || !this.folderStack.includes(id)) return;
+    if (result === undefined || result.isLeft || session !== this.session || !this.folderStack.includes(id)) return undefined;
+    const folder = result.right;
     runInAction(() => {
-      this.folderCache.set(result.right.id, result.right);
-      if (trigger && this.current?.id === id) this.currentBox.set(result.right);
+      this.folderCache.set(folder.id, folder);
+      if (trigger && this.current?.id === id) {
+        this.currentBox.set(folder);
+        if (id === ROOT_FOLDER_ID) this.rootFailed = false;
+      }
     });
+    return folder;
   }
 
   refreshCurrentFolder({ trigger = true }: { trigger?: boolean } = {}): Promise<void> {
@@ -236,32 +284,47 @@ export class FilesController implements Disposable {
     }
   }
 
-  async createFolder(): Promise<void> {
+  /** Creates a folder in the one on screen and opens it; the typed name is kept unless it was created. */
+  async createFolder(): Promise<FolderCreation> {
     const parent = this.current;
-    if (!parent) return;
+    if (!parent) return 'dropped';
     const session = this.session;
     this.startLoading();
     const name = folderNameOf(this.folderNameController.text);
     const result = await this.lifetime.run(() => this.lifetime.until(this.deps.createFolder.call(new CreateFolderRequest(parent.id, name, true))));
-    if (result === undefined || session !== this.session) return;
-    if (result.isLeft) {
-      this.deps.snackBars.showMessageError(FilesMessages.createFailed);
-      this.stopLoading();
-      return;
+    if (result === undefined || session !== this.session) return 'dropped';
+    let created: FileSystemFolder | undefined;
+    if (!result.isLeft) {
+      created = result.right;
+      void this.refreshCurrentFolder({ trigger: false });
+    } else if (result.left.replyLost) {
+      // The server may have made it all the same: its listing of the parent tells.
+      const listing = await this.fetchFolder(parent.id, false);
+      if (session !== this.session || this.lifetime.ended) return 'dropped';
+      if (listing === undefined) return this.endAction(FilesMessages.unconfirmed, 'unconfirmed');
+      created = createdItem(parent, listing.folders, name);
     }
+    if (!created) return this.endAction(FilesMessages.createFailed, 'failed');
     this.folderNameController.clear();
-    void this.refreshCurrentFolder({ trigger: false });
-    const created = result.right;
+    const folder = created;
     // Opened only while its parent is still on screen.
     if (this.current?.id === parent.id) {
       runInAction(() => {
-        this.folderStack.push(created.id);
-        this.folderCache.set(created.id, created);
-        this.currentBox.set(created);
+        this.folderStack.push(folder.id);
+        this.folderCache.set(folder.id, folder);
+        this.currentBox.set(folder);
         this.allowBack = this.folderStack.length >= 2;
       });
     }
     this.stopLoading();
+    return 'created';
+  }
+
+  /** An action that did not go through: its message, and loading ends. */
+  private endAction<T>(message: string, outcome: T): T {
+    this.deps.snackBars.showMessageError(message);
+    this.stopLoading();
+    return outcome;
   }
 
   async renameItem(id: string): Promise<void> {
@@ -331,14 +394,23 @@ export class FilesController implements Disposable {
     const session = this.session;
     this.startLoading();
     const name = uploadFileName(localPath, this.deps.platform);
+    const before = this.folderCache.get(parentId);
     const result = await this.lifetime.run(() => this.lifetime.until(this.deps.uploadFile.call(new UploadFileRequest(parentId, localPath, name))));
     if (result === undefined || session !== this.session) return;
-    if (result.isLeft) {
-      this.deps.snackBars.showMessageError(FilesMessages.uploadFailed);
-      this.stopLoading();
+    if (!result.isLeft) {
+      void this.refreshCurrentFolder({ trigger: true }).finally(() => this.stopLoading());
       return;
     }
-    void this.refreshCurrentFolder({ trigger: true }).finally(() => this.stopLoading());
+    if (!result.left.replyLost) {
+      this.endAction(FilesMessages.uploadFailed, undefined);
+      return;
+    }
+    // The file may have arrived all the same: the folder's new listing shows what the server holds.
+    const listing = await this.fetchFolder(parentId, true);
+    if (session !== this.session || this.lifetime.ended) return;
+    if (listing === undefined) this.endAction(FilesMessages.unconfirmed, undefined);
+    else if (createdItem(before, listing.files, name) === undefined) this.endAction(FilesMessages.uploadFailed, undefined);
+    else this.stopLoading();
   }
 
   /** How many options an item's sheet counts; below 1 the item gets no options control. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
@@ -11,15 +11,17 @@ import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useTabShown } from '@/layout/ui/tabShown';
 import { TCard } from '@/layout/ui/widgets/TCard';
 
 import { FileSystemFolder, ROOT_FOLDER_ID, type FileSystemFile } from '../../../domain/FileSystemItem';
 import { translatedFolderName } from '../../utils/folderNames';
-import { EmptyFolder } from '../../widgets/EmptyFolder';
+import { EmptyFolder, FolderLoadFailed } from '../../widgets/EmptyFolder';
 import { FeaturedFolderCard } from '../../widgets/FeaturedFolderCard';
 import { FloatButtonFile, openAddSheet } from '../../widgets/FloatButtonFile';
 import { openItemOptions } from '../../widgets/itemOptionsSheet';
 import { ListTileFiles } from '../../widgets/ListTileFiles';
+import { useRefreshFile } from '../../widgets/RefreshFile';
 import { FilesController } from './FilesController';
 
 type Variant = '01' | '02';
@@ -28,6 +30,8 @@ type Variant = '01' | '02';
 export const FilesView = observer(function FilesView() {
   const controller = useController(FilesController);
   useState(() => controller.onInit());
+  const shown = useTabShown();
+  useEffect(() => controller.setShown(shown), [controller, shown]);
   const layout = controller.filesModuleStructure.maybeLayout;
   if (layout === '01') return <Files01 controller={controller} />;
   if (layout === '02') return <Files02 controller={controller} />;
@@ -102,7 +106,7 @@ const FilesLayout = observer(function FilesLayout({ controller, variant }: { con
         {loading ? <LinearProgressGlobal control={controller.itemFileCard} style={styles.progress} testID="files-loading" /> : null}
       </View>
       <FolderList controller={controller} looks={looks} onScrolled={setScrolled} />
-      {!loading && (current === undefined || current.isEmpty) ? <EmptyFolder structure={looks.details} /> : null}
+      {!loading && !controller.rootFailed && (current === undefined || current.isEmpty) ? <EmptyFolder structure={looks.details} /> : null}
       {current === undefined || current.isAllowEdit ? <FloatButtonFile structure={looks.file} onPress={() => void openAddSheet(controller, looks.details)} /> : null}
     </View>
   );
@@ -118,7 +122,7 @@ const FolderList = observer(function FolderList({
   onScrolled: (scrolled: boolean) => void;
 }) {
   const current = controller.current;
-  const [refreshing, setRefreshing] = useState(false);
+  const refresher = useRefreshFile(() => controller.onRefresh(), tryHexToColor(controller.colorTheme.accent) ?? '#363636');
   const indices = useMemo(() => Array.from({ length: current?.length ?? 0 }, (_, i) => i), [current]);
   const renderItem = ({ item: index }: ListRenderItemInfo<number>) => {
     const item = current!.get(index);
@@ -144,27 +148,30 @@ const FolderList = observer(function FolderList({
       </View>
     );
   };
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.onRefresh().finally(() => setRefreshing(false));
-  };
   return (
-    <FlatList
-      data={indices}
-      keyExtractor={(index) => current!.get(index).id}
-      renderItem={renderItem}
-      // Rows are built as they scroll into view: a folder of thousands opens as fast as a small one.
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={5}
-      removeClippedSubviews
-      alwaysBounceVertical
-      contentContainerStyle={styles.listContent}
-      onScroll={(event) => onScrolled(event.nativeEvent.contentOffset.y > 0)}
-      scrollEventThrottle={32}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[tryHexToColor(controller.colorTheme.accent) ?? '#363636']} tintColor={tryHexToColor(controller.colorTheme.accent)} />}
-      testID="files-list"
-    />
+    <View style={styles.listArea}>
+      <FlatList
+        data={indices}
+        keyExtractor={(index) => current!.get(index).id}
+        renderItem={renderItem}
+        // Rows are built as they scroll into view: a folder of thousands opens as fast as a small one.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        removeClippedSubviews
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+        onScroll={(event) => {
+          onScrolled(event.nativeEvent.contentOffset.y > 0);
+          refresher.onPull(event);
+        }}
+        scrollEventThrottle={32}
+        refreshControl={refresher.refreshControl}
+        ListEmptyComponent={controller.rootFailed && !controller.loading ? <FolderLoadFailed structure={looks.details} /> : null}
+        testID="files-list"
+      />
+      {refresher.header}
+    </View>
   );
 });
 
@@ -174,6 +181,7 @@ const styles = StyleSheet.create({
   leading: { width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  listArea: { flex: 1 },
   listContent: { paddingBottom: 80, flexGrow: 1 },
   rowPadding: { paddingVertical: 4 },
   notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },

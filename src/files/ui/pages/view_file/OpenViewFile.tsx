@@ -196,7 +196,9 @@ const OpenHtml = observer(function OpenHtml({ controller, name }: { controller: 
     );
   }
   if (controller.html === undefined) return <View style={styles.white} />;
-  return <HtmlView html={controller.html} accessibilityLabel={name} onLoaded={() => void controller.scrollToTop()} />;
+  return (
+    <HtmlView html={controller.html} accessibilityLabel={name} onLoaded={() => void controller.scrollToTop()} onLink={(url) => void controller.openLink(url)} />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { wait } from '@/core/utils/wait';
 import type { AudioPlayer } from '@/platform/audio-player';
 import { reportCaught } from '@/platform/crash/reportCaught';
+import { launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
 import type { VideoPlayer } from '@/platform/video-player';
 
 import type { FileSystemFile } from '../../../domain/FileSystemItem';
@@ -28,10 +29,15 @@ export interface ViewFileDependencies {
   files: FilesController;
   audioPlayer: () => AudioPlayer;
   videoPlayer: (url: string) => VideoPlayer;
+  /** Links of a shown document leave the app through it, like every other link. */
+  launcher: UrlLauncher;
 }
 
 const AUDIO_SETTLE_MS = 1000;
 export const SCROLL_SETTLE_MS = 1000;
+
+/** What a shown document's links may reach: the browser, e-mail and the phone. */
+const DOCUMENT_LINK = /^(https?:|mailto:|tel:)/i;
 
 /** The file viewer: the file from a push message, the media players and the HTML document of the file on screen. */
 export class ViewFileController implements Disposable {
@@ -253,6 +259,12 @@ export class ViewFileController implements Disposable {
     const text = new TextDecoder('utf-8').decode(result.right.data);
     runInAction(() => (this.html = text));
     await this.scrollToTop();
+  }
+
+  /** A link followed in the shown document: a web page, an e-mail or a call, opened outside only when some app can take it. */
+  async openLink(url: string): Promise<boolean> {
+    if (!DOCUMENT_LINK.test(url.trim())) return false;
+    return launchThroughProbe(this.deps.launcher, url, (error) => reportCaught(error, 'ViewFileController.openLink'));
   }
 
   /** After a page has loaded: a short settle, then the loading mark ends. */

@@ -1,6 +1,6 @@
 import { overlays as appOverlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
 import { reportCaught } from '@/platform/crash/reportCaught';
-import type { UrlLauncher } from '@/platform/url-launcher';
+import { launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
 
 import type { Item } from '../../../domain/Home';
 import { DetailsView } from './DetailsView';
@@ -8,11 +8,7 @@ import type { HomeController } from './HomeController';
 
 /** A link of an item's HTML opens in an outside app only when some app can open it. */
 export async function openHtmlLink(launcher: UrlLauncher, href: string): Promise<void> {
-  try {
-    if (await launcher.canLaunch(href)) await launcher.launch(href, 'external');
-  } catch (error) {
-    reportCaught(error, 'HomeDetails.openLink');
-  }
+  await launchThroughProbe(launcher, href, (error) => reportCaught(error, 'HomeDetails.openLink'));
 }
 
 /** The details sheet, dismissed by a tap outside it. */

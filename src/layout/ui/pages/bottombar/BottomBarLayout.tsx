@@ -10,6 +10,7 @@ import { tryHexToColor, type Color } from '@/core/domain/Color';
 import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
 import { RouteContext, useController } from '../../routes/RouteContext';
+import { TabShownContext } from '../../tabShown';
 import { prepareTab } from '../../tabViews';
 import { BottomBarController } from './BottomBarController';
 
@@ -111,7 +112,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Bottom
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!visible}
             testID={`tab-page-${index}`}>
-            {drawn.has(index) && <Page />}
+            <TabShownContext.Provider value={visible}>{drawn.has(index) && <Page />}</TabShownContext.Provider>
           </View>
         );
       })}

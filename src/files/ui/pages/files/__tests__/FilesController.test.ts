@@ -1,4 +1,4 @@
-import { FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';
+import { FileSystemFile, FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';
 import { GetFolderResult } from '../../../../network/models';
 import { folderNameOf, uploadFileName } from '../uploadName';
 import { file, filesKit, flush, folder } from './filesTestKit';
@@ -111,6 +111,120 @@ describe('folder operations', () => {
     await kit.renameItem.answer(folder(ROOT_FOLDER_ID));
     await renaming;
     expect([kit.renameItem.calls[0], kit.snackBars.shown, kit.getFolder.open]).toEqual([expect.objectContaining({ name: ' novo nome ' }), ['success: Renomeado com sucesso.'], 1]);
+  });
+});
+
+describe('an action whose reply was lost', () => {
+  const created = folder('N');
+  created.name = 'Exames';
+  const uploaded = file('up', { name: 'scan.pdf' });
+  // What the parent's reload answers: the new item listed, the parent as before, or no answer at all.
+  const cases = [
+    ['done', 'timeout', 'listed'],
+    ['done, under a name the server made unique', 'cannot-connect', 'renamed'],
+    ['not done', 'bad-data', 'unlisted'],
+    ['unknown, as the reload fails too', 'timeout', 'reload fails'],
+    ['refused by the server', 'refused', 'not asked'],
+  ] as const;
+  type Reload = (typeof cases)[number][2];
+
+  async function answerReload(kit: ReturnType<typeof filesKit>, reload: Reload, item: FileSystemFolder | FileSystemFile) {
+    const kind = item instanceof FileSystemFolder ? 'folders' : 'files';
+    const renamed = Object.assign(Object.create(Object.getPrototypeOf(item) as object) as typeof item, item, { name: `${item.name} (1)` });
+    if (reload === 'reload fails') await kit.getFolder.fail('down', 'cannot-connect');
+    else if (reload !== 'not asked') {
+      const children = reload === 'listed' ? [item] : reload === 'renamed' ? [renamed] : [];
+      // "A" was there before; a folder named like the new one that was there before does not count.
+      await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A')], [kind]: children }));
+    }
+  }
+
+  it.each(cases)('a folder creation %s', async (_, problem, reload) => {
+    const kit = await atRoot();
+    kit.controller.folderNameController.setText('exames');
+    const creating = kit.controller.createFolder();
+    await kit.createFolder.fail('lost', problem);
+    await answerReload(kit, reload, created);
+    const outcome = await creating;
+    const done = reload === 'listed' || reload === 'renamed';
+    const shown = done ? [] : reload === 'reload fails' ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.'] : ['error: Falha ao criar pasta.'];
+    expect([outcome, kit.controller.current!.id, kit.controller.folderNameController.text, kit.snackBars.shown, kit.controller.loading]).toEqual([
+      done ? 'created' : reload === 'reload fails' ? 'unconfirmed' : 'failed',
+      done ? 'N' : ROOT_FOLDER_ID,
+      // The name as typed stays for another try unless the folder was made.
+      done ? '' : 'exames',
+      shown,
+      false,
+    ]);
+    expect(kit.getFolder.calls).toHaveLength(reload === 'not asked' ? 1 : 2);
+  });
+
+  it.each(cases)('an upload %s', async (_, problem, reload) => {
+    const kit = await atRoot();
+    kit.documents.next({ path: '/cache/scan.pdf', name: 'scan.pdf' });
+    const uploading = kit.controller.uploadDocument();
+    await flush();
+    await kit.uploadFile.fail('lost', problem);
+    await answerReload(kit, reload, uploaded);
+    await uploading;
+    const done = reload === 'listed' || reload === 'renamed';
+    const shown = done ? [] : reload === 'reload fails' ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.'] : ['error: Falha ao selecionar imagem.'];
+    expect([kit.controller.current!.files.length, kit.snackBars.shown, kit.controller.loading]).toEqual([done ? 1 : 0, shown, false]);
+  });
+
+  it('an old folder of the same name is not taken for the new one', async () => {
+    const kit = filesKit();
+    kit.signIn();
+    await flush();
+    const old = folder('old');
+    old.name = 'Exames';
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [old] }));
+    kit.controller.folderNameController.setText('exames');
+    const creating = kit.controller.createFolder();
+    await kit.createFolder.fail('lost', 'timeout');
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [old] }));
+    expect(await creating).toBe('failed');
+  });
+});
+
+describe('the root folder', () => {
+  it('a failed listing says so, and is tried again when the page comes to the front', async () => {
+    const kit = filesKit();
+    kit.controller.setShown(false);
+    kit.signIn();
+    await flush();
+    await kit.getFolder.fail('down', 'timeout');
+    // Behind another tab nobody is told; the list knows.
+    expect([kit.controller.rootFailed, kit.snackBars.shown, kit.controller.loading]).toEqual([true, [], false]);
+    kit.controller.setShown(true);
+    expect(kit.controller.loading).toBe(true);
+    await kit.getFolder.fail('down', 'timeout');
+    expect([kit.controller.rootFailed, kit.snackBars.shown]).toEqual([true, ['error: Não foi possível carregar seus arquivos.']]);
+    kit.controller.setShown(false);
+    kit.controller.setShown(true);
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A')] }));
+    expect([kit.controller.rootFailed, kit.controller.current!.length, kit.controller.folderStack, kit.controller.allowBack]).toEqual([false, 1, [ROOT_FOLDER_ID], false]);
+    kit.controller.setShown(true);
+    expect(kit.getFolder.calls).toHaveLength(3);
+  });
+
+  it('a pull to refresh that lists it clears the failure', async () => {
+    const kit = filesKit();
+    kit.signIn();
+    await flush();
+    await kit.getFolder.fail();
+    expect(kit.snackBars.shown).toEqual(['error: Não foi possível carregar seus arquivos.']);
+    const refreshing = kit.controller.onRefresh();
+    await kit.getFolder.answer(folder(ROOT_FOLDER_ID));
+    await refreshing;
+    expect([kit.controller.rootFailed, kit.controller.loading]).toEqual([false, false]);
+  });
+
+  it('a failed sub-folder is no failed root', async () => {
+    const kit = await atRoot();
+    void kit.controller.navigateToFolder(folder('A'));
+    await kit.getFolder.fail();
+    expect([kit.controller.rootFailed, kit.snackBars.shown]).toEqual([false, []]);
   });
 });
 

@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container } from '@/core/di/Container';
+import { TabShownContext } from '@/layout/ui/tabShown';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';
 import { FilesController } from '../FilesController';
 import { FilesView } from '../FilesView';
+import { REFRESH_DONE_MS } from '../../../widgets/RefreshFile';
 import { file, filesAppState, filesKit, flush, folder } from './filesTestKit';
 
 async function shown(options: { layout?: string; root?: FileSystemFolder } = {}) {
@@ -55,5 +57,67 @@ describe('the folder browser page', () => {
     const rows = screen.getAllByTestId(/^file-row-/);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(100);
+  });
+
+  it('a root that cannot be listed says so in the list instead of the empty view', async () => {
+    const { kit } = await shown();
+    await act(async () => {
+      kit.signIn();
+      await flush();
+      await kit.getFolder.fail();
+    });
+    expect(screen.getByTestId('files-load-failed')).toHaveTextContent(/Não foi possível carregar seus arquivos\.$/);
+    expect(screen.queryByTestId('empty-folder')).toBeNull();
+    expect(kit.snackBars.shown).toEqual(['error: Não foi possível carregar seus arquivos.']);
+  });
+
+  it('behind another tab a failed root is tried again once its tab is shown', async () => {
+    const kit = filesKit();
+    container.put(FilesController, kit.controller);
+    const page = (shownNow: boolean) => (
+      <TabShownContext.Provider value={shownNow}>
+        <FilesView />
+      </TabShownContext.Provider>
+    );
+    const view = await renderWithHosts(page(false));
+    await act(async () => {
+      kit.signIn();
+      await flush();
+      await kit.getFolder.fail();
+    });
+    expect([kit.snackBars.shown, kit.getFolder.open]).toEqual([[], 0]);
+    await view.rerender(page(true));
+    expect(kit.getFolder.open).toBe(1);
+  });
+
+  it('a pull shows the idle icon; a finished refresh its done line for 600 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const { kit } = await shown({ root: folder(ROOT_FOLDER_ID) });
+      const list = screen.getByTestId('files-list');
+      await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: -30 }, contentSize: { height: 0, width: 0 }, layoutMeasurement: { height: 0, width: 0 } } });
+      expect(screen.getByTestId('files-refresh-idle')).toBeOnTheScreen();
+      await act(async () => {
+        list.props.refreshControl.props.onRefresh();
+        await flush();
+      });
+      // Nothing but the page's loading bar while it runs.
+      expect([screen.queryByTestId('files-refresh-done'), list.props.refreshControl.props.refreshing]).toEqual([null, false]);
+      await act(async () => {
+        await kit.getFolder.answer(folder(ROOT_FOLDER_ID));
+        await flush();
+      });
+      expect(screen.getByTestId('files-refresh-done')).toHaveTextContent('Atualização concluida!');
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_DONE_MS - 1);
+      });
+      expect(screen.getByTestId('files-refresh-done')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('files-refresh-done')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { User } from '@/account/domain/User';
 import { AppState } from '@/core/domain/AppState';
 import { AppStructure } from '@/core/domain/AppStructure';
 import { left, right, type UseCaseResult } from '@/core/usecases/Either';
-import { Failure } from '@/core/usecases/Failure';
+import { Failure, type FailureProblem } from '@/core/usecases/Failure';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { InMemoryDocumentPicker } from '@/platform/document-picker';
 import { InMemoryFileSharing } from '@/platform/file-sharing';
@@ -44,8 +44,8 @@ export class Pending<T> {
     return flush();
   }
 
-  fail(message = 'Translate api_error_code_x'): Promise<void> {
-    this.waiting.shift()?.(left(new Failure(message)));
+  fail(message = 'Translate api_error_code_x', problem: FailureProblem = 'refused'): Promise<void> {
+    this.waiting.shift()?.(left(new Failure(message, problem)));
     return flush();
   }
 

@@ -2,6 +2,7 @@ import { SessionState } from '@/account/domain/SessionState';
 import { User } from '@/account/domain/User';
 import { DateTime } from '@/core/utils/DateTime';
 import { InMemoryAudioPlayer } from '@/platform/audio-player/InMemoryAudioPlayer';
+import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 import { InMemoryVideoPlayer } from '@/platform/video-player/InMemoryVideoPlayer';
 
 import { FileSystemFile } from '../../../../domain/FileSystemItem';
@@ -51,6 +52,7 @@ function viewer() {
   const getFileInfo = new Pending<FileApiModel>();
   const getFile = new Pending<GetFileResult>();
   const session = new SessionState();
+  const launcher = new InMemoryUrlLauncher();
   const controller = new ViewFileController({
     appState: filesAppState(),
     getFile: getFile as never,
@@ -63,13 +65,34 @@ function viewer() {
       videos.push(player);
       return player;
     },
+    launcher,
   });
-  return { controller, audio, videos, getFileInfo, getFile, session, kit };
+  return { controller, audio, videos, getFileInfo, getFile, session, kit, launcher };
 }
 
 function wire(id: string): FileApiModel {
   return Object.assign(new FileApiModel(), { id, name: 'Laudo.pdf', size: 3, isDeleted: false, creationTime: DateTime.parse('2024-01-01T00:00:00Z')!, thumb: 't' });
 }
+
+describe('links of a shown document', () => {
+  it.each([
+    ['https://norelle.example/preparo', [], true],
+    ['mailto:contato@norelle.example', [], true],
+    ['tel:+551133333333', [], true],
+    ['whatsapp://send?phone=5511', ['whatsapp'], false],
+    ['javascript:alert(1)', [], false],
+    ['file:///data/secret', [], false],
+    ['intent://x#Intent;end', [], false],
+    ['about:srcdoc#topo', [], false],
+  ])('%s with the apps %p installed is opened: %s', async (url, installed, opened) => {
+    const { controller, launcher } = viewer();
+    launcher.setInstalled(installed);
+    expect(await controller.openLink(url)).toBe(opened);
+    // Asked first, always; opened outside the app only when some app answers.
+    const probed = /^(https?|mailto|tel):/.test(url) ? [url] : [];
+    expect([launcher.probes, launcher.launched]).toEqual([probed, opened ? [{ url, mode: 'external' }] : []]);
+  });
+});
 
 describe('the push entry', () => {
   it('does nothing for a patient not signed in', async () => {
