@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { reportCaught } from '../crash/reportCaught';
+import { reportLaunchFailure } from '../url-launcher/UrlLauncher';
 
 export interface HtmlViewProps {
   /** A document from outside: it runs without scripts and cannot navigate itself. */
@@ -24,7 +24,7 @@ export async function openLinkThroughProbe(url: string, linking: Pick<typeof Lin
     await linking.openURL(url);
     return true;
   } catch (error) {
-    reportCaught(error, 'openLinkThroughProbe');
+    reportLaunchFailure(error, 'openLinkThroughProbe', url);
     return false;
   }
 }

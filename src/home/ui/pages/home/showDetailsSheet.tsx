@@ -1,6 +1,5 @@
 import { overlays as appOverlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
-import { reportCaught } from '@/platform/crash/reportCaught';
-import type { UrlLauncher } from '@/platform/url-launcher';
+import { reportLaunchFailure, type UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
 
 import type { Item } from '../../../domain/Home';
 import { DetailsView } from './DetailsView';
@@ -11,7 +10,7 @@ export async function openHtmlLink(launcher: UrlLauncher, href: string): Promise
   try {
     if (await launcher.canLaunch(href)) await launcher.launch(href, 'external');
   } catch (error) {
-    reportCaught(error, 'HomeDetails.openLink');
+    reportLaunchFailure(error, 'HomeDetails.openLink', href);
   }
 }
 
