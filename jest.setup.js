@@ -14,6 +14,7 @@ jest.mock('@/platform/lifecycle', () => jest.requireActual('./src/platform/lifec
 jest.mock('@/platform/local-notifications', () => jest.requireActual('./src/platform/local-notifications/index.ts'));
 jest.mock('@/platform/push-messaging', () => jest.requireActual('./src/platform/push-messaging/index.ts'));
 jest.mock('@/platform/orientation', () => jest.requireActual('./src/platform/orientation/index.ts'));
+jest.mock('@/platform/screen-capture', () => jest.requireActual('./src/platform/screen-capture/index.ts'));
 
 // Request logging goes to the debug console in development builds; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -76,7 +76,7 @@ test.describe('paying a booking by card', () => {
     const calls = await demo.requests();
     const [tokenization, ...more] = calls.filter((r) => GATEWAY.test(r.path) && r.method === 'POST');
     expect(more).toEqual([]);
-    expect(tokenization!.body).toMatchObject({ card_number: '4111 1111 1111 1111', expiration_month: '12', expiration_year: '30', security_code: '737' });
+    expect(tokenization!.body).toMatchObject({ card_number: '**** **** **** 1111', expiration_month: '12', expiration_year: '30', security_code: '***' });
     // Nothing of the card reaches the clinic's backend: not the number (grouped or not), the expiry or the code.
     const clinicCalls = calls.filter((r) => !GATEWAY.test(r.path)).map((r) => [r.path, r.query, r.headers, r.body]);
     const clinic = JSON.stringify(clinicCalls);

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { buildDemoApi } from '../src/server';
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../src/seed/accounts';
-import { DEMO_PROJECT_ID } from '../src/seed/structure';
+import { signedInDemo } from './signedInDemo';
 
 const UPLOAD = '/api/services/app/User/Upload';
 const BOUNDARY = 'demo-boundary';
@@ -13,13 +11,7 @@ const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(d
 let app: FastifyInstance;
 let authorization: string;
 beforeEach(async () => {
-  app = await buildDemoApi({ testControl: true });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/AuthenticateMobileUser',
-    payload: { mobileProjectId: DEMO_PROJECT_ID, userNameOrEmailAddress: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD },
-  });
-  authorization = `Bearer ${login.json().result.accessToken}`;
+  ({ app, authorization } = await signedInDemo());
 });
 afterEach(() => app.close());
 

@@ -34,6 +34,43 @@ export interface RecordedRequest {
 // Bounds memory when a preview runs for hours with control enabled.
 const MAX_RECORDED = 2000;
 
+// Card data goes only to the gateway stand-in; the request log keeps none of it, wherever a client put it.
+const CARD_NUMBER_KEY = /^card_?number$/i;
+const SECURITY_CODE_KEY = /^(security_?code|cvv|cvc)$/i;
+
+/** A copy with every card number cut to its last four digits and every security code hidden, at any depth. */
+export function withoutCardData(value: unknown): unknown {
+  if (typeof value === 'string') return withoutCardDataInText(value);
+  if (Array.isArray(value)) return value.map(withoutCardData);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (CARD_NUMBER_KEY.test(key) && inner !== null) out[key] = maskCardNumber(inner);
+    else if (SECURITY_CODE_KEY.test(key) && inner !== null) out[key] = typeof inner === 'string' ? '*'.repeat(inner.length) : '*';
+    else out[key] = withoutCardData(inner);
+  }
+  return out;
+}
+
+// A JSON text sent as plain text is read too; any other text is kept as sent.
+function withoutCardDataInText(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return typeof parsed === 'object' && parsed !== null ? JSON.stringify(withoutCardData(parsed)) : text;
+}
+
+function maskCardNumber(value: unknown): string {
+  if (typeof value !== 'string') return '*';
+  const digits = value.replace(/\D/g, '').length;
+  let seen = 0;
+  // Grouping kept, so a test still sees how the number was typed.
+  return value.replace(/./g, (c) => (/\d/.test(c) ? (++seen > digits - 4 ? c : '*') : /\s/.test(c) ? c : '*'));
+}
+
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -140,7 +177,7 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
 
   app.addHook('preValidation', async (request, reply) => {
     if (!request.recorded) return;
-    request.recorded.body = request.body === undefined ? null : structuredClone(request.body);
+    request.recorded.body = request.body === undefined ? null : withoutCardData(structuredClone(request.body));
     const rule = control.take(request.method, request.recorded.path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);

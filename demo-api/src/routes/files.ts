@@ -93,6 +93,17 @@ function editable(item: DemoItem | undefined): DemoItem {
   return item;
 }
 
+/**
+ * A name as the patient typed it, trimmed; a path in it (separators, "..") or a
+ * control character is refused: an item's name never reaches another folder.
+ */
+function itemName(raw: string, empty: string): string {
+  const name = raw.trim();
+  if (name === '') throw new ApiError(empty);
+  if (/[/\\]|\.\.|[\u0000-\u001f\u007f]/.test(name)) throw new ApiError('Nome inválido: não use barras, ".." nem caracteres de controle.');
+  return name;
+}
+
 function freeName(tree: DemoFileTree, parent: string, name: string): string {
   const taken = new Set(tree.children(parent).map((c) => c.name.toLowerCase()));
   if (!taken.has(name.toLowerCase())) return name;
@@ -183,8 +194,7 @@ export const filesServiceRoutes: RoutesPlugin = async (app, { store }) => {
       const t = tree(request);
       const parent = folderOr404(t, request.body.parent);
       if (parent.isReadOnly) throw new ApiError('Não é possível criar pastas aqui.');
-      const name = request.body.name.trim();
-      if (name === '') throw new ApiError('Informe o nome da pasta.');
+      const name = itemName(request.body.name, 'Informe o nome da pasta.');
       const taken = freeName(t, parent.id, name);
       if (taken !== name && !request.body.renameIfExists) throw new ApiError('Já existe uma pasta com esse nome.');
       return ok(folderJson(t, t.addFolder(parent.id, taken), originOf(request)));
@@ -197,8 +207,7 @@ export const filesServiceRoutes: RoutesPlugin = async (app, { store }) => {
     async (request) => {
       const t = tree(request);
       const item = editable(t.items.get(request.body.id));
-      const name = request.body.name.trim();
-      if (name === '') throw new ApiError('Informe o novo nome.');
+      const name = itemName(request.body.name, 'Informe o novo nome.');
       item.name = name;
       item.lastModificationTime = new Date().toISOString();
       return ok(folderJson(t, folderOr404(t, item.parent ?? ROOT_FOLDER_ID), originOf(request)));
@@ -231,7 +240,8 @@ export const filesServiceRoutes: RoutesPlugin = async (app, { store }) => {
       const part = request.body?.file;
       const data = uploadedBytes.get(request);
       if (!part || !data || data.length === 0) throw new ApiError('O arquivo enviado está vazio.');
-      const name = freeName(t, parent.id, (part.fileName ?? '').trim() || 'arquivo');
+      const sent = (part.fileName ?? '').trim();
+      const name = freeName(t, parent.id, sent === '' ? 'arquivo' : itemName(sent, ''));
       t.addFile(parent.id, name, part.contentType ?? 'application/octet-stream', data);
       return ok({ ...folderJson(t, parent, originOf(request)), tenantId: 1, projectId: null });
     },

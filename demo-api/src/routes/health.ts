@@ -34,7 +34,7 @@ import {
   type DemoProcedure,
   type HealthCalendar,
 } from '../seed/health';
-import { issuedCardTokens } from '../seed/healthGateway';
+import { issuedCardTokens, spentCardTokens } from '../seed/healthGateway';
 import type { DemoStore } from '../store';
 import { originOf, signedInAccount } from './common';
 import { healthGatewayRoutes } from './healthGateway';
@@ -315,6 +315,7 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
   if (body.paymentType !== 0 && !procedure.allowedPaymentType.includes(body.paymentType)) throw new ApiError('Forma de pagamento não aceita.');
   if (body.paymentType === 0 && procedure.isPaymentMandatory) throw new ApiError('Este procedimento exige pagamento no agendamento.');
   if (body.paymentType === 1) {
+    if (body.cardToken !== null && spentCardTokens.has(body.cardToken)) throw new ApiError('Este cartão já pagou outro agendamento; valide o cartão novamente.');
     if (body.cardToken === null || !issuedCardTokens.has(body.cardToken)) throw new ApiError('Cartão não validado.');
     const installments = body.numberOfInstallments ?? 1;
     if (installments < 1 || installments > procedure.maxNumberOfInstallments) throw new ApiError('Número de parcelas inválido.');
@@ -340,6 +341,11 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
     paymentType: body.paymentType,
   };
   calendar.appointments.push(appointment);
+  // Spent only once the booking is taken: a refused booking leaves the card usable.
+  if (body.paymentType === 1 && body.cardToken !== null) {
+    issuedCardTokens.delete(body.cardToken);
+    spentCardTokens.add(body.cardToken);
+  }
   return appointment;
 }
 

@@ -5,5 +5,7 @@ export const DEMO_PUBLISHABLE_KEY = 'zpk_test_DemoNorelle0Card0Token01';
 /** Test cards: any other number that passes the Luhn check is accepted. */
 export const DECLINED_CARD = '4000000000000002';
 
-/** Tokens the stand-in issued; a booking paid by card must carry one. Shared by every server in the process. */
+/** Tokens the stand-in issued and no booking has used yet; a booking paid by card must carry one. Shared by every server in the process. */
 export const issuedCardTokens = new Set<string>();
+/** Tokens that paid a booking: a charge is made once, so a second booking with the same token is refused. */
+export const spentCardTokens = new Set<string>();

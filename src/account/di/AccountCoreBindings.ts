@@ -4,6 +4,7 @@ import { ModuleStructure } from '@/core/domain/ModuleStructure';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { CredentialStore, credentialStore } from '@/platform/credentials';
+import { loadLocalDocuments } from '@/platform/files';
 import { createPushTokenProvider } from '@/platform/push-token';
 
 import { LoginModuleStructure } from '../domain/LoginModuleStructure';
@@ -35,6 +36,6 @@ export const AccountCoreBindings = {
       new StartSessionUseCase(client, credentials, session, container.find(RegisterDeviceUseCase), pushTokens),
     );
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api));
-    container.lazyPut(LogoutUseCase, () => new LogoutUseCase(session, client, credentials));
+    container.lazyPut(LogoutUseCase, () => new LogoutUseCase(session, client, credentials, loadLocalDocuments));
   },
 };

@@ -2,7 +2,7 @@
  * What request logging must never show: the bearer token and cookies, the
  * bodies of the sign-in and password requests (both ways, since the sign-in
  * reply carries the token), the patient's own records, the password check's
- * query, and any field that looks like a secret, at any depth. Redaction fails
+ * query, and any field that looks like a secret or a personal datum, at any depth. Redaction fails
  * closed: what cannot be redacted is replaced by a marker, never logged as is.
  */
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -29,6 +29,16 @@ const SECRET_QUERY_PATHS = ['/services/app/User/ValidatePassword'];
 
 // The card fields too, should a card ever pass this client instead of the gateway's own.
 const SECRET_KEY = /pass(word)?|token|secret|authorization|cookie|cvv|card_?number|security_?code|expiration_?(month|year)|holder_?name/i;
+
+// Who the patient is, wherever a reply or request carries it: CPF, RG, birth date, phone, e-mail, insurance card.
+const PERSONAL_KEY =
+  /cpf|personal_?identifier|^dni$|^rg$|birth|nascimento|phone|telefone|celular|e_?mail|^insurance$|insurance_?(card_?)?number|plan_?number|carteirinha/i;
+
+/** Whether an entry is left out of the log: a secret or a personal datum. A flag (true/false) tells nothing of the patient. */
+function hidesEntry(key: string, value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return SECRET_KEY.test(key) || (PERSONAL_KEY.test(key) && typeof value !== 'boolean');
+}
 
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|api-?key/i;
 
@@ -68,7 +78,7 @@ export function redactUrl(url: string): string {
     if (matches(url, SECRET_QUERY_PATHS)) return `${base}?${REDACTED}`;
     const params = query.split('&').map((pair) => {
       const [key] = pair.split('=', 1);
-      return key !== undefined && SECRET_KEY.test(decodeURIComponentSafe(key)) ? `${key}=${REDACTED}` : pair;
+      return key !== undefined && hidesEntry(decodeURIComponentSafe(key), pair) ? `${key}=${REDACTED}` : pair;
     });
     return `${base}?${params.join('&')}`;
   } catch (error) {
@@ -110,7 +120,7 @@ export function redactBody(url: string, body: unknown): unknown {
   }
 }
 
-/** A copy with every secret-named entry replaced, whatever it holds, at any depth. */
+/** A copy with every secret- or personal-named entry replaced, whatever it holds, at any depth. */
 function redactValue(value: unknown, depth: number, open: Set<object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (depth > MAX_DEPTH) return UNLOGGABLE;
@@ -121,7 +131,7 @@ function redactValue(value: unknown, depth: number, open: Set<object>): unknown 
     if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, open));
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) && inner !== null && inner !== undefined ? REDACTED : redactValue(inner, depth + 1, open);
+      out[key] = hidesEntry(key, inner) ? REDACTED : redactValue(inner, depth + 1, open);
     }
     return out;
   } finally {

@@ -1,7 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { DOWNLOADS_FOLDER } from '@/platform/files/LocalDocuments';
+
 import { safeExtension, safeFileName, type FileSharing } from './FileSharing';
+
+// Downloads live in the cache directory, which no backup takes; sign-out removes the folder.
+function downloadsFolder(): Directory {
+  const directory = new Directory(Paths.cache, DOWNLOADS_FOLDER);
+  if (!directory.exists) directory.create({ intermediates: true });
+  return directory;
+}
 
 /** expo-file-system for the app's storage, expo-sharing for the share sheet (also "save to files"). */
 export class ExpoFileSharing implements FileSharing {
@@ -10,16 +19,14 @@ export class ExpoFileSharing implements FileSharing {
   }
 
   async saveFromLink(url: string, name: string, extension: string): Promise<string> {
-    const directory = new Directory(Paths.document, 'arquivos');
-    if (!directory.exists) directory.create({ intermediates: true });
-    const target = new File(directory, `${safeFileName(name)}.${safeExtension(extension)}`);
+    const target = new File(downloadsFolder(), `${safeFileName(name)}.${safeExtension(extension)}`);
     if (target.exists) target.delete();
     const file = await File.downloadFileAsync(url, target);
     return file.uri;
   }
 
   async saveAs(bytes: ArrayBuffer, name: string, extension: string, mimeType: string): Promise<void> {
-    const file = new File(Paths.cache, `${safeFileName(name)}.${safeExtension(extension)}`);
+    const file = new File(downloadsFolder(), `${safeFileName(name)}.${safeExtension(extension)}`);
     if (file.exists) file.delete();
     file.create();
     file.write(new Uint8Array(bytes));

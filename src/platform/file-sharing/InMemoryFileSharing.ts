@@ -1,3 +1,5 @@
+import { holdsDocumentsInMemory } from '@/platform/files/LocalDocuments';
+
 import { safeExtension, safeFileName, type FileSharing } from './FileSharing';
 
 /**
@@ -12,7 +14,9 @@ export class InMemoryFileSharing implements FileSharing {
   constructor(
     private readonly fetchBytes: (url: string) => Promise<ArrayBuffer> = fetchWithoutCredentials,
     private readonly offerDownload: (bytes: ArrayBuffer, fileName: string, mimeType: string) => void = browserDownload,
-  ) {}
+  ) {
+    holdsDocumentsInMemory(this.stored);
+  }
 
   temporaryDirectory(): string {
     return 'memory://cache';

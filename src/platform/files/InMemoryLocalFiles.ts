@@ -1,8 +1,13 @@
+import { holdsDocumentsInMemory } from './LocalDocuments';
 import type { LocalFiles } from './LocalFiles';
 
 /** Files held in memory: the web preview has no file system, and tests need none. */
 export class InMemoryLocalFiles implements LocalFiles {
   readonly files = new Map<string, Uint8Array>();
+
+  constructor() {
+    holdsDocumentsInMemory(this.files);
+  }
 
   async formPart(path: string, fileName: string, mimeType: string): Promise<Blob> {
     const bytes = this.files.get(path);

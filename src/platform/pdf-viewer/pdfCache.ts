@@ -13,9 +13,14 @@ export interface CachedFile {
   lastModified: number;
 }
 
+/** Whether a file of the cache folder is a document react-native-pdf cached. */
+export function isCachedPdf(filename: string): boolean {
+  return CACHED_PDF.test(filename);
+}
+
 /** The cached documents to delete: the expired ones, then the oldest past the limit. Other files are never touched. */
 export function pdfCacheFilesToEvict(files: readonly CachedFile[], now: number): string[] {
-  const cached = files.filter((file) => CACHED_PDF.test(file.filename));
+  const cached = files.filter((file) => isCachedPdf(file.filename));
   const expired = (file: CachedFile) => !Number.isFinite(file.lastModified) || now - file.lastModified >= PDF_CACHE_MAX_AGE_S * 1000;
   const evicted = cached.filter(expired).map((file) => file.filename);
   const kept = cached.filter((file) => !expired(file)).sort((a, b) => b.lastModified - a.lastModified);

@@ -1,8 +1,6 @@
 import { Linking } from 'react-native';
 
-import { reportCaught } from '@/platform/crash/reportCaught';
-
-import { isAllowedUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+import { isAllowedUrl, reportLaunchFailure, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 
 /** React Native's Linking; probe schemes must be listed in the app's queries (app.config.ts). */
 export class NativeUrlLauncher implements UrlLauncher {
@@ -11,7 +9,7 @@ export class NativeUrlLauncher implements UrlLauncher {
     try {
       return await Linking.canOpenURL(url);
     } catch (error) {
-      reportCaught(error, 'NativeUrlLauncher.canLaunch');
+      reportLaunchFailure(error, 'NativeUrlLauncher.canLaunch', url);
       return false;
     }
   }
@@ -23,7 +21,7 @@ export class NativeUrlLauncher implements UrlLauncher {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      reportCaught(error, 'NativeUrlLauncher.launch');
+      reportLaunchFailure(error, 'NativeUrlLauncher.launch', url);
       return false;
     }
   }

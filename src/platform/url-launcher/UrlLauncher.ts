@@ -1,3 +1,5 @@
+import { reportCaught } from '@/platform/crash/reportCaught';
+
 /** Where an opened URL goes: an outside app, or whatever the platform does by default. */
 export type LaunchMode = 'external' | 'default';
 
@@ -38,12 +40,25 @@ export function isAllowedUrl(url: string): boolean {
   return scheme !== undefined && ALLOWED_SCHEMES.has(scheme) && !/[\s\u0000-\u001f\u007f]/.test(url);
 }
 
+/**
+ * Reports a failed probe or launch with the error's kind and the URL's scheme
+ * only: the URL, and an error text that quotes it, can hold the patient's
+ * position or a phone number.
+ */
+export function reportLaunchFailure(error: unknown, where: string, url?: string): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  const scheme = url === undefined ? undefined : (schemeOf(url) ?? 'none');
+  const failure = new Error(`${kind}${scheme === undefined ? '' : ` (scheme ${scheme})`}`);
+  failure.name = 'LaunchFailure';
+  reportCaught(failure, where);
+}
+
 /** Opens `url` in an outside app only when some installed app can take it; anything else does nothing. */
-export async function launchThroughProbe(launcher: UrlLauncher, url: string, onError: (error: unknown) => void): Promise<boolean> {
+export async function launchThroughProbe(launcher: UrlLauncher, url: string, where: string): Promise<boolean> {
   try {
     return (await launcher.canLaunch(url)) && (await launcher.launch(url, 'external'));
   } catch (error) {
-    onError(error);
+    reportLaunchFailure(error, where, url);
     return false;
   }
 }

@@ -1,7 +1,7 @@
 import { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 import type { UrlLauncher } from './UrlLauncher';
 
-export { ALLOWED_SCHEMES, isAllowedUrl, launchThroughProbe, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+export { ALLOWED_SCHEMES, isAllowedUrl, launchThroughProbe, reportLaunchFailure, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 export { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 
 /** What a browser test reads and sets on the web preview's launcher. */

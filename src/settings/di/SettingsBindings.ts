@@ -19,6 +19,7 @@ import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { CredentialStore } from '@/platform/credentials';
+import { loadLocalDocuments } from '@/platform/files';
 import { screenOrientation } from '@/platform/orientation';
 
 import { SettingsController } from '../ui/pages/settings/SettingsController';
@@ -36,7 +37,7 @@ export const SettingsBindings = {
     container.lazyPut(UploadAvatarUseCase, () => new UploadAvatarUseCase(api()));
     container.lazyPut(
       LogoutUseCase,
-      () => new LogoutUseCase(container.find(SessionState), container.find(DioRestClient), container.find(CredentialStore)),
+      () => new LogoutUseCase(container.find(SessionState), container.find(DioRestClient), container.find(CredentialStore), loadLocalDocuments),
     );
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api()));
     container.lazyPut(

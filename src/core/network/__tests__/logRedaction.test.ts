@@ -20,6 +20,40 @@ describe('body redaction', () => {
     expect(logged).toContain('Ana');
   });
 
+  // Any reply, any depth: a booking, a contact list or an unknown endpoint may carry them too.
+  it.each([
+    ['a CPF', { cpf: '111.444.777-35' }],
+    ['a personal identifier', { personalIdentifier: '11144477735' }],
+    ['an RG', { dni: 'MG-12.345.678' }],
+    ['a birth date', { birthDate: '1990-05-17T00:00:00' }],
+    ['a birthday', { birthday: '1990-05-17' }],
+    ['a phone number', { phoneNumber: '(11) 98765-4321' }],
+    ['a list of phones', { phones: [{ number: '(11) 98765-4321' }] }],
+    ['an e-mail', { emailAddress: 'maria@exemplo.com.br' }],
+    ['a sign-in name', { userNameOrEmailAddress: 'maria@exemplo.com.br' }],
+    ['an insurance record as JSON text', { insurance: JSON.stringify({ id: 3, number: '0099887766' }) }],
+    ['an insurance record', { insurance: { id: 3, isCompany: true, number: '0099887766' } }],
+    ['an insurance card number', { insuranceCardNumber: '0099887766' }],
+    ['a plan number', { planNumber: '0099887766' }],
+  ])('hides %s at any depth of any reply', (_, entry) => {
+    const value = Object.values(entry)[0];
+    const secret = typeof value === 'string' ? value : JSON.stringify(value);
+    for (const body of [entry, { result: { items: [{ patient: entry, name: 'Ana' }] } }, [[{ a: { b: { c: entry } } }]]]) {
+      const logged = text(redactBody(`${API}/services/app/ScheduleService/GetAll`, body));
+      expect(logged).not.toContain(secret.slice(2, -2));
+      expect(logged).toContain(REDACTED);
+    }
+  });
+
+  it('keeps what tells nothing of the patient: flags, clinic ids and null entries', () => {
+    const body = { result: { isEmailConfirmed: true, isPhoneNumberConfirmed: false, insuranceCompanyId: 7, insurancePlanId: 9, email: null, name: 'Ana' } };
+    expect(redactBody(`${API}/services/app/Other`, body)).toEqual(body);
+  });
+
+  it('hides personal data in a query', () => {
+    expect(redactUrl(`${API}/x?email=maria%40exemplo.com&page=2`)).toBe(`${API}/x?email=${REDACTED}&page=2`);
+  });
+
   it.each([
     '/services/app/User/GetInfo',
     '/services/app/PatientService/GetPatientInfo',

@@ -12,7 +12,7 @@ import type { Geolocation, GeoPosition } from '@/platform/geolocation/Geolocatio
 import type { LatLng, MapMarker, MapViewController } from '@/platform/map/MapTypes';
 import type { ScreenOrientation } from '@/platform/orientation';
 import type { TextShare } from '@/platform/share-text/TextShare';
-import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
+import { reportLaunchFailure, type LaunchMode, type UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
 
 import type { Address, ContactUnit } from '../../../domain/Contact';
 import { ContactModuleStructure } from '../../../domain/ContactModuleStructure';
@@ -216,7 +216,7 @@ export class ContactController implements Disposable {
     try {
       if (await this.deps.launcher.canLaunch(probe)) await this.deps.launcher.launch(url, mode);
     } catch (error) {
-      reportCaught(error, 'ContactController.executeCanLauncher');
+      reportLaunchFailure(error, 'ContactController.executeCanLauncher', url);
     }
   }
 
@@ -299,7 +299,7 @@ export class ContactController implements Disposable {
       try {
         return await this.deps.launcher.canLaunch(probe);
       } catch (error) {
-        reportCaught(error, 'ContactController.buildNavigationAppsList');
+        reportLaunchFailure(error, 'ContactController.buildNavigationAppsList', probe);
         return false;
       }
     };
@@ -399,7 +399,7 @@ export class ContactController implements Disposable {
         return;
       }
     } catch (error) {
-      reportCaught(error, 'ContactController.launcherTwitter');
+      reportLaunchFailure(error, 'ContactController.launcherTwitter', 'twitter://');
     }
     await this.launcherSocial(link);
   }

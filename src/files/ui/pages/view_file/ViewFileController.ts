@@ -264,7 +264,7 @@ export class ViewFileController implements Disposable {
   /** A link followed in the shown document: a web page, an e-mail or a call, opened outside only when some app can take it. */
   async openLink(url: string): Promise<boolean> {
     if (!DOCUMENT_LINK.test(url.trim())) return false;
-    return launchThroughProbe(this.deps.launcher, url, (error) => reportCaught(error, 'ViewFileController.openLink'));
+    return launchThroughProbe(this.deps.launcher, url, 'ViewFileController.openLink');
   }
 
   /** After a page has loaded: a short settle, then the loading mark ends. */

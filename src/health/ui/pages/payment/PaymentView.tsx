@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { lookColors } from '@/core/ui/look';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { screenCapture, useCaptureProtection } from '@/platform/screen-capture';
 
 import { InstallmentOptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PAYMENT_ROUTE, PaymentController, type CreditCardModel } from './PaymentController';
@@ -163,6 +164,8 @@ export function PaymentView() {
   const route = useRoute(PAYMENT_ROUTE);
   const controller = useController(PaymentController);
   useState(() => controller.open(route.argument));
+  // The card is on screen: no screenshot, recording or app-switcher preview of it.
+  useCaptureProtection('payment', screenCapture());
   return <PaymentPage controller={controller} />;
 }
 

@@ -1,5 +1,4 @@
 import { overlays as appOverlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
-import { reportCaught } from '@/platform/crash/reportCaught';
 import { launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
 
 import type { Item } from '../../../domain/Home';
@@ -8,7 +7,7 @@ import type { HomeController } from './HomeController';
 
 /** A link of an item's HTML opens in an outside app only when some app can open it. */
 export async function openHtmlLink(launcher: UrlLauncher, href: string): Promise<void> {
-  await launchThroughProbe(launcher, href, (error) => reportCaught(error, 'HomeDetails.openLink'));
+  await launchThroughProbe(launcher, href, 'HomeDetails.openLink');
 }
 
 /** The details sheet, dismissed by a tap outside it. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { right } from '@/core/usecases/Either';
 import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { InMemoryScreenCapture, screenCapture } from '@/platform/screen-capture';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
@@ -38,6 +39,15 @@ async function renderPayment(mandatory: boolean) {
   });
   return { routes, snackBars, counts, sent };
 }
+
+it('keeps the card out of screenshots while the page is open, and only then', async () => {
+  const capture = screenCapture() as InMemoryScreenCapture;
+  expect(capture.prevented).toBe(false);
+  await renderPayment(false);
+  expect([...capture.held]).toEqual(['payment']);
+  await act(async () => screen.unmount());
+  expect(capture.prevented).toBe(false);
+});
 
 it('a mandatory payment offers no "Pagar depois"', async () => {
   await renderPayment(true);
