@@ -61,6 +61,7 @@ const config: ExpoConfig = {
   plugins: [
     // Secrets are kept without biometric prompts.
     ['expo-secure-store', { faceIDPermission: false }],
+    'expo-asset',
     'expo-status-bar',
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
