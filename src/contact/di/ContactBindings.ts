@@ -11,6 +11,7 @@ import { screenOrientation } from '@/platform/orientation';
 import { textShare } from '@/platform/share-text';
 import { urlLauncher } from '@/platform/url-launcher';
 
+import { ContactMapSettings } from '../domain/ContactMapSettings';
 import { ContactResult } from '../network/ContactResult';
 import { ContactController } from '../ui/pages/contact/ContactController';
 import { openOptionSheet } from '../ui/widgets/openOptionSheet';
@@ -36,6 +37,7 @@ export const ContactBindings = {
           orientation: screenOrientation(),
           openSheet: openOptionSheet(),
           platform: Platform.OS,
+          map: container.putIfAbsent(ContactMapSettings, () => new ContactMapSettings()),
         }),
     );
   },

@@ -14,6 +14,7 @@ import type { TextShare } from '@/platform/share-text/TextShare';
 import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
 
 import type { Address, ContactUnit } from '../../../domain/Contact';
+import { ContactMapSettings, type ContactMapSupport } from '../../../domain/ContactMapSettings';
 import { ContactModuleStructure } from '../../../domain/ContactModuleStructure';
 import {
   NavigationProbes,
@@ -65,6 +66,8 @@ export interface ContactDependencies {
   openSheet: (sheet: OptionSheet, controller: ContactController) => void;
   /** The launch mode of the Google Maps web link: an outside app on Android, the default elsewhere. */
   platform: 'android' | 'ios' | 'web' | string;
+  /** What the build can draw the map with; the platform's own map when absent. */
+  map?: ContactMapSettings;
 }
 
 const brand = (codePoint: number) => fontAwesomeIcon(codePoint, 'brands');
@@ -82,6 +85,8 @@ export class ContactController implements Disposable {
   readonly itemOuterCard: Control;
   readonly itemDetailsCard: Control;
   readonly mapCenter: LatLng = MAP_CENTER;
+  /** "none": the page shows the units on a plain panel and never creates a map view. */
+  readonly mapSupport: ContactMapSupport;
 
   units: readonly ContactUnit[] = [];
   addresses: Address[] = [];
@@ -104,6 +109,7 @@ export class ContactController implements Disposable {
       loadMarkers: action,
       setNavigationApps: action,
     });
+    this.mapSupport = deps.map?.support ?? 'platform';
     const structure = deps.appState.appStructure;
     this.contactModuleStructure = findModule(deps.appState);
     this.colorTheme = this.contactModuleStructure.color ?? structure.color;
@@ -117,6 +123,9 @@ export class ContactController implements Disposable {
     if (this.started) return;
     this.started = true;
     void this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'ContactController.onInit'));
+    if (this.mapSupport === 'none' && this.deps.map?.firstNotice()) {
+      reportCaught(new Error('This Android build has no Google Maps API key; the units are shown without the map'), 'ContactController.onInit');
+    }
     void this.getContactContent();
   }
 
