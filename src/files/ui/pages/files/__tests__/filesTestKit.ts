@@ -96,7 +96,7 @@ export function filesKit(over: Partial<FilesControllerDependencies> = {}) {
     session,
     snackBars,
     documents,
-    pickImage: async () => '/cache/photo.jpg',
+    pickImage: async () => ({ path: '/cache/photo.jpg', mimeType: 'image/jpeg' }),
     sharing,
     printing,
     fetchBytes: async (url) => {
