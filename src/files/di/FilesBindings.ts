@@ -37,6 +37,7 @@ export function registerViewFileController(container: Container = appContainer):
         files: container.find(FilesController),
         audioPlayer: createAudioPlayer,
         videoPlayer: createVideoPlayer,
+        orientation: screenOrientation(),
       }),
   );
 }

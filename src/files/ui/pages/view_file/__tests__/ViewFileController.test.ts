@@ -2,6 +2,7 @@ import { SessionState } from '@/account/domain/SessionState';
 import { User } from '@/account/domain/User';
 import { DateTime } from '@/core/utils/DateTime';
 import { InMemoryAudioPlayer } from '@/platform/audio-player/InMemoryAudioPlayer';
+import { InMemoryScreenOrientation } from '@/platform/orientation';
 import { InMemoryVideoPlayer } from '@/platform/video-player/InMemoryVideoPlayer';
 
 import { FileSystemFile } from '../../../../domain/FileSystemItem';
@@ -51,7 +52,9 @@ function viewer() {
   const getFileInfo = new Pending<FileApiModel>();
   const getFile = new Pending<GetFileResult>();
   const session = new SessionState();
+  const orientation = new InMemoryScreenOrientation();
   const controller = new ViewFileController({
+    orientation,
     appState: filesAppState(),
     getFile: getFile as never,
     getFileInfo: getFileInfo as never,
@@ -64,7 +67,7 @@ function viewer() {
       return player;
     },
   });
-  return { controller, audio, videos, getFileInfo, getFile, session, kit };
+  return { controller, audio, videos, getFileInfo, getFile, session, kit, orientation };
 }
 
 function wire(id: string): FileApiModel {
@@ -90,6 +93,18 @@ describe('the push entry', () => {
     await getFileInfo.fail();
     await second;
     expect([controller.currentFile?.id, controller.loading]).toEqual(['9', false]);
+  });
+});
+
+describe('orientation', () => {
+  it('turns sideways while a file is open and stands upright again when it closes, each opening alike', async () => {
+    const { controller, orientation } = viewer();
+    controller.open(file('d', { path: 'https://f/a.pdf' }));
+    expect(orientation.current).toBe('portrait-and-landscape');
+    controller.close();
+    expect(orientation.current).toBe('portrait-up');
+    controller.open(file('e', { path: 'https://f/b.png' }));
+    expect(orientation.locks).toEqual(['portrait-and-landscape', 'portrait-up', 'portrait-and-landscape']);
   });
 });
 
