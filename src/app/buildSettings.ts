@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /**
@@ -195,3 +196,21 @@ export function readMeetingServerUrl(text: string | undefined, origin: string | 
 }
 
 export const meetingServerUrl: string | undefined = readMeetingServerUrl(process.env.EXPO_PUBLIC_MEETING_SERVER_URL, pageOrigin());
+
+/**
+ * How this build can draw a map: Google's (its key was configured), the
+ * platform's own (Apple's on iOS; the web preview's panel), or none: an
+ * Android build without its Google Maps key, where creating a map view is a
+ * fatal error. app.config.ts records in `extra.googleMaps` which keys were given.
+ */
+export type NativeMapSupport = 'google' | 'platform' | 'none';
+
+export function readNativeMapSupport(extra: unknown, os: string): NativeMapSupport {
+  const keys = typeof extra === 'object' && extra !== null ? (extra as { googleMaps?: unknown }).googleMaps : undefined;
+  const given = (platform: 'android' | 'ios') => typeof keys === 'object' && keys !== null && (keys as Record<string, unknown>)[platform] === true;
+  if (os === 'android') return given('android') ? 'google' : 'none';
+  if (os === 'ios') return given('ios') ? 'google' : 'platform';
+  return 'platform';
+}
+
+export const nativeMapSupport: NativeMapSupport = readNativeMapSupport(Constants.expoConfig?.extra, Platform.OS);

@@ -1,4 +1,4 @@
-import { readBuildSettings, type BuildTarget } from '../buildSettings';
+import { readBuildSettings, readNativeMapSupport, type BuildTarget, type NativeMapSupport } from '../buildSettings';
 
 const HTTPS = { EXPO_PUBLIC_API_BASE_URL: 'https://api.clinica.example/api', EXPO_PUBLIC_STATS_BASE_URL: 'https://stats.clinica.example/api' };
 const RELEASE_ANDROID: BuildTarget = { os: 'android', dev: false };
@@ -24,4 +24,16 @@ describe('the base URLs of a build', () => {
     const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: '/api/', EXPO_PUBLIC_STATS_BASE_URL: '/stats-api/api' }, 'http://127.0.0.1:4321', { os: 'web', dev: false });
     expect(settings).toEqual(expect.objectContaining({ apiBaseUrl: 'http://127.0.0.1:4321/api', statsBaseUrl: 'http://127.0.0.1:4321/stats-api/api' }));
   });
+});
+
+describe('what the build says of its map', () => {
+  test.each<[unknown, string, NativeMapSupport]>([
+    [{ googleMaps: { android: true, ios: false } }, 'android', 'google'],
+    [{ googleMaps: { android: false, ios: true } }, 'android', 'none'],
+    [undefined, 'android', 'none'],
+    [{ googleMaps: { android: 'yes' } }, 'android', 'none'],
+    [{ googleMaps: { ios: true } }, 'ios', 'google'],
+    [{ googleMaps: null }, 'ios', 'platform'],
+    [undefined, 'web', 'platform'],
+  ])('extra %j on %s: %s', (extra, os, support) => expect(readNativeMapSupport(extra, os)).toBe(support));
 });

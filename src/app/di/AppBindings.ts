@@ -11,7 +11,7 @@ import { LayoutBindings } from '@/layout/di/LayoutBindings';
 import { EntryPagesProvider } from '@/layout/domain/EntryPage';
 import { SettingsCoreBindings } from '@/settings/di/SettingsCoreBindings';
 
-import { buildSettings, type BuildSettings } from '../buildSettings';
+import { buildSettings, nativeMapSupport, type BuildSettings } from '../buildSettings';
 import { RemoteEntryPagesProvider } from '../RemoteEntryPagesProvider';
 
 /**
@@ -25,7 +25,7 @@ export const AppBindings = {
     AccountCoreBindings.dependencies(container);
     LayoutBindings.dependencies(container);
     HomeCoreBindings.dependencies(container);
-    ContactCoreBindings.dependencies(container);
+    ContactCoreBindings.dependencies(container, { map: nativeMapSupport });
     HealthCoreBindings.dependencies(container);
     SettingsCoreBindings.dependencies(container);
     FilesCoreBindings.dependencies(container);

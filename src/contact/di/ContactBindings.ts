@@ -12,6 +12,7 @@ import { screenOrientation } from '@/platform/orientation';
 import { textShare } from '@/platform/share-text';
 import { urlLauncher } from '@/platform/url-launcher';
 
+import { ContactMapSettings } from '../domain/ContactMapSettings';
 import { ContactResult } from '../network/ContactResult';
 import { ContactController } from '../ui/pages/contact/ContactController';
 import { openOptionSheet } from '../ui/widgets/openOptionSheet';
@@ -38,6 +39,7 @@ export const ContactBindings = {
           openSheet: openOptionSheet(),
           platform: Platform.OS,
           snackBars: container.find(SnackBarService),
+          map: container.putIfAbsent(ContactMapSettings, () => new ContactMapSettings()),
         }),
     );
   },

@@ -136,7 +136,8 @@ export class DioRestClient implements RestClient {
       // The web preview's picked and cropped pictures are object URLs, typed by their own bytes.
       form.append('file', await readObjectUrl(filePath, fileName), fileName);
     } else {
-      const type = mime.getType(filePath);
+      // A cached copy may carry no extension; the name it is sent under does.
+      const type = mime.getType(filePath) ?? mime.getType(fileName);
       if (!type) throw new RestError('bad-data', `No content type is known for ${fileName}`);
       const part = await this.files.formPart(filePath, fileName, type);
       if (part instanceof Blob) form.append('file', part, fileName);

@@ -1,13 +1,17 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { imagePicker, type CropAspectRatio, type ImagePicker, type PickRequest } from '@/platform/image-picker';
+import { imagePicker, type CropAspectRatio, type ImagePicker, type PickRequest, type PickedImage } from '@/platform/image-picker';
 
 import { KeyValueStorage, SharedPreferencesKeyValueStorage, StorageKeys } from './KeyValueStorage';
 import { wait } from './wait';
 
 /** A picture on the device, by its path. */
 export class ImageFile {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    /** Its type, when the picker told it. */
+    readonly mimeType?: string,
+  ) {}
 }
 
 /** The patient closed the camera or the gallery without a picture, where a picture was required. */
@@ -105,19 +109,19 @@ export class ImageEdit {
   private async pickThenCrop(request: PickRequest): Promise<string | undefined> {
     const picked = await this.picker.pick(request);
     if (!picked) return undefined;
-    this.keep(picked.path, picked.width, picked.height);
+    this.keep(picked);
     return this.cropImage();
   }
 
   private async pickOnly(request: PickRequest): Promise<string> {
     const picked = await this.picker.pick(request);
     if (!picked) throw new ImagePickCancelledError();
-    this.keep(picked.path, picked.width, picked.height);
+    this.keep(picked);
     return picked.path;
   }
 
-  private keep(path: string, width?: number, height?: number): void {
+  private keep({ path, width, height, mimeType }: PickedImage): void {
     this.size = width && height ? { width, height } : {};
-    runInAction(() => this.imageFile.set(new ImageFile(path)));
+    runInAction(() => this.imageFile.set(new ImageFile(path, mimeType)));
   }
 }

@@ -39,6 +39,7 @@ export function registerViewFileController(container: Container = appContainer):
         audioPlayer: createAudioPlayer,
         videoPlayer: createVideoPlayer,
         launcher: urlLauncher(),
+        orientation: screenOrientation(),
       }),
   );
 }
@@ -70,7 +71,11 @@ export const FilesBindings = {
           session: container.find(SessionState),
           snackBars: container.find(SnackBarService),
           documents: documentPicker(),
-          pickImage: (fromGallery) => new ImageEdit().getByConditionalNoCrop(fromGallery),
+          pickImage: async (fromGallery) => {
+            const edit = new ImageEdit();
+            const path = await edit.getByConditionalNoCrop(fromGallery);
+            return { path, mimeType: edit.imageFile.get().mimeType };
+          },
           sharing: fileSharing(),
           printing: printService(),
           fetchBytes: fetchWithoutToken,

@@ -29,7 +29,7 @@ export class ExpoImagePicker implements ImagePicker {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
-    return { path: asset.uri, width: asset.width, height: asset.height };
+    return { path: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType ?? undefined };
   }
 
   crop(request: CropRequest): Promise<string | undefined> {

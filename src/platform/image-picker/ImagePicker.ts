@@ -12,6 +12,8 @@ export interface PickedImage {
   path: string;
   width?: number;
   height?: number;
+  /** The picture's type ("image/png"), when the system tells it. */
+  mimeType?: string;
 }
 
 /** The crop frame shapes offered to the patient; "original" is the picture's own ratio. */

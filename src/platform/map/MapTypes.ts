@@ -21,6 +21,8 @@ export interface MapViewController {
 }
 
 export interface MapViewProps {
+  /** Google's map where the build has its key; the platform's own otherwise (Apple's on iOS). */
+  provider?: 'google';
   initialCenter: LatLng;
   initialZoom: number;
   markers: readonly MapMarker[];

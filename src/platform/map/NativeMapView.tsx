@@ -1,15 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapViewProps } from './MapTypes';
 
 /** react-native-maps (Google Maps on Android, Apple or Google Maps on iOS). */
-export function NativeMapView({ initialCenter, initialZoom, markers, onMapCreated, accessibilityLabel, testID }: MapViewProps) {
+export function NativeMapView({ provider, initialCenter, initialZoom, markers, onMapCreated, accessibilityLabel, testID }: MapViewProps) {
   const map = useRef<MapView>(null);
   return (
     <MapView
       ref={map}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : undefined}
       style={StyleSheet.absoluteFill}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -1,6 +1,6 @@
 import type { ScreenOrientation } from './ScreenOrientation';
 
-export type OrientationLockName = 'portrait-up';
+export type OrientationLockName = 'portrait-up' | 'portrait-and-landscape';
 
 /** Records the locks asked for: the web preview cannot lock the screen, and tests read them. */
 export class InMemoryScreenOrientation implements ScreenOrientation {
@@ -12,5 +12,9 @@ export class InMemoryScreenOrientation implements ScreenOrientation {
 
   async lockPortraitUp(): Promise<void> {
     this.locks.push('portrait-up');
+  }
+
+  async allowPortraitAndLandscape(): Promise<void> {
+    this.locks.push('portrait-and-landscape');
   }
 }

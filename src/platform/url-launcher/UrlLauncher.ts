@@ -1,4 +1,7 @@
 import { reportCaught } from '@/platform/crash/reportCaught';
+// Every scheme the app probes or opens; app.config.ts declares the same list to the phones (Android's <queries>,
+// iOS's LSApplicationQueriesSchemes), where a probe of an undeclared scheme answers "no app".
+import OUTSIDE_APP_SCHEMES from './outsideAppSchemes.json';
 
 /** Where an opened URL goes: an outside app, or whatever the platform does by default. */
 export type LaunchMode = 'external' | 'default';
@@ -12,22 +15,10 @@ export interface UrlLauncher {
 }
 
 /**
- * The schemes the app opens: web pages, e-mail, calls and the outside apps it
- * names. Anything else (javascript:, file:, intent:, data:) is never opened,
- * whatever server content asks for.
+ * The schemes the app opens. Anything else (javascript:, file:, intent:, data:)
+ * is never opened, whatever server content asks for.
  */
-export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([
-  'http',
-  'https',
-  'mailto',
-  'tel',
-  'whatsapp',
-  'uber',
-  'waze',
-  'taxis99',
-  'comgooglemaps',
-  'twitter',
-]);
+export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(OUTSIDE_APP_SCHEMES);
 
 /** The URL's scheme in lower case, or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {

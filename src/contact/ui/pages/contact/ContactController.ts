@@ -15,6 +15,7 @@ import type { TextShare } from '@/platform/share-text/TextShare';
 import { reportLaunchFailure, type LaunchMode, type UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
 
 import type { Address, ContactUnit } from '../../../domain/Contact';
+import { ContactMapSettings, type ContactMapSupport } from '../../../domain/ContactMapSettings';
 import { ContactModuleStructure } from '../../../domain/ContactModuleStructure';
 import {
   NavigationProbes,
@@ -68,6 +69,8 @@ export interface ContactDependencies {
   platform: 'android' | 'ios' | 'web' | string;
   /** Says that a contact's number or address could not be made into a link. */
   snackBars?: Pick<SnackBarService, 'showMessageError'>;
+  /** What the build can draw the map with; the platform's own map when absent. */
+  map?: ContactMapSettings;
 }
 
 /** A phone number or e-mail address from the server that no link can carry. */
@@ -88,6 +91,8 @@ export class ContactController implements Disposable {
   readonly itemOuterCard: Control;
   readonly itemDetailsCard: Control;
   readonly mapCenter: LatLng = MAP_CENTER;
+  /** "none": the page shows the units on a plain panel and never creates a map view. */
+  readonly mapSupport: ContactMapSupport;
 
   units: readonly ContactUnit[] = [];
   addresses: Address[] = [];
@@ -110,6 +115,7 @@ export class ContactController implements Disposable {
       loadMarkers: action,
       setNavigationApps: action,
     });
+    this.mapSupport = deps.map?.support ?? 'platform';
     const structure = deps.appState.appStructure;
     this.contactModuleStructure = findModule(deps.appState);
     this.colorTheme = this.contactModuleStructure.color ?? structure.color;
@@ -123,6 +129,9 @@ export class ContactController implements Disposable {
     if (this.started) return;
     this.started = true;
     void this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'ContactController.onInit'));
+    if (this.mapSupport === 'none' && this.deps.map?.firstNotice()) {
+      reportCaught(new Error('This Android build has no Google Maps API key; the units are shown without the map'), 'ContactController.onInit');
+    }
     void this.getContactContent();
   }
 

@@ -8,7 +8,7 @@ import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { logoSource } from '@/layout/ui/widgets/HeaderLogo';
 import { SharedElement } from '@/layout/ui/widgets/SharedElement';
-import { MapView } from '@/platform/map';
+import { MapView, PanelMapView } from '@/platform/map';
 
 import { ContactController } from './ContactController';
 import {
@@ -20,10 +20,15 @@ import {
   ContactUnitLayout05,
 } from './ContactUnitLayouts';
 
-/** The map header: one marker per unit, the camera over all of them. */
+/**
+ * The map header: one marker per unit, the camera over all of them. A build
+ * that cannot draw a map (Android without its key) shows the units' panel.
+ */
 export const ContactMap = observer(function ContactMap({ controller }: { controller: ContactController }) {
+  const Map = controller.mapSupport === 'none' ? PanelMapView : MapView;
   return (
-    <MapView
+    <Map
+      provider={controller.mapSupport === 'google' ? 'google' : undefined}
       initialCenter={controller.mapCenter}
       initialZoom={14}
       markers={controller.markersListToSet()}

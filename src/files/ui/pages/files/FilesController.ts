@@ -23,7 +23,7 @@ import { CreateFolderRequest, DeleteItemRequest, GetFolderRequest, RenameItemReq
 import type { CreateFolderUseCase, DeleteItemUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../../../usecases/FolderUseCases';
 import { FileUtils } from '../../utils/FileUtils';
 import { createdItem } from './createdItem';
-import { folderNameOf, uploadFileName } from './uploadName';
+import { folderNameOf, pictureUploadName, uploadFileName } from './uploadName';
 
 export const FilesMessages = {
   createFailed: 'Falha ao criar pasta.',
@@ -62,7 +62,8 @@ export interface FilesControllerDependencies {
   snackBars: SnackBarService;
   documents: DocumentPicker;
   /** A camera photo (false) or gallery image (true), uncropped; rejects with `ImagePickCancelledError` on cancel. */
-  pickImage: (fromGallery: boolean) => Promise<string>;
+  /** A camera photo or gallery picture without cropping, with its type when known; rejects with `ImagePickCancelledError`. */
+  pickImage: (fromGallery: boolean) => Promise<{ path: string; mimeType?: string }>;
   sharing: FileSharing;
   printing: Printing;
   /** A plain GET without the bearer token; rejects on any status but 200. */
@@ -353,20 +354,21 @@ export class FilesController implements Disposable {
   async uploadDocument(): Promise<void> {
     this.startLoading();
     try {
-      const path = await this.pickFile();
+      const picked = await this.pickFile();
       const parent = this.current;
-      if (path !== undefined && parent) await this.uploadFile(path, parent.id);
+      // The picker's own name: the path is its cached copy, named afresh.
+      if (picked !== undefined && parent) await this.uploadFile(picked.path, parent.id, picked.name);
     } finally {
       this.stopLoading();
     }
   }
 
-  async pickFile(): Promise<string | undefined> {
+  async pickFile(): Promise<{ path: string; name: string } | undefined> {
     try {
       const picked = await this.deps.documents.pickOne();
       if (picked === undefined) return undefined;
       if (!picked.path) throw new Error('The picked document has no local path');
-      return picked.path;
+      return { path: picked.path, name: picked.name.trim() !== '' ? picked.name : uploadFileName(picked.path, this.deps.platform) };
     } catch (error) {
       reportCaught(error, 'FilesController.pickFile');
       this.deps.snackBars.showMessageError(FilesMessages.pickFailed);
@@ -375,7 +377,7 @@ export class FilesController implements Disposable {
   }
 
   async openImagePicker(fromGallery: boolean): Promise<void> {
-    let picked: string;
+    let picked: { path: string; mimeType?: string };
     try {
       picked = await this.deps.pickImage(fromGallery);
     } catch (error) {
@@ -385,15 +387,15 @@ export class FilesController implements Disposable {
       }
       return;
     }
-    runInAction(() => (this.path = picked));
+    runInAction(() => (this.path = picked.path));
     const parent = this.current;
-    if (parent) await this.uploadFile(picked, parent.id);
+    if (parent) await this.uploadFile(picked.path, parent.id, pictureUploadName(picked.path, this.deps.platform, picked.mimeType));
   }
 
-  async uploadFile(localPath: string, parentId: string): Promise<void> {
+  /** Uploads one file under `name`, by default its path's last segment. */
+  async uploadFile(localPath: string, parentId: string, name: string = uploadFileName(localPath, this.deps.platform)): Promise<void> {
     const session = this.session;
     this.startLoading();
-    const name = uploadFileName(localPath, this.deps.platform);
     const before = this.folderCache.get(parentId);
     const result = await this.lifetime.run(() => this.lifetime.until(this.deps.uploadFile.call(new UploadFileRequest(parentId, localPath, name))));
     if (result === undefined || session !== this.session) return;

@@ -1,3 +1,5 @@
+import mime from 'mime/lite';
+
 /**
  * The name an upload is sent under: the path's last segment, with the
  * cropper's generated name shortened to "image" and its stamp. Where the
@@ -9,6 +11,19 @@ export function uploadFileName(localPath: string, platform: 'ios' | 'android' | 
   const from = name.lastIndexOf('_');
   const end = name.indexOf(platform === 'ios' ? '-' : '.');
   return `image${name.substring(from, end > from ? end : undefined)}`;
+}
+
+/**
+ * A camera or gallery picture's name: as any upload's, with the extension of
+ * its type when the name lacks it (the web preview's object URLs end in a bare
+ * UUID, which the viewer cannot open).
+ */
+export function pictureUploadName(localPath: string, platform: 'ios' | 'android' | 'web', mimeType: string | undefined): string {
+  const name = uploadFileName(localPath, platform);
+  const type = mimeType?.trim().toLowerCase();
+  const extension = type ? mime.getExtension(type) : null;
+  if (!type || !extension || mime.getType(name) === type) return name;
+  return `${name}.${extension}`;
 }
 
 /** The new folder's name: trimmed, without dots, first letter capital and the rest small. */

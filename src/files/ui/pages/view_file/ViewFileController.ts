@@ -7,6 +7,7 @@ import type { Control } from '@/core/domain/Control';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { wait } from '@/core/utils/wait';
 import type { AudioPlayer } from '@/platform/audio-player';
+import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
 import type { VideoPlayer } from '@/platform/video-player';
@@ -31,6 +32,7 @@ export interface ViewFileDependencies {
   videoPlayer: (url: string) => VideoPlayer;
   /** Links of a shown document leave the app through it, like every other link. */
   launcher: UrlLauncher;
+  orientation: ScreenOrientation;
 }
 
 const AUDIO_SETTLE_MS = 1000;
@@ -134,7 +136,9 @@ export class ViewFileController implements Disposable {
 
   /** A viewer page opens on `file`: players and documents are made for it alone. */
   open(file: FileSystemFile): number {
-    this.close();
+    this.stopMedia();
+    // A document or a video may be read sideways while the viewer is open.
+    void this.deps.orientation.allowPortraitAndLandscape().catch((error: unknown) => reportCaught(error, 'ViewFileController.open'));
     this.opening += 1;
     this.openFile = file;
     runInAction(() => {
@@ -151,8 +155,13 @@ export class ViewFileController implements Disposable {
     return this.opening;
   }
 
-  /** The viewer page closes: its media stop. */
+  /** The viewer page closes: its media stop, and the app is upright again. */
   close(): void {
+    this.stopMedia();
+    void this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'ViewFileController.close'));
+  }
+
+  private stopMedia(): void {
     this.releaseVideo();
     void this.pauseAudio();
     this.openFile = undefined;

@@ -1,12 +1,12 @@
 import { FileSystemFile, FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';
 import { GetFolderResult } from '../../../../network/models';
-import { folderNameOf, uploadFileName } from '../uploadName';
+import { folderNameOf, pictureUploadName, uploadFileName } from '../uploadName';
 import { file, filesKit, flush, folder } from './filesTestKit';
 
 const ids = (kit: ReturnType<typeof filesKit>) => kit.controller.folderStack.join(' > ');
 
-async function atRoot() {
-  const kit = filesKit();
+async function atRoot(over: Parameters<typeof filesKit>[0] = {}) {
+  const kit = filesKit(over);
   kit.signIn();
   await flush();
   await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A')] }, { isReadOnly: false, system: true }));
@@ -227,6 +227,15 @@ describe('the root folder', () => {
     expect([kit.controller.rootFailed, kit.snackBars.shown]).toEqual([false, []]);
   });
 });
+/** What an upload started by `start` sent, once the server took it. */
+async function sentUpload(kit: Awaited<ReturnType<typeof atRoot>>, start: () => Promise<void>) {
+  const uploading = start();
+  await flush();
+  await kit.uploadFile.answer(new GetFolderResult());
+  await kit.getFolder.answer(folder(ROOT_FOLDER_ID));
+  await uploading;
+  return kit.uploadFile.calls[0];
+}
 
 describe('uploads', () => {
   it.each([
@@ -235,6 +244,27 @@ describe('uploads', () => {
     ['/data/scan.pdf', 'android', 'scan.pdf'],
     ['/data/image_cropper_x', 'ios', 'image_x'],
   ] as const)('sends %s from %s as %s', (path, platform, name) => expect(uploadFileName(path, platform)).toBe(name));
+
+  it.each([
+    ['blob:http://127.0.0.1:4010/3964b87d-5b1e-4f7a', 'web', 'image/png', '3964b87d-5b1e-4f7a.png'],
+    ['blob:http://127.0.0.1:4010/3964b87d-5b1e-4f7a', 'web', 'IMAGE/JPEG', '3964b87d-5b1e-4f7a.jpeg'],
+    ['file:///cache/ImagePicker/AB12.jpg', 'ios', 'image/jpeg', 'AB12.jpg'],
+    ['file:///cache/IMG_0001.JPG', 'android', 'image/jpeg', 'IMG_0001.JPG'],
+    ['file:///cache/IMG_0002.heic', 'ios', 'image/heic', 'IMG_0002.heic'],
+    ['file:///cache/photo', 'android', undefined, 'photo'],
+    ['file:///cache/photo', 'android', 'application/x-unknown-kind', 'photo'],
+  ] as const)('a picture at %s from %s typed %s is sent as %s', (path, platform, type, name) => expect(pictureUploadName(path, platform, type)).toBe(name));
+
+  it('sends a picked document under its own name, not its cached copy\'s', async () => {
+    const kit = await atRoot();
+    kit.documents.next({ path: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf', name: 'Exame de sangue.pdf', mimeType: 'application/pdf' });
+    expect(await sentUpload(kit, () => kit.controller.uploadDocument())).toMatchObject({ localPath: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf', fileName: 'Exame de sangue.pdf' });
+  });
+
+  it('sends a gallery picture of the web preview with the extension of its type', async () => {
+    const kit = await atRoot({ pickImage: async () => ({ path: 'blob:http://127.0.0.1:4010/3964b87d-5b1e', mimeType: 'image/png' }) });
+    expect(await sentUpload(kit, () => kit.controller.openImagePicker(true))).toMatchObject({ localPath: 'blob:http://127.0.0.1:4010/3964b87d-5b1e', fileName: '3964b87d-5b1e.png' });
+  });
 
   it('uploads a picked document into the current folder and refreshes it', async () => {
     const kit = await atRoot();

@@ -7,6 +7,7 @@ import { Failure, type FailureProblem } from '@/core/usecases/Failure';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { InMemoryDocumentPicker } from '@/platform/document-picker';
 import { InMemoryFileSharing } from '@/platform/file-sharing';
+import { InMemoryScreenOrientation } from '@/platform/orientation';
 import { InMemoryPrinting } from '@/platform/printing';
 
 import { FilesModuleStructure } from '../../../../domain/FilesModuleStructure';
@@ -96,14 +97,14 @@ export function filesKit(over: Partial<FilesControllerDependencies> = {}) {
     session,
     snackBars,
     documents,
-    pickImage: async () => '/cache/photo.jpg',
+    pickImage: async () => ({ path: '/cache/photo.jpg', mimeType: 'image/jpeg' }),
     sharing,
     printing,
     fetchBytes: async (url) => {
       fetched.push(url);
       return new Uint8Array([1, 2]).buffer;
     },
-    orientation: { lockPortraitUp: async () => undefined },
+    orientation: new InMemoryScreenOrientation(),
     platform: 'android',
     ...over,
   });

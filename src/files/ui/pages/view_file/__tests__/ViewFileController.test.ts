@@ -3,6 +3,7 @@ import { User } from '@/account/domain/User';
 import { DateTime } from '@/core/utils/DateTime';
 import { InMemoryAudioPlayer } from '@/platform/audio-player/InMemoryAudioPlayer';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
+import { InMemoryScreenOrientation } from '@/platform/orientation';
 import { InMemoryVideoPlayer } from '@/platform/video-player/InMemoryVideoPlayer';
 
 import { FileSystemFile } from '../../../../domain/FileSystemItem';
@@ -53,7 +54,9 @@ function viewer() {
   const getFile = new Pending<GetFileResult>();
   const session = new SessionState();
   const launcher = new InMemoryUrlLauncher();
+  const orientation = new InMemoryScreenOrientation();
   const controller = new ViewFileController({
+    orientation,
     appState: filesAppState(),
     getFile: getFile as never,
     getFileInfo: getFileInfo as never,
@@ -67,7 +70,7 @@ function viewer() {
     },
     launcher,
   });
-  return { controller, audio, videos, getFileInfo, getFile, session, kit, launcher };
+  return { controller, audio, videos, getFileInfo, getFile, session, kit, launcher, orientation };
 }
 
 function wire(id: string): FileApiModel {
@@ -113,6 +116,18 @@ describe('the push entry', () => {
     await getFileInfo.fail();
     await second;
     expect([controller.currentFile?.id, controller.loading]).toEqual(['9', false]);
+  });
+});
+
+describe('orientation', () => {
+  it('turns sideways while a file is open and stands upright again when it closes, each opening alike', async () => {
+    const { controller, orientation } = viewer();
+    controller.open(file('d', { path: 'https://f/a.pdf' }));
+    expect(orientation.current).toBe('portrait-and-landscape');
+    controller.close();
+    expect(orientation.current).toBe('portrait-up');
+    controller.open(file('e', { path: 'https://f/b.png' }));
+    expect(orientation.locks).toEqual(['portrait-and-landscape', 'portrait-up', 'portrait-and-landscape']);
   });
 });
 

@@ -84,7 +84,7 @@ function build(overrides: Partial<SettingsDependencies> = {}, settings: Record<s
     },
     pushTokens: { registration: async () => ({ token: 'fcm-1', platform: 1 as const }) },
     snackBars,
-    orientation: { lockPortraitUp: jest.fn(async () => undefined) },
+    orientation: { lockPortraitUp: jest.fn(async () => undefined), allowPortraitAndLandscape: jest.fn(async () => undefined) },
     unregisterWaitMs: 50,
     ...overrides,
   };
