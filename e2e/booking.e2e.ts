@@ -88,6 +88,38 @@ test.describe('booking an appointment', () => {
     expect(await createBodies(demo)).toEqual([]);
   });
 
+  test('the first opening asks for the snapshot once', async ({ page, demo }) => {
+    await openBooking(page);
+    await page.waitForTimeout(500);
+    const snapshots = (await demo.requests()).filter((r) => r.path === SNAPSHOT);
+    expect(snapshots.map((r) => r.body)).toEqual([expect.objectContaining({ procedureId: null, careUnitId: null })]);
+  });
+
+  test('a term that is a PDF, with no preview, can still be signed and the booking made', async ({ page, demo }) => {
+    await openBooking(page);
+    await picker(page, 'Procedimento').click();
+    await choose(page, 'Vacinação');
+    await picker(page, 'Unidade').click();
+    await choose(page, 'Unidade Paulista');
+    await picker(page, 'Plano/Convênio').click();
+    await choose(page, 'Particular');
+    await pickDayAndTime(page, bookingDay());
+    await expect(page.getByTestId('booking-schedule')).toHaveCount(0);
+
+    await picker(page, 'Termo de vacinação').click();
+    const sheet = page.getByTestId('pdf-sheet');
+    await expect(sheet.getByText('Não foi possível carregar o documento.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Assinar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(picker(page, 'Termo de vacinação')).toHaveAccessibleName(/Assinado/);
+    await page.getByTestId('booking-schedule').click();
+
+    await expect(page.getByTestId('schedule-page')).toBeVisible();
+    await expect(page.getByTestId('schedule-row-0')).toContainText('Vacinação');
+    const [body] = await createBodies(demo);
+    expect(body).toMatchObject({ procedureId: 16, careUnitId: 1, signedTerms: [503] });
+  });
+
   test('a failed snapshot says so, stops the progress and loads again on request', async ({ page, demo }) => {
     await openBooking(page);
     await demo.override({ method: 'POST', path: SNAPSHOT, status: 500, body: { success: false, result: null, error: { code: 0, message: 'x' } }, times: 1 });

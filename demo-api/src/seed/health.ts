@@ -59,7 +59,7 @@ export interface DemoTerm {
   /** The term's id in the procedures' catalogue ("medicalProcedureResponsibilityTermId"). */
   id: number;
   title: string;
-  /** File name under the health files, ".docx" with a "-preview.pdf" beside it. */
+  /** File name under the health files: ".docx" with a "-preview.pdf" beside it, or a PDF shown as it is. */
   file: string;
 }
 
@@ -72,6 +72,8 @@ export const CARE_UNITS: DemoCareUnit[] = [
 export const TERMS: DemoTerm[] = [
   { id: 501, title: 'Termo de consentimento para ultrassonografia', file: 'termo-ultrassonografia.docx' },
   { id: 502, title: 'Termo de teleconsulta', file: 'termo-teleconsulta.docx' },
+  // A PDF, so the app has no preview address for it.
+  { id: 503, title: 'Termo de vacinação', file: 'termo-vacinacao.pdf' },
 ];
 
 export const PROCEDURES: DemoProcedure[] = [
@@ -100,6 +102,11 @@ export const PROCEDURES: DemoProcedure[] = [
     id: 15, name: 'Consulta de enfermagem', price: 100, professionalRequired: true, maxNumberOfInstallments: 3, durationMinutes: 30,
     allowOnlinePayment: true, isPaymentMandatory: false, allowedPaymentType: [1], specialtyId: 9,
     publicDescription: '<p>Acompanhamento de enfermagem: curativos, aferição de pressão e orientação.</p>', termIds: [], careUnitIds: [1, 2],
+  },
+  {
+    id: 16, name: 'Vacinação', price: 90, professionalRequired: false, maxNumberOfInstallments: 1, durationMinutes: 15,
+    allowOnlinePayment: false, isPaymentMandatory: false, allowedPaymentType: [0], specialtyId: 9,
+    publicDescription: '<p>Aplicação de vacinas do calendário adulto.</p>', termIds: [503], careUnitIds: [1, 2],
   },
 ];
 
