@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedSecrets } from './support/app';
-import { AVAILABILITY, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, picker } from './support/booking';
+import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
 
@@ -118,6 +118,22 @@ test.describe('booking an appointment', () => {
     await expect(page.getByTestId('schedule-row-0')).toContainText('Vacinação');
     const [body] = await createBodies(demo);
     expect(body).toMatchObject({ procedureId: 16, careUnitId: 1, signedTerms: [503] });
+  });
+
+  // The test build times requests out after 4 s (scripts/test.sh); the clinic books at once and answers far later.
+  test('a booking whose answer timed out, but which the clinic made, lands on the appointment', async ({ page, demo }) => {
+    await pickNursingVisit(page);
+    await picker(page, 'Forma de pagamento').click();
+    await choose(page, 'Pagar na unidade');
+    const hour = (await picker(page, 'Hora').getAttribute('aria-label'))!.replace('Hora, ', '');
+    await demo.override({ method: 'POST', path: CREATE, replyDelayMs: 8_000, times: 1 });
+    await page.getByTestId('booking-schedule').click();
+
+    await expect(page.getByTestId('schedule-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('schedule-row-0')).toContainText('Consulta de enfermagem');
+    await expect(page.getByTestId('schedule-page')).toContainText(hour);
+    await expect(page.getByText('Falha ao criar agendamento.')).toHaveCount(0);
+    expect(await createBodies(demo)).toHaveLength(1);
   });
 
   test('a failed snapshot says so, stops the progress and loads again on request', async ({ page, demo }) => {

@@ -17,6 +17,8 @@ export interface OverrideRule {
   /** Sent as JSON; a string is sent raw as text. */
   body?: unknown;
   delayMs?: number;
+  /** The real handler answers at once and its reply is held this long: work done, answer late. */
+  replyDelayMs?: number;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -118,6 +120,7 @@ export class TestControl {
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    replyDelayMs?: number;
   }
 }
 
@@ -129,6 +132,7 @@ const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${C
  */
 export function registerTestControl(app: FastifyInstance, control: TestControl): void {
   app.decorateRequest('recorded', undefined);
+  app.decorateRequest('replyDelayMs', undefined);
 
   app.addHook('onRequest', async (request) => {
     if (!isControl(request.url)) request.recorded = control.record(request);
@@ -140,10 +144,16 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
     const rule = control.take(request.method, request.recorded.path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.replyDelayMs) request.replyDelayMs = rule.replyDelayMs;
     if (rule.status !== undefined) reply.code(rule.status);
     if (rule.body !== undefined) return sendBody(reply, rule.body);
     // Error status without a body: answer like the backend would; otherwise let the real handler answer.
     if (rule.status !== undefined && rule.status >= 400) return reply.send(fail('Erro simulado pelo controle de testes.'));
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.replyDelayMs) await sleep(request.replyDelayMs);
+    return payload;
   });
 
   const overrideSchema = obj(
@@ -153,9 +163,10 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
       status: { type: 'integer', minimum: 100, maximum: 599 },
       body: {},
       delayMs: { type: 'integer', minimum: 0 },
+      replyDelayMs: { type: 'integer', minimum: 0 },
       times: { type: 'integer', minimum: 1 },
     },
-    ['status', 'body', 'delayMs', 'times'],
+    ['status', 'body', 'delayMs', 'replyDelayMs', 'times'],
   );
 
   app.post<{ Body: OverrideRule }>(`${CONTROL_PREFIX}/override`, { schema: { body: overrideSchema } }, async (request) => {
