@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedSecrets } from './support/app';
-import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker } from './support/booking';
+import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
 
@@ -134,6 +134,28 @@ test.describe('booking an appointment', () => {
     await expect(page.getByTestId('schedule-page')).toContainText(hour);
     await expect(page.getByText('Falha ao criar agendamento.')).toHaveCount(0);
     expect(await createBodies(demo)).toHaveLength(1);
+  });
+
+  test('after a failed availability query the time sheet says there is no free time and lets go', async ({ page, demo }) => {
+    await openBooking(page);
+    await picker(page, 'Procedimento').click();
+    await choose(page, 'Vacinação');
+    await picker(page, 'Unidade').click();
+    await choose(page, 'Unidade Paulista');
+    await demo.override({ method: 'POST', path: AVAILABILITY, status: 500 });
+    await picker(page, 'Data').click();
+    await page.getByRole('button', { name: 'Digite a data' }).click();
+    await page.locator('input:not([aria-label])').last().fill(typed(bookingDay()));
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.getByText('Erro ao carregar disponibilidade.')).toBeVisible();
+
+    for (const close of ['Escape', 'barrier'] as const) {
+      await picker(page, 'Hora').click();
+      await expect(page.getByTestId('bottom-sheet-01').getByText('Não há horário livre neste dia.')).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(20, 20);
+      await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+    }
   });
 
   test('a failed snapshot says so, stops the progress and loads again on request', async ({ page, demo }) => {

@@ -27,7 +27,7 @@ import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteType
 import { PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import type { BookingPickers } from './BookingPickers';
+import { timeSheet, type BookingPickers } from './BookingPickers';
 import { formatBookingDay, termPreviewUrl } from './bookingTexts';
 import {
   ScheduleDescriptionOption,
@@ -328,7 +328,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   async onPickTime(): Promise<void> {
     const times = this.state.times ?? [];
-    const index = await this.choose({ title: 'Hora', subtitle: 'Selecione a hora', icon: icon('schedule'), rows: times.map((time) => DateHelper.toLocal(time).formatHm()) });
+    const index = await this.choose(timeSheet(times.map((time) => DateHelper.toLocal(time).formatHm())));
     const time = index === undefined ? undefined : times[index];
     if (!time) return;
     this.publish(this.state.updateTime(time));
