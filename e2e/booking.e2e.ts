@@ -100,7 +100,7 @@ test.describe('booking an appointment', () => {
     await picker(page, 'Procedimento').click();
     await choose(page, 'Vacinação');
     await picker(page, 'Unidade').click();
-    await choose(page, 'Unidade Paulista');
+    await choose(page, 'Unidade Moema');
     await picker(page, 'Plano/Convênio').click();
     await choose(page, 'Particular');
     await pickDayAndTime(page, bookingDay());
@@ -117,7 +117,7 @@ test.describe('booking an appointment', () => {
     await expect(page.getByTestId('schedule-page')).toBeVisible();
     await expect(page.getByTestId('schedule-row-0')).toContainText('Vacinação');
     const [body] = await createBodies(demo);
-    expect(body).toMatchObject({ procedureId: 16, careUnitId: 1, signedTerms: [503] });
+    expect(body).toMatchObject({ procedureId: 16, careUnitId: 2, signedTerms: [503] });
   });
 
   // The test build times requests out after 4 s (scripts/test.sh); the clinic books at once and answers far later.
@@ -141,7 +141,7 @@ test.describe('booking an appointment', () => {
     await picker(page, 'Procedimento').click();
     await choose(page, 'Vacinação');
     await picker(page, 'Unidade').click();
-    await choose(page, 'Unidade Paulista');
+    await choose(page, 'Unidade Moema');
     await demo.override({ method: 'POST', path: AVAILABILITY, status: 500 });
     await picker(page, 'Data').click();
     await page.getByRole('button', { name: 'Digite a data' }).click();

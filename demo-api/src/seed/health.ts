@@ -114,7 +114,7 @@ export const PROFESSIONALS: DemoProfessional[] = [
   { id: 'b7d1c2a0-0001-4a5e-9f00-000000000001', name: 'Dra. Helena Prado', procedureIds: [11, 12], careUnitIds: [1, 2] },
   { id: 'b7d1c2a0-0002-4a5e-9f00-000000000002', name: 'Dr. Rafael Antunes', procedureIds: [11, 13], careUnitIds: [2, 3] },
   { id: 'b7d1c2a0-0003-4a5e-9f00-000000000003', name: 'Dra. Camila Reis', procedureIds: [13, 14], careUnitIds: [1, 3] },
-  { id: 'b7d1c2a0-0004-4a5e-9f00-000000000004', name: 'Enf. Lúcia Torres', procedureIds: [15], careUnitIds: [1, 2] },
+  { id: 'b7d1c2a0-0004-4a5e-9f00-000000000004', name: 'Enf. Lúcia Torres', procedureIds: [15, 16], careUnitIds: [1, 2] },
   { id: 'b7d1c2a0-0005-4a5e-9f00-000000000005', name: 'Enf. Marcos Lima', procedureIds: [15], careUnitIds: [1, 2] },
 ];
 
