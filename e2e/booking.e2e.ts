@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedSecrets } from './support/app';
-import { AVAILABILITY, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, picker } from './support/booking';
+import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
 
@@ -86,6 +86,76 @@ test.describe('booking an appointment', () => {
     await expect(page.getByTestId('payment-page')).toHaveCount(0);
     await expect(booking(page)).toBeVisible();
     expect(await createBodies(demo)).toEqual([]);
+  });
+
+  test('the first opening asks for the snapshot once', async ({ page, demo }) => {
+    await openBooking(page);
+    await page.waitForTimeout(500);
+    const snapshots = (await demo.requests()).filter((r) => r.path === SNAPSHOT);
+    expect(snapshots.map((r) => r.body)).toEqual([expect.objectContaining({ procedureId: null, careUnitId: null })]);
+  });
+
+  test('a term that is a PDF, with no preview, can still be signed and the booking made', async ({ page, demo }) => {
+    await openBooking(page);
+    await picker(page, 'Procedimento').click();
+    await choose(page, 'Vacinação');
+    await picker(page, 'Unidade').click();
+    await choose(page, 'Unidade Moema');
+    await picker(page, 'Plano/Convênio').click();
+    await choose(page, 'Particular');
+    await pickDayAndTime(page, bookingDay());
+    await expect(page.getByTestId('booking-schedule')).toHaveCount(0);
+
+    await picker(page, 'Termo de vacinação').click();
+    const sheet = page.getByTestId('pdf-sheet');
+    await expect(sheet.getByText('Não foi possível carregar o documento.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Assinar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(picker(page, 'Termo de vacinação')).toHaveAccessibleName(/Assinado/);
+    await page.getByTestId('booking-schedule').click();
+
+    await expect(page.getByTestId('schedule-page')).toBeVisible();
+    await expect(page.getByTestId('schedule-row-0')).toContainText('Vacinação');
+    const [body] = await createBodies(demo);
+    expect(body).toMatchObject({ procedureId: 16, careUnitId: 2, signedTerms: [503] });
+  });
+
+  // The test build times requests out after 4 s (scripts/test.sh); the clinic books at once and answers far later.
+  test('a booking whose answer timed out, but which the clinic made, lands on the appointment', async ({ page, demo }) => {
+    await pickNursingVisit(page);
+    await picker(page, 'Forma de pagamento').click();
+    await choose(page, 'Pagar na unidade');
+    const hour = (await picker(page, 'Hora').getAttribute('aria-label'))!.replace('Hora, ', '');
+    await demo.override({ method: 'POST', path: CREATE, holdReplyMs: 8_000, times: 1 });
+    await page.getByTestId('booking-schedule').click();
+
+    await expect(page.getByTestId('schedule-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('schedule-row-0')).toContainText('Consulta de enfermagem');
+    await expect(page.getByTestId('schedule-page')).toContainText(hour);
+    await expect(page.getByText('Falha ao criar agendamento.')).toHaveCount(0);
+    expect(await createBodies(demo)).toHaveLength(1);
+  });
+
+  test('after a failed availability query the time sheet says there is no free time and lets go', async ({ page, demo }) => {
+    await openBooking(page);
+    await picker(page, 'Procedimento').click();
+    await choose(page, 'Vacinação');
+    await picker(page, 'Unidade').click();
+    await choose(page, 'Unidade Moema');
+    await demo.override({ method: 'POST', path: AVAILABILITY, status: 500 });
+    await picker(page, 'Data').click();
+    await page.getByRole('button', { name: 'Digite a data' }).click();
+    await page.locator('input:not([aria-label])').last().fill(typed(bookingDay()));
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.getByText('Erro ao carregar disponibilidade.')).toBeVisible();
+
+    for (const close of ['Escape', 'barrier'] as const) {
+      await picker(page, 'Hora').click();
+      await expect(page.getByTestId('bottom-sheet-01').getByText('Não há horário livre neste dia.')).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(20, 20);
+      await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+    }
   });
 
   test('a failed snapshot says so, stops the progress and loads again on request', async ({ page, demo }) => {

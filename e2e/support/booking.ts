@@ -35,7 +35,8 @@ export function bookingDay(): Date {
   return day;
 }
 
-const typed = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+/** A day as the calendar's typing field takes it. */
+export const typed = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
 
 export async function pickDayAndTime(page: Page, day: Date): Promise<string> {
   await picker(page, 'Data').click();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayController, OverlayHost } from '@/core/ui/overlay';
 import { SnackBarHost, SnackBarQueue } from '@/layout/ui/widgets/snackbar';
+import { InMemoryEscapeKey } from '@/platform/escape-key';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -14,17 +15,18 @@ export async function renderWithHosts(
 ) {
   const overlays = new OverlayController();
   const snackBars = new SnackBarQueue();
+  const escapeKey = new InMemoryEscapeKey();
   const content = typeof page === 'function' ? page({ overlays, snackBars }) : page;
   const result = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         {content}
-        <OverlayHost controller={overlays} />
+        <OverlayHost controller={overlays} escapeKey={escapeKey} />
         <SnackBarHost queue={snackBars} />
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, overlays, snackBars };
+  return { ...result, overlays, snackBars, escapeKey };
 }
 
 /** A promise the test settles by hand. */

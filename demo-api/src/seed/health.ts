@@ -59,7 +59,7 @@ export interface DemoTerm {
   /** The term's id in the procedures' catalogue ("medicalProcedureResponsibilityTermId"). */
   id: number;
   title: string;
-  /** File name under the health files, ".docx" with a "-preview.pdf" beside it. */
+  /** File name under the health files: ".docx" with a "-preview.pdf" beside it, or a PDF shown as it is. */
   file: string;
 }
 
@@ -72,6 +72,8 @@ export const CARE_UNITS: DemoCareUnit[] = [
 export const TERMS: DemoTerm[] = [
   { id: 501, title: 'Termo de consentimento para ultrassonografia', file: 'termo-ultrassonografia.docx' },
   { id: 502, title: 'Termo de teleconsulta', file: 'termo-teleconsulta.docx' },
+  // A PDF, so the app has no preview address for it.
+  { id: 503, title: 'Termo de vacinação', file: 'termo-vacinacao.pdf' },
 ];
 
 export const PROCEDURES: DemoProcedure[] = [
@@ -101,13 +103,18 @@ export const PROCEDURES: DemoProcedure[] = [
     allowOnlinePayment: true, isPaymentMandatory: false, allowedPaymentType: [1], specialtyId: 9,
     publicDescription: '<p>Acompanhamento de enfermagem: curativos, aferição de pressão e orientação.</p>', termIds: [], careUnitIds: [1, 2],
   },
+  {
+    id: 16, name: 'Vacinação', price: 90, professionalRequired: false, maxNumberOfInstallments: 1, durationMinutes: 15,
+    allowOnlinePayment: false, isPaymentMandatory: false, allowedPaymentType: [0], specialtyId: 9,
+    publicDescription: '<p>Aplicação de vacinas do calendário adulto.</p>', termIds: [503], careUnitIds: [1, 2],
+  },
 ];
 
 export const PROFESSIONALS: DemoProfessional[] = [
   { id: 'b7d1c2a0-0001-4a5e-9f00-000000000001', name: 'Dra. Helena Prado', procedureIds: [11, 12], careUnitIds: [1, 2] },
   { id: 'b7d1c2a0-0002-4a5e-9f00-000000000002', name: 'Dr. Rafael Antunes', procedureIds: [11, 13], careUnitIds: [2, 3] },
   { id: 'b7d1c2a0-0003-4a5e-9f00-000000000003', name: 'Dra. Camila Reis', procedureIds: [13, 14], careUnitIds: [1, 3] },
-  { id: 'b7d1c2a0-0004-4a5e-9f00-000000000004', name: 'Enf. Lúcia Torres', procedureIds: [15], careUnitIds: [1, 2] },
+  { id: 'b7d1c2a0-0004-4a5e-9f00-000000000004', name: 'Enf. Lúcia Torres', procedureIds: [15, 16], careUnitIds: [1, 2] },
   { id: 'b7d1c2a0-0005-4a5e-9f00-000000000005', name: 'Enf. Marcos Lima', procedureIds: [15], careUnitIds: [1, 2] },
 ];
 

@@ -124,6 +124,7 @@ export const HealthBindings = {
           getScheduleSnapshotUseCase: container.find(GetScheduleSnapshotUseCase),
           getAvailabilityUseCase: container.find(GetAvailabilityUseCase),
           createScheduleCommandHandler: container.find(CreateScheduleCommandHandler),
+          getAppointmentsQueryHandler: container.find(GetAppointmentsQueryHandler),
           getProcedurePublicDescriptionUsecase: container.find(GetProcedurePublicDescriptionUsecase),
           snackBars: container.find(SnackBarService),
           routes: navigator,

@@ -2,20 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { createEscapeKey, type EscapeKey } from '@/platform/escape-key';
+
 import { OverlayAreaContext, OverlayContext } from './OverlayContext';
 import { overlays as appOverlays, type OverlayController, type OverlayEntry } from './OverlayController';
 
 export interface OverlayHostProps {
   /** The stack to draw; the app's own unless a test brings its own. */
   controller?: OverlayController;
+  /** Escape closes the topmost overlay as a barrier tap does; the platform's key unless a test brings one. */
+  escapeKey?: EscapeKey;
 }
+
+const platformEscapeKey = createEscapeKey();
 
 /**
  * Draws the modal sheets, dialogs and screens of the app. Mount it once, as
  * the last child of the root (inside the theme and safe-area providers), so
  * that it lies above the navigator.
  */
-export const OverlayHost = observer(function OverlayHost({ controller = appOverlays }: OverlayHostProps) {
+export const OverlayHost = observer(function OverlayHost({ controller = appOverlays, escapeKey = platformEscapeKey }: OverlayHostProps) {
   const empty = controller.isEmpty;
   // Sheet sizes are shares of this area, which on the web can differ from the window's height.
   const [height, setHeight] = useState<number>();
@@ -23,8 +29,12 @@ export const OverlayHost = observer(function OverlayHost({ controller = appOverl
   useEffect(() => {
     if (empty) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.dismissTop());
-    return () => subscription.remove();
-  }, [controller, empty]);
+    const stopEscape = escapeKey.listen(() => controller.dismissTop());
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
+  }, [controller, empty, escapeKey]);
 
   if (empty) return null;
   return (

@@ -51,3 +51,12 @@ export function weekStart(time: DateTime): DateTime {
 export function dayKey(time: DateTime): string {
   return `${time.year}-${String(time.month).padStart(2, '0')}-${String(time.day).padStart(2, '0')}`;
 }
+
+/**
+ * The moment a server time stands for. The server writes UTC, mostly without a
+ * zone, and such a text is held as a local wall-clock time: its fields are the
+ * UTC ones.
+ */
+export function serverInstantMs(time: DateTime): number {
+  return time.isUtc ? time.epochMs : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
+}

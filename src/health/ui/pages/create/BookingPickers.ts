@@ -9,6 +9,15 @@ export interface OptionSheet {
   subtitle: string;
   icon: AppIcon;
   rows: readonly string[];
+  /** Said in place of the rows when there are none. */
+  emptyText?: string;
+}
+
+export const NO_FREE_TIME = 'Não há horário livre neste dia.';
+
+/** The sheet of a day's free times, on the booking and the reschedule page alike. */
+export function timeSheet(rows: readonly string[]): OptionSheet {
+  return { title: 'Hora', subtitle: 'Selecione a hora', icon: { family: 'material', name: 'schedule' }, rows, emptyText: NO_FREE_TIME };
 }
 
 /** A term to read and sign. */

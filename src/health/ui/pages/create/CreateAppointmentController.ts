@@ -12,20 +12,22 @@ import { fontAwesomeIcon, SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
+import { AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { MedicalProcedure } from '../../../domain/models';
-import { availabilityDayText } from '../../../network/dateTexts';
-import { CreateScheduleCommand, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../network/requests';
-import type { CreateScheduleCommandHandler, CreateScheduleResult } from '../../../usecases/CreateScheduleCommandHandler';
+import { availabilityDayText, plainDateTimeText } from '../../../network/dateTexts';
+import { CreateScheduleCommand, GetAppointmentsQuery, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../network/requests';
+import { CreateScheduleResult, type CreateScheduleCommandHandler } from '../../../usecases/CreateScheduleCommandHandler';
+import type { GetAppointmentsQueryHandler } from '../../../usecases/GetAppointmentsQueryHandler';
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteTypes';
-import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
+import { PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import type { BookingPickers } from './BookingPickers';
+import { timeSheet, type BookingPickers } from './BookingPickers';
 import { formatBookingDay, termPreviewUrl } from './bookingTexts';
 import {
   ScheduleDescriptionOption,
@@ -76,6 +78,8 @@ export interface CreateAppointmentDependencies {
   getScheduleSnapshotUseCase: Pick<GetScheduleSnapshotUseCase, 'call'>;
   getAvailabilityUseCase: Pick<GetAvailabilityUseCase, 'call'>;
   createScheduleCommandHandler: Pick<CreateScheduleCommandHandler, 'call'>;
+  /** The health tab's appointments query: finds a booking whose answer was lost. */
+  getAppointmentsQueryHandler: Pick<GetAppointmentsQueryHandler, 'call'>;
   getProcedurePublicDescriptionUsecase: Pick<GetProcedurePublicDescriptionUsecase, 'call'>;
   snackBars: Pick<SnackBarService, 'showMessageError' | 'showMessageInfo'>;
   routes: HealthRoutes;
@@ -324,7 +328,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   async onPickTime(): Promise<void> {
     const times = this.state.times ?? [];
-    const index = await this.choose({ title: 'Hora', subtitle: 'Selecione a hora', icon: icon('schedule'), rows: times.map((time) => DateHelper.toLocal(time).formatHm()) });
+    const index = await this.choose(timeSheet(times.map((time) => DateHelper.toLocal(time).formatHm())));
     const time = index === undefined ? undefined : times[index];
     if (!time) return;
     this.publish(this.state.updateTime(time));
@@ -417,17 +421,21 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
     this.begin();
     const outcome = await this.life.run(async () => {
       try {
-        return await this.life.until(this.deps.createScheduleCommandHandler.call(command));
+        const sent = await this.life.until(this.deps.createScheduleCommandHandler.call(command));
+        if (!sent.isLeft) return sent.right;
+        // A time-out or a dropped connection says nothing of what the clinic did: ask it.
+        const lost = sent.left.problem === 'timeout' || sent.left.problem === 'cannot-connect';
+        return (lost ? await this.findBooking(s) : undefined) ?? null;
       } finally {
         this.end();
       }
     });
-    if (!outcome) return undefined;
-    if (outcome.isLeft) {
+    if (outcome === undefined) return undefined;
+    if (outcome === null) {
       this.deps.snackBars.showMessageInfo(CREATE_ERROR);
       return undefined;
     }
-    return outcome.right;
+    return outcome;
   }
 
   /** "FECHAR": leaves without a result, also while a call runs. */
@@ -436,6 +444,26 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   // Inner workings --------------------------------------------------------------
+
+  /** The patient's live appointment of the booked procedure at the booked time, if the clinic has one. */
+  private async findBooking(s: CreateAppointmentState): Promise<CreateScheduleResult | undefined> {
+    const time = s.time;
+    if (time === undefined) return undefined;
+    const day = s.date ?? time;
+    const listed = await this.life.until(this.deps.getAppointmentsQueryHandler.call(new GetAppointmentsQuery(plainDateTimeText(day), 2)));
+    if (listed.isLeft) return undefined;
+    const at = serverInstantMs(time);
+    const found = listed.right.find(
+      (a) =>
+        a.id !== undefined &&
+        a.procedure?.id === s.procedure &&
+        a.date !== undefined &&
+        serverInstantMs(a.date) === at &&
+        a.status !== undefined &&
+        AppointmentStatusValueExtension.allowCancel(a.status),
+    );
+    return found?.id === undefined ? undefined : new CreateScheduleResult(found.id);
+  }
 
   private async openPayment(): Promise<PaymentResult | undefined> {
     return this.life.run(() => this.life.until(this.deps.routes.toNamed(PAYMENT_ROUTE, this)));

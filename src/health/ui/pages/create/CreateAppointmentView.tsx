@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,8 +28,10 @@ const inert = () => undefined;
 /** The booking page, route "/health/create_appoitment". */
 export function CreateAppointmentView() {
   const controller = useController(CreateAppointmentController);
-  // One snapshot when the page opens; later ones follow the patient's picks.
-  useState(() => void controller.load());
+  // One snapshot when the page opens; later ones follow the patient's picks. Started once
+  // the page is on screen: React may render a page more than once before showing it
+  // (and drop those renders), so a request started while rendering can go out twice.
+  useEffect(() => void controller.load(), [controller]);
   return <CreateAppointmentPage controller={controller} />;
 }
 

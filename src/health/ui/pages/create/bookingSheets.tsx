@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, sheetShapeStyle } from '@/core/ui/look';
@@ -7,6 +8,7 @@ import { laterPages } from '@/layout/ui/routes/loadLaterPages';
 import { BottomSheet01Global, BottomSheetPDFGlobal, SearchableBottomSheetList } from '@/layout/ui/widgets/sheets';
 
 import type { MedicalProcedure } from '../../../domain/models';
+import { bookingDatePickerColors } from '../../utils/datePickerColors';
 import type { BookingPickers, OptionSheet, TermSheet } from './BookingPickers';
 
 // The calendar comes with the later pages; drawn through its own boundary when first opened.
@@ -38,6 +40,13 @@ export class OverlayBookingPickers implements BookingPickers {
           subtitle={sheet.subtitle}
           structure={look}
           items={sheet.rows.map((title, index) => ({ title, action: () => handle.close(index) }))}
+          statusWidget={
+            sheet.rows.length === 0 && sheet.emptyText ? (
+              <Text style={[styles.empty, { color: lookColors(look).text }]} testID="sheet-empty">
+                {sheet.emptyText}
+              </Text>
+            ) : undefined
+          }
         />
       ),
       {},
@@ -46,7 +55,7 @@ export class OverlayBookingPickers implements BookingPickers {
   }
 
   chooseDate(range: { initial: Date; first: Date; last: Date }, look: WidgetStructure): Promise<Date | undefined> {
-    void look;
+    const colors = bookingDatePickerColors(look);
     return this.host.open<Date>('screen', (handle) => (
       <Suspense fallback={null}>
         <PortugueseDatePicker
@@ -56,6 +65,7 @@ export class OverlayBookingPickers implements BookingPickers {
           lastDay={range.last}
           onDismiss={() => handle.close()}
           onConfirm={(date) => handle.close(date)}
+          colors={colors}
         />
       </Suspense>
     )).closed;
@@ -80,3 +90,7 @@ export class OverlayBookingPickers implements BookingPickers {
     return signed === true;
   }
 }
+
+const styles = StyleSheet.create({
+  empty: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+});

@@ -9,7 +9,6 @@ import { JsonFormatError } from '@/core/network/JsonReader';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { DateTime } from '@/core/utils/DateTime';
 import type { AppIcon } from '@/layout/ui/icons';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -22,12 +21,12 @@ import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUs
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
 import { availabilityDayText } from '../../../network/dateTexts';
-import { capitalizeWords, formatDayAndTime, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
+import { capitalizeWords, formatDayAndTime, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PickerOption } from '../create/ScheduleOption';
 
-export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay };
+export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay, serverInstantMs };
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 
@@ -61,14 +60,6 @@ export interface AppointmentRow {
   subtitle: string;
 }
 
-/**
- * The moment a server time stands for. The server writes UTC, mostly without a
- * zone, and such a text is held as a local wall-clock time: its fields are the
- * UTC ones.
- */
-export function serverInstantMs(time: DateTime): number {
-  return time.isUtc ? time.epochMs : Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
-}
 
 /**
  * The reschedule page: the appointment as it stands, a new day and one of its

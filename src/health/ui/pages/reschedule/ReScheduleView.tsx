@@ -10,6 +10,7 @@ import { ButtonPressable } from '@/layout/ui/widgets/ButtonPressable';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 
+import { rescheduleDatePickerColors } from '../../utils/datePickerColors';
 import { OptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
 
@@ -76,6 +77,7 @@ const BtnReschedule = observer(function BtnReschedule({ controller }: { controll
 
 const DateWheel = observer(function DateWheel({ controller }: { controller: ReScheduleController }) {
   const [now] = useState(() => new Date());
+  const [colors] = useState(() => rescheduleDatePickerColors(controller.detailsLook));
   if (!controller.isPickingDate) return null;
   return (
     <Suspense fallback={null}>
@@ -89,6 +91,7 @@ const DateWheel = observer(function DateWheel({ controller }: { controller: ReSc
           if (date) void controller.onDatePicked(date);
           else controller.onDateCancelled();
         }}
+        colors={colors}
       />
     </Suspense>
   );

@@ -29,14 +29,18 @@ export interface BottomSheet01GlobalProps {
   isLoading?: IObservableValue<boolean>;
 }
 
+// Without rows the sheet leaves the barrier in sight, so a tap beside it closes it.
+const EMPTY_SIZE = 0.4;
+
 /** A picker sheet: a header with icon, title and subtitle, a loading strip, and the rows. */
 export function BottomSheet01Global({ icon, items, subtitle, title, structure, statusWidget, isLoading }: BottomSheet01GlobalProps) {
   const colors = lookColors(structure);
+  const size = items.length === 0 ? EMPTY_SIZE : 1;
   const [ownLoading] = useState(() => observable.box(false));
   const [scrollY] = useState(() => new Animated.Value(0));
   const runRow = useRowAction();
   return (
-    <DraggableSheet initialSize={1} minSize={1} maxSize={1} testID="bottom-sheet-01">
+    <DraggableSheet initialSize={size} minSize={size} maxSize={size} testID="bottom-sheet-01">
       <View style={[styles.box, sheetDecorationStyle(structure)]}>
         <Header01
           structure={structure}

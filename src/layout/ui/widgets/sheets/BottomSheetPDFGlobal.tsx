@@ -31,8 +31,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const platformPdfView = defaultPdfView();
 
 /**
- * The full-height document sheet with the sign button. "Assinar" stays off
- * until the document is on screen: nobody signs a text they could not read.
+ * The full-height document sheet with the sign button. "Assinar" works
+ * whether or not the document could be shown: a term with no preview must
+ * still be signable, or its booking could never be made.
  */
 export function BottomSheetPDFGlobal({ decoration, shape, appBarColor, structure, title, item, pdfView: PdfView = platformPdfView }: BottomSheetPDFGlobalProps) {
   const colors = lookColors(structure);
@@ -41,7 +42,7 @@ export function BottomSheetPDFGlobal({ decoration, shape, appBarColor, structure
   const { run } = useSingleFlight(item.action ? () => item.action!() : undefined);
   const onLoaded = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
-  const canSign = state === 'loaded' && item.action !== undefined;
+  const canSign = item.action !== undefined;
 
   return (
     <DraggableSheet initialSize={1} minSize={1} maxSize={1} draggable={false} dismissible={false} testID="pdf-sheet">

@@ -1,7 +1,9 @@
 import { left, right } from '@/core/usecases/Either';
-import { Failure } from '@/core/usecases/Failure';
+import { Failure, type FailureProblem } from '@/core/usecases/Failure';
+import { DateTime } from '@/core/utils/DateTime';
 import { initTranslations } from '@/core/utils/i18n';
 
+import { AppointmentPreview } from '../../../../domain/models';
 import type { GetScheduleSnapshotRequest } from '../../../../network/requests';
 import { PaymentResult } from '../../../routes/HealthRouteTypes';
 import { AVAILABILITY_ERROR, CREATE_ERROR, LOAD_ERROR, OTHER_DAY_INFO } from '../CreateAppointmentController';
@@ -323,6 +325,35 @@ describe('payment and submission', () => {
     await controller.next();
     expect(calls.create).toHaveLength(2);
     expect(routes.backs).toEqual(['second']);
+  });
+
+  describe('an answer lost on the way', () => {
+    /** The patient's appointment as the list writes it: procedure, start time (UTC, as the clinic sends it) and status. */
+    const listed = (id: string, procedure: number, start: string, status = 1) =>
+      new AppointmentPreview([id, undefined, { id: procedure, name: 'x' }, undefined, undefined, DateTime.parse(start), status], []);
+    const lost = (problem: FailureProblem) => () => Promise.resolve(left(new Failure('x', problem))) as never;
+    const cases: [string, FailureProblem, (() => Promise<unknown>) | undefined, string | undefined][] = [
+      ['booked: goes on with the listed appointment', 'timeout', () => Promise.resolve(right([listed('other', 11, '2026-03-12T09:30:00'), listed('booked', 11, '2026-03-12T09:00:00')])), 'booked'],
+      ['booked, told with "Z": the same moment', 'cannot-connect', () => Promise.resolve(right([listed('booked', 11, '2026-03-12T09:00:00Z')])), 'booked'],
+      ['not booked: another procedure, or a cancelled one, at that time', 'timeout', () => Promise.resolve(right([listed('a', 13, '2026-03-12T09:00:00'), listed('b', 11, '2026-03-12T09:00:00', 5)])), undefined],
+      ['the lookup fails too', 'timeout', () => Promise.resolve(left(new Failure('down', 'timeout'))), undefined],
+    ];
+    it.each(cases)('after a time-out or lost connection, %s', async (_, problem, appointments, closedWith) => {
+      const { controller, calls, routes, snackBars } = await upToTime({ create: lost(problem), appointments: appointments as never });
+      await controller.next();
+      expect(calls.appointments.map((q) => [q.from, q.range])).toEqual([['2026-03-12 00:00:00.000', 2]]);
+      expect(routes.backs).toEqual(closedWith ? [closedWith] : []);
+      expect(snackBars.infos).toEqual(closedWith ? [] : [CREATE_ERROR]);
+      expect([controller.isLoading, controller.allowScheduleAction]).toEqual([false, true]);
+    });
+
+    it('a refusal by the server is not looked up', async () => {
+      const { controller, calls, routes, snackBars } = await upToTime({ create: lost('refused'), appointments: () => Promise.resolve(right([listed('booked', 11, '2026-03-12T09:00:00')])) });
+      await controller.next();
+      expect(calls.appointments).toEqual([]);
+      expect(routes.backs).toEqual([]);
+      expect(snackBars.infos).toEqual([CREATE_ERROR]);
+    });
   });
 
   it('a card kept after a failed booking shows in the payment row and goes with the next try', async () => {

@@ -1,8 +1,8 @@
 import { right, type UseCaseResult } from '@/core/usecases/Either';
 import { User } from '@/account/domain/User';
 
-import { PublicDescriptionModel } from '../../../../domain/models';
-import type { CreateScheduleCommand, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../../network/requests';
+import { PublicDescriptionModel, type AppointmentPreview } from '../../../../domain/models';
+import type { CreateScheduleCommand, GetAppointmentsQuery, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../../network/requests';
 import { GetAvailabilityResult, GetScheduleSnapshotResult } from '../../../../network/results';
 import { CreateScheduleResult } from '../../../../usecases/CreateScheduleCommandHandler';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
@@ -73,12 +73,13 @@ export interface BookingReplies {
   snapshot?: (request: GetScheduleSnapshotRequest) => Promise<UseCaseResult<GetScheduleSnapshotResult>>;
   availability?: (request: GetAvailabilityRequest) => Promise<UseCaseResult<GetAvailabilityResult>>;
   create?: (command: CreateScheduleCommand) => Promise<UseCaseResult<CreateScheduleResult>>;
+  appointments?: (query: GetAppointmentsQuery) => Promise<UseCaseResult<AppointmentPreview[]>>;
   description?: (request: GetPublicDescriptionRequest) => Promise<UseCaseResult<PublicDescriptionModel>>;
 }
 
 export function bookingSetup(replies: BookingReplies = {}, options: { now?: number; pickers?: BookingPickers } = {}) {
   const now = options.now ?? new Date(2026, 2, 10, 12, 0).getTime();
-  const calls = { snapshot: [] as GetScheduleSnapshotRequest[], availability: [] as GetAvailabilityRequest[], create: [] as CreateScheduleCommand[], description: [] as GetPublicDescriptionRequest[] };
+  const calls = { snapshot: [] as GetScheduleSnapshotRequest[], availability: [] as GetAvailabilityRequest[], create: [] as CreateScheduleCommand[], appointments: [] as GetAppointmentsQuery[], description: [] as GetPublicDescriptionRequest[] };
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes('/health/create_appoitment');
   const pickers = new FakePickers();
@@ -90,6 +91,7 @@ export function bookingSetup(replies: BookingReplies = {}, options: { now?: numb
     getScheduleSnapshotUseCase: { call: (r) => (calls.snapshot.push(r), replies.snapshot?.(r) ?? Promise.resolve(right(snapshotReply({ procedures: PROCEDURES })))) },
     getAvailabilityUseCase: { call: (r) => (calls.availability.push(r), replies.availability?.(r) ?? Promise.resolve(right(availabilityReply('2026-03-12T00:00:00', ['2026-03-12T09:00:00', '2026-03-12T09:30:00'])))) },
     createScheduleCommandHandler: { call: (c) => (calls.create.push(c), replies.create?.(c) ?? Promise.resolve(right(new CreateScheduleResult('new-id')))) },
+    getAppointmentsQueryHandler: { call: (q) => (calls.appointments.push(q), replies.appointments?.(q) ?? Promise.resolve(right([]))) },
     getProcedurePublicDescriptionUsecase: { call: (r) => (calls.description.push(r), replies.description?.(r) ?? Promise.resolve(right(new PublicDescriptionModel('<p>Sobre</p>')))) },
     snackBars,
     routes,

@@ -9,7 +9,8 @@ import { BottomSheetPDFGlobal } from '../BottomSheetPDFGlobal';
 
 const look = new WidgetStructure(new Control());
 
-async function openDocument(action: jest.Mock) {
+/** `null`: a sheet without a document. */
+async function openDocument(action: jest.Mock, url: string | null = 'https://example.org/termos.pdf') {
   const viewer = createInMemoryPdfViewer();
   const hosts = await renderWithHosts();
   await act(async () => {
@@ -20,7 +21,7 @@ async function openDocument(action: jest.Mock) {
           appBarColor="#FFFFFF"
           structure={look}
           title="Termos de uso"
-          item={{ title: '', url: 'https://example.org/termos.pdf', action }}
+          item={{ title: '', url: url ?? undefined, action }}
           pdfView={viewer.Component}
         />
       ),
@@ -31,26 +32,28 @@ async function openDocument(action: jest.Mock) {
 }
 
 describe('BottomSheetPDFGlobal', () => {
-  it('shows the document and lets "Assinar" run the action once it has loaded', async () => {
-    const action = jest.fn();
-    const { viewer } = await openDocument(action);
+  it('shows the document with a progress until it has loaded', async () => {
+    const { viewer } = await openDocument(jest.fn());
     expect(viewer.shown).toContain('https://example.org/termos.pdf');
     expect(screen.getByTestId('pdf-loading')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Assinar' })).toBeDisabled();
-
     await act(async () => viewer.load());
     expect(screen.queryByTestId('pdf-loading')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Assinar'));
-    expect(action).toHaveBeenCalledWith();
   });
 
-  it('keeps "Assinar" off when the document cannot be loaded', async () => {
+  // A term without a preview, or one that fails to load, must not block its booking.
+  it.each<[string, string | null, 'load' | 'fail' | undefined, boolean]>([
+    ['while the document loads', 'https://example.org/termos.pdf', undefined, false],
+    ['once it has loaded', 'https://example.org/termos.pdf', 'load', false],
+    ['when it cannot be loaded', 'https://example.org/termos.pdf', 'fail', true],
+    ['when there is no document at all', null, undefined, true],
+  ])('"Assinar" runs the action %s', async (_, url, outcome, saysNotLoaded) => {
     const action = jest.fn();
-    const { viewer } = await openDocument(action);
-    await act(async () => viewer.fail());
-    expect(screen.getByText('Não foi possível carregar o documento.')).toBeOnTheScreen();
+    const { viewer } = await openDocument(action, url);
+    if (outcome) await act(async () => viewer[outcome]());
+    expect(screen.queryByText('Não foi possível carregar o documento.') !== null).toBe(saysNotLoaded);
+    expect(screen.getByRole('button', { name: 'Assinar' })).toBeEnabled();
     await fireEvent.press(screen.getByText('Assinar'));
-    expect(action).not.toHaveBeenCalled();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('closes on "FECHAR"', async () => {
