@@ -423,9 +423,8 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
       try {
         const sent = await this.life.until(this.deps.createScheduleCommandHandler.call(command));
         if (!sent.isLeft) return sent.right;
-        // A time-out or a dropped connection says nothing of what the clinic did: ask it.
-        const lost = sent.left.problem === 'timeout' || sent.left.problem === 'cannot-connect';
-        return (lost ? await this.findBooking(s) : undefined) ?? null;
+        // A lost reply says nothing of what the clinic did: ask it.
+        return (sent.left.replyLost ? await this.findBooking(s) : undefined) ?? null;
       } finally {
         this.end();
       }
