@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { buildDemoApi } from '../src/server';
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../src/seed/accounts';
-import { DEMO_PROJECT_ID } from '../src/seed/structure';
+import { demoPatientAuthorization } from './demoSignIn';
 
 const UPLOAD = '/api/services/app/User/Upload';
 const BOUNDARY = 'demo-boundary';
@@ -14,12 +13,7 @@ let app: FastifyInstance;
 let authorization: string;
 beforeEach(async () => {
   app = await buildDemoApi({ testControl: true });
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/TokenAuth/AuthenticateMobileUser',
-    payload: { mobileProjectId: DEMO_PROJECT_ID, userNameOrEmailAddress: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD },
-  });
-  authorization = `Bearer ${login.json().result.accessToken}`;
+  authorization = await demoPatientAuthorization(app);
 });
 afterEach(() => app.close());
 
