@@ -3,6 +3,11 @@ import { defineConfig } from '@playwright/test';
 // Never a downloaded browser: Debian's Chromium, found by scripts/ensure-chromium.sh.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
+// The patient's zone, for the browser and for the days and hours the tests work out
+// themselves; the demo API keeps a zone of its own (see e2e/support/globalSetup.ts).
+const PATIENT_TIMEZONE = 'America/Sao_Paulo';
+process.env.TZ = PATIENT_TIMEZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -14,6 +19,7 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   use: {
     browserName: 'chromium',
+    timezoneId: PATIENT_TIMEZONE,
     trace: 'off',
     launchOptions: {
       executablePath,

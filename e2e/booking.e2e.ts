@@ -47,9 +47,9 @@ test.describe('booking an appointment', () => {
       cardToken: null,
       comments: 'Chego dez minutos antes.',
     });
-    // Sent as the free times came, in the clinic's wall-clock time; the sheet shows them on the phone's clock.
+    // Sent back as the free times came, in UTC with "Z"; the sheet shows them on the clinic's clock.
     const day = bookingDay();
-    expect(String(body!.startDate)).toMatch(new RegExp(`^${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-\\d\\dT\\d\\d:\\d\\d:00\\.000$`));
+    expect(String(body!.startDate)).toMatch(new RegExp(`^${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-\\d\\dT\\d\\d:\\d\\d:00\\.000Z$`));
     expect(time).toMatch(/^\d\d:\d\d$/);
     const snapshots = (await demo.requests()).filter((r) => r.path === SNAPSHOT).map((r) => r.body as Record<string, unknown>);
     expect(snapshots.at(-1)).toMatchObject({ procedureId: 15, professionalId: 'b7d1c2a0-0004-4a5e-9f00-000000000004', careUnitId: 2, insuranceCompanyId: 7 });

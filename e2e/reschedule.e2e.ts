@@ -93,9 +93,9 @@ test.describe('rescheduling an appointment', () => {
     await expect(page.getByTestId('schedule-page').getByText(`${dayText(day)}, ${time}h`)).toBeVisible();
     expect(await countOf(demo, GET_APPOINTMENT)).toBe(loads + 1);
 
-    // Sent back as the UTC time it was offered: the clinic's clock is three hours behind.
+    // Sent back as the UTC time it was offered, with its "Z": the clinic's clock is three hours behind.
     const [hours, minutes] = time.split(':').map(Number) as [number, number];
-    const utc = new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hours + 3, minutes)).toISOString().replace('Z', '');
+    const utc = new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hours + 3, minutes)).toISOString();
     expect(await rescheduleBodies(demo)).toEqual([{ id, startDate: utc }]);
     expect(consoleErrors).toEqual([]);
   });

@@ -9,7 +9,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(__dirname, '..', '..');
   const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'demo-api', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DEMO_API_TEST_CONTROL: '1', DEMO_WEB_ROOT: path.join(root, 'dist') },
+    // The server runs in UTC, not the patient's zone: its clinic hours must not lean on its own clock.
+    env: { ...process.env, TZ: 'UTC', PORT: '0', DEMO_API_TEST_CONTROL: '1', DEMO_WEB_ROOT: path.join(root, 'dist') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const address = await new Promise<string>((resolve, reject) => {

@@ -18,7 +18,10 @@ import {
   SLOT_MINUTES,
   TERMS,
   addDays,
+  at,
   careUnitById,
+  clinicDayOfMonth,
+  clinicWeekday,
   parseAppDate,
   parseServerTime,
   procedureById,
@@ -26,8 +29,8 @@ import {
   round2,
   seedCalendar,
   startOfDay,
+  serverTime,
   termById,
-  wallClock,
   type DemoAppointment,
   type DemoDose,
   type DemoEntry,
@@ -42,6 +45,8 @@ import type { RoutesPlugin } from './types';
 
 // Calendars belong to the account record: a reset seeds new accounts, and with them new calendars.
 const calendars = new WeakMap<DemoAccount, HealthCalendar>();
+// The served forms find their patient's calendar by the key in their link; a calendar that is gone is not kept for them.
+const calendarsByFormKey = new Map<string, WeakRef<HealthCalendar>>();
 
 function calendarOf(store: DemoStore, request: FastifyRequest): HealthCalendar {
   const account = signedInAccount(store, request);
@@ -49,8 +54,17 @@ function calendarOf(store: DemoStore, request: FastifyRequest): HealthCalendar {
   if (!calendar) {
     calendar = seedCalendar();
     calendars.set(account, calendar);
+    calendarsByFormKey.set(calendar.formKey, new WeakRef(calendar));
   }
   return calendar;
+}
+
+/** Marks the entry done; refused when it is unknown or locked. */
+function completeEntry(calendar: HealthCalendar | undefined, itemId: number, timestamp: number): void {
+  const entry = calendar?.entries.find((item) => item.itemId === itemId && item.timestamp === timestamp);
+  if (!entry) throw new ApiError('Atividade não encontrada.');
+  if (entry.status & ENTRY_LOCKED) throw new ApiError('Esta atividade não pode mais ser realizada.');
+  entry.status |= ENTRY_DONE;
 }
 
 export type PixOutcome = 'paid' | 'expired';
@@ -155,14 +169,14 @@ function renderAppointment(appointment: DemoAppointment, account: DemoAccount, o
     remotely: appointment.remotely,
     allowStartMedicalCareCall: appointment.remotely,
     careUnit: { id: unit.id, name: unit.name, isDeleted: false },
-    startTime: wallClock(appointment.date),
-    endTime: wallClock(end),
+    startTime: serverTime(appointment.date),
+    endTime: serverTime(end),
     paymentId: appointment.paymentType === 0 ? null : 1,
     payed: appointment.pix ? appointment.pix.paidAt !== null : appointment.paymentType === 1,
     ...(withComplementary ? { medicalAppointmentComplementaryProcedures: [] } : {}),
     id: appointment.id,
     discriminator: 'MedicalAppointment',
-    date: wallClock(appointment.date),
+    date: serverTime(appointment.date),
     duration: procedure.durationMinutes,
     title: procedure.name,
     comments: appointment.comments,
@@ -172,24 +186,24 @@ function renderAppointment(appointment: DemoAppointment, account: DemoAccount, o
     isRecurringEvent: false,
     recurrence: null,
     pixCode: pending?.code ?? null,
-    pixExpiringDate: pending ? wallClock(pending.expiresAt) : null,
+    pixExpiringDate: pending ? serverTime(pending.expiresAt) : null,
     pixQrCode: pending?.qrCode ?? null,
   };
 }
 
 function creationResult(appointment: DemoAppointment) {
   const pending = appointment.pix && !appointment.pix.paidAt ? appointment.pix : null;
-  return { id: appointment.id, pixCode: pending?.code ?? null, pixExpiringDate: pending ? wallClock(pending.expiresAt) : null, pixQrCode: pending?.qrCode ?? null };
+  return { id: appointment.id, pixCode: pending?.code ?? null, pixExpiringDate: pending ? serverTime(pending.expiresAt) : null, pixQrCode: pending?.qrCode ?? null };
 }
 
 function renderDose(dose: DemoDose) {
   return {
     id: dose.id,
     medicationId: dose.medicationId,
-    dateTime: wallClock(dose.dateTime),
+    dateTime: serverTime(dose.dateTime),
     taken: dose.taken,
     // The backend's empty date for a dose not taken yet.
-    takenAt: dose.takenAt ? wallClock(dose.takenAt) : '0001-01-01T00:00:00',
+    takenAt: dose.takenAt ? serverTime(dose.takenAt) : '0001-01-01T00:00:00',
     comments: dose.comments,
     drugDescriptionAndDosage: dose.drugDescriptionAndDosage,
     usageInstruction: dose.usageInstruction,
@@ -197,7 +211,7 @@ function renderDose(dose: DemoDose) {
   };
 }
 
-function renderEntry(entry: DemoEntry, origin: string) {
+function renderEntry(entry: DemoEntry, origin: string, formKey: string) {
   const common = {
     discriminator: entry.kind === 'form' ? 'FormItemEntryDto' : 'ActivityItemEntryDto',
     title: entry.title,
@@ -206,14 +220,14 @@ function renderEntry(entry: DemoEntry, origin: string) {
     itemId: entry.itemId,
     timestamp: entry.timestamp,
     status: entry.status,
-    link: `${origin}${HEALTH_FILES_PREFIX}/forms/${entry.slug}?item=${entry.itemId}&at=${entry.timestamp}`,
+    link: `${origin}${HEALTH_FILES_PREFIX}/forms/${entry.slug}?item=${entry.itemId}&at=${entry.timestamp}&key=${formKey}`,
   };
   return entry.kind === 'form' ? { ...common, form: entry.form } : { ...common, comments: entry.comments };
 }
 
 /** The clinic's open slots of a day for a procedure at a unit, without the patient's own bookings. */
 function freeTimes(calendar: HealthCalendar, day: Date, professionalId: string | null, now: Date): Date[] {
-  if (day.getDay() === 0 || day.getDay() === 6) return [];
+  if (clinicWeekday(day) === 0 || clinicWeekday(day) === 6) return [];
   const taken = new Set(
     calendar.appointments
       .filter((item) => professionalId === null || item.professionalId === professionalId)
@@ -221,9 +235,9 @@ function freeTimes(calendar: HealthCalendar, day: Date, professionalId: string |
   );
   const times: Date[] = [];
   for (let minutes = FIRST_SLOT_HOUR * 60; minutes <= LAST_SLOT_HOUR * 60 + SLOT_MINUTES; minutes += SLOT_MINUTES) {
-    const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), Math.floor(minutes / 60), minutes % 60);
+    const time = at(day, Math.floor(minutes / 60), minutes % 60);
     // Every third slot is already given to other patients.
-    if (time.getTime() > now.getTime() && !taken.has(time.getTime()) && (minutes / SLOT_MINUTES + day.getDate()) % 3 !== 0) times.push(time);
+    if (time.getTime() > now.getTime() && !taken.has(time.getTime()) && (minutes / SLOT_MINUTES + clinicDayOfMonth(day)) % 3 !== 0) times.push(time);
   }
   return times;
 }
@@ -422,7 +436,7 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
         day = addDays(asked, step);
         times = freeTimes(calendar, day, request.body.doctor, now);
       }
-      return ok({ proposedDateHasAvailability: day.getTime() === asked.getTime(), date: wallClock(day), times: times.map(wallClock) });
+      return ok({ proposedDateHasAvailability: day.getTime() === asked.getTime(), date: serverTime(day), times: times.map(serverTime) });
     },
   );
 
@@ -544,7 +558,7 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
       const from = startOfDay(requireDate(request.body.from, 'from'));
       const until = addDays(from, Math.max(1, request.body.range));
       const entries = calendar.entries.filter((entry) => entry.timestamp * 1000 >= from.getTime() && entry.timestamp * 1000 < until.getTime());
-      return ok(entries.sort((a, b) => a.timestamp - b.timestamp).map((entry) => renderEntry(entry, originOf(request))));
+      return ok(entries.sort((a, b) => a.timestamp - b.timestamp).map((entry) => renderEntry(entry, originOf(request), calendar.formKey)));
     },
   );
 
@@ -552,9 +566,10 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
     '/services/app/health/engage/:itemId/entry/:timestamp',
     { config: secured, schema: { params: obj({ itemId: int, timestamp: int }) } },
     async (request) => {
-      const entry = calendarOf(store, request).entries.find((item) => item.itemId === request.params.itemId && item.timestamp === request.params.timestamp);
+      const calendar = calendarOf(store, request);
+      const entry = calendar.entries.find((item) => item.itemId === request.params.itemId && item.timestamp === request.params.timestamp);
       if (!entry) throw new ApiError('Atividade não encontrada.');
-      return ok(renderEntry(entry, originOf(request)));
+      return ok(renderEntry(entry, originOf(request), calendar.formKey));
     },
   );
 
@@ -563,14 +578,13 @@ const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) 
     '/services/app/health/engage/complete',
     { config: secured, schema: { body: obj({ itemId: int, timestamp: int }) } },
     async (request) => {
-      const entry = calendarOf(store, request).entries.find((item) => item.itemId === request.body.itemId && item.timestamp === request.body.timestamp);
-      if (!entry) throw new ApiError('Atividade não encontrada.');
-      if (entry.status & ENTRY_LOCKED) throw new ApiError('Esta atividade não pode mais ser realizada.');
-      entry.status |= ENTRY_DONE;
+      completeEntry(calendarOf(store, request), request.body.itemId, request.body.timestamp);
       return ok(null);
     },
   );
 };
+
+const FORM_COMPLETE_PATH = `${HEALTH_FILES_PREFIX}/forms/complete`;
 
 const FORM_PAGE = (title: string) => `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -579,13 +593,22 @@ const FORM_PAGE = (title: string) => `<!doctype html>
 <h1 style="font-size: 20px">${title}</h1>
 <label>Como você está se sentindo? <textarea aria-label="Resposta" rows="4" style="width: 100%"></textarea></label>
 <p><button type="button" id="send">Enviar</button> <button type="button" id="cancel">Cancelar</button></p>
+<p id="status" role="status"></p>
 <script>
   function tell(message) {
     if (window.MobileApi && window.MobileApi.postMessage) window.MobileApi.postMessage(message);
     else if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
     else if (window.parent !== window) window.parent.postMessage(message, '*');
   }
-  document.getElementById('send').onclick = function () { tell('completed'); };
+  var query = new URLSearchParams(location.search);
+  document.getElementById('send').onclick = function () {
+    // A pre-form has no entry to complete; an entry's form says "completed" only once the answer is stored.
+    if (!query.has('item')) return tell('completed');
+    var body = JSON.stringify({ key: query.get('key') || '', itemId: Number(query.get('item')), timestamp: Number(query.get('at')) });
+    fetch('${FORM_COMPLETE_PATH}', { method: 'POST', headers: { 'content-type': 'application/json' }, body: body })
+      .then(function (reply) { if (!reply.ok) throw new Error(String(reply.status)); tell('completed'); })
+      .catch(function () { document.getElementById('status').textContent = 'Não foi possível enviar. Tente novamente.'; });
+  };
   document.getElementById('cancel').onclick = function () { tell('canceled'); };
 </script></body></html>`;
 
@@ -611,8 +634,20 @@ const healthFiles = async (app: FastifyInstance) => {
   app.get<{ Params: { slug: string } }>(`${HEALTH_FILES_PREFIX}/forms/:slug`, async (request, reply) => {
     const title = FORM_TITLES[request.params.slug];
     if (!title) throw new ApiError('Formulário não encontrado', 404, 404);
-    return reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'").send(FORM_PAGE(title));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'")
+      .send(FORM_PAGE(title));
   });
+  // The served entry form's own completion: no bearer token, the calendar's form key instead.
+  app.post<{ Body: { key: string; itemId: number; timestamp: number } }>(
+    FORM_COMPLETE_PATH,
+    { schema: { body: obj({ key: str, itemId: int, timestamp: int }) } },
+    async (request) => {
+      completeEntry(calendarsByFormKey.get(request.body.key)?.deref(), request.body.itemId, request.body.timestamp);
+      return ok(null);
+    },
+  );
 };
 
 /** Appointments, booking, doses and care-protocol entries under /api, their files, and the payment gateway's stand-in. */

@@ -5,8 +5,9 @@ import { CLINIC_TIMEZONE_OFFSET } from './structure';
 /*
  * The clinic's bookable catalogue and each patient's living calendar: every
  * date is counted from the moment the calendar is first asked for, so the
- * demo always shows the coming weeks. Times are kept on the clinic's clock and
- * written in UTC without a zone, as the clinic's server does.
+ * demo always shows the coming weeks. Times are real instants, laid out by the
+ * clinic's own hours (its fixed offset, whatever this machine's zone), and
+ * written in UTC with "Z".
  */
 
 export const HEALTH_FILES_PREFIX = '/demo-files/health';
@@ -155,65 +156,83 @@ export function termById(id: number): DemoTerm | undefined {
 export const round2 = (value: number) => Math.round(value * 100) / 100;
 
 const HOUR_MS = 3_600_000;
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const DAY_MS = 24 * HOUR_MS;
+const CLINIC_OFFSET_MS = CLINIC_TIMEZONE_OFFSET * HOUR_MS;
 
-/**
- * A time as the clinic's server writes it: UTC, as ISO text without a zone.
- * The seed keeps its times on this machine's clock, taken as the clinic's
- * clock (UTC plus the structure's offset), so 14:00 here goes out as 17:00.
- */
-export function wallClock(date: Date): string {
-  const utc = new Date(date.getTime() - CLINIC_TIMEZONE_OFFSET * HOUR_MS);
-  return `${pad(utc.getFullYear(), 4)}-${pad(utc.getMonth() + 1)}-${pad(utc.getDate())}T${pad(utc.getHours())}:${pad(utc.getMinutes())}:${pad(utc.getSeconds())}`;
+/** The clinic's wall clock of an instant, to be read with the UTC getters. */
+function clinicClock(date: Date): Date {
+  return new Date(date.getTime() + CLINIC_OFFSET_MS);
 }
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+/** The instant of a wall-clock time at the clinic (month from 0). */
+function clinicTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  return new Date(Date.UTC(year, month, day, hour, minute, second, ms) - CLINIC_OFFSET_MS);
+}
 
-/** Reads the app's day texts ("2024-05-02 00:00:00.000", ISO 8601 with or without a zone) on this machine's clock. */
+/** A time as the server writes it: UTC with "Z", to the second. */
+export function serverTime(date: Date): string {
+  return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** The clinic's hour, weekday (0 Sunday) and day of the month of an instant. */
+export function clinicHour(date: Date): number {
+  return clinicClock(date).getUTCHours();
+}
+
+export function clinicWeekday(date: Date): number {
+  return clinicClock(date).getUTCDay();
+}
+
+export function clinicDayOfMonth(date: Date): number {
+  return clinicClock(date).getUTCDate();
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * Reads a time the app sends: with a zone, that instant; without one (the
+ * app's plain day texts, "2024-05-02 00:00:00.000"), the same wall-clock time
+ * at the clinic.
+ */
 export function parseAppDate(text: string): Date | undefined {
-  const trimmed = text.trim();
-  if (!DATE_TEXT.test(trimmed)) return undefined;
-  const dateOnly = /^\d{4}-\d{2}-\d{2}$/.test(trimmed);
-  const date = new Date(dateOnly ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'));
+  const match = DATE_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '0', zone] = match;
+  const date = zone
+    ? new Date(text.trim().replace(' ', 'T'))
+    : clinicTime(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), Number(frac.padEnd(3, '0').slice(0, 3)));
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/**
- * Reads a time the app sends back as the server wrote it (a free time it was
- * offered): UTC, with or without a zone; the inverse of `wallClock`.
- */
+/** Reads a time the app sends back as the server wrote it (a free time it was offered): UTC, with or without "Z". */
 export function parseServerTime(text: string): Date | undefined {
   const trimmed = text.trim();
-  if (!DATE_TEXT.test(trimmed) || /^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return undefined;
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(trimmed);
-  const instant = new Date(zoned ? trimmed.replace(' ', 'T') : `${trimmed.replace(' ', 'T')}Z`);
-  if (Number.isNaN(instant.getTime())) return undefined;
-  // The UTC reading on this machine's clock, moved to the clinic's clock.
-  const utcOnThisClock = new Date(
-    instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate(),
-    instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds(), instant.getUTCMilliseconds(),
-  );
-  return new Date(utcOnThisClock.getTime() + CLINIC_TIMEZONE_OFFSET * HOUR_MS);
+  const match = DATE_TEXT.exec(trimmed);
+  if (!match || match[4] === undefined) return undefined;
+  const instant = new Date(match[8] ? trimmed.replace(' ', 'T') : `${trimmed.replace(' ', 'T')}Z`);
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
+/** Midnight at the clinic of the clinic's day of the instant. */
 export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const clock = clinicClock(date);
+  return clinicTime(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate());
 }
 
+/** The clinic keeps one offset all year, so a day is always 24 hours. */
 export function addDays(date: Date, days: number): Date {
-  const next = new Date(date);
-  next.setDate(next.getDate() + days);
-  return next;
+  return new Date(date.getTime() + days * DAY_MS);
 }
 
-function at(day: Date, hour: number, minute = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+/** A wall-clock time at the clinic on the clinic's day of `day`. */
+export function at(day: Date, hour: number, minute = 0): Date {
+  return new Date(startOfDay(day).getTime() + (hour * 60 + minute) * 60_000);
 }
 
 /** The next weekday on or after the date. */
 function weekday(date: Date): Date {
   let day = date;
-  while (day.getDay() === 0 || day.getDay() === 6) day = addDays(day, 1);
+  while (clinicWeekday(day) === 0 || clinicWeekday(day) === 6) day = addDays(day, 1);
   return day;
 }
 
@@ -284,6 +303,8 @@ export interface HealthCalendar {
   entries: DemoEntry[];
   /** The next id of an appointment's own term record. */
   nextTermRecordId: number;
+  /** Carried in the entries' form links: the served form completes its entry with it, as the forms service knows its patient. */
+  formKey: string;
 }
 
 export const ENTRY_DONE = 32;
@@ -357,7 +378,7 @@ export function seedCalendar(now: Date = new Date()): HealthCalendar {
     const date = addDays(today, day);
     entries.push({
       kind: 'activity', id: 3000 + day, itemId: 41, timestamp: seconds(at(date, 7)), title: 'Caminhada leve', slug: 'caminhada',
-      description: 'Caminhe 20 minutos em ritmo confortável.', status: day === 0 && now.getHours() >= 9 ? ENTRY_DONE : 0, form: null, comments: null,
+      description: 'Caminhe 20 minutos em ritmo confortável.', status: day === 0 && clinicHour(now) >= 9 ? ENTRY_DONE : 0, form: null, comments: null,
     });
     entries.push({
       kind: 'form', id: day === 1 ? null : 3100 + day, itemId: 42, timestamp: seconds(at(date, 19)), title: 'Diário de sintomas', slug: 'sintomas',
@@ -370,7 +391,7 @@ export function seedCalendar(now: Date = new Date()): HealthCalendar {
     description: 'Conte como você se sentiu hoje.', status: ENTRY_LOCKED, form: { id: 77, name: 'Diário de sintomas' }, comments: null,
   });
 
-  return { appointments, doses, entries, nextTermRecordId: termRecord + 1 };
+  return { appointments, doses, entries, nextTermRecordId: termRecord + 1, formKey: randomUUID() };
 }
 
 /** 1x1 transparent PNG stand-in of a PIX QR code, in Base64. */

@@ -171,7 +171,7 @@ const OPERATIONS: Operation[] = [
     succeeds: async () => {
       const reply = value(await app.find(GetAvailabilityUseCase).call(new GetAvailabilityRequest(11, undefined, 11, 1, '4821', plainDateTimeText(today())))) as GetAvailabilityResult;
       expect(reply.times.length).toBeGreaterThan(0);
-      expect(reply.times.every((t) => !t.isUtc && t.epochMs > Date.now())).toBe(true);
+      expect(reply.times.every((t) => t.isUtc && t.epochMs > Date.now())).toBe(true);
     },
     wrongType: { date: '2026-01-10T00:00:00', times: ['amanhã'] },
     missingKey: { date: '2026-01-10T00:00:00' },
@@ -194,7 +194,8 @@ const OPERATIONS: Operation[] = [
       const id = (result as CreateScheduleResult).id;
       const sent = app.last(P.create).body as Record<string, unknown>;
       expect(sent).toMatchObject({ comments: null, complementaryProcesures: [], recurrence: null, cardToken: null, originPlatform: 2, paymentType: 0, signedTerms: [] });
-      expect(sent.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000$/);
+      // The offered UTC time goes back as it came, with its "Z".
+      expect(sent.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
       expect((await calendar()).find((item) => item.id === id)?.status).toBe(1);
     },
     wrongType: { id: 12 },
@@ -304,9 +305,9 @@ const OPERATIONS: Operation[] = [
     succeeds: (result) => {
       const taken = result as TakeMedicationDoseResult;
       expect(taken.id).toBe(ids.dose);
-      // Written in UTC without a zone: with the clinic's -3 h it reads as now.
-      expect(Math.abs(taken.takenAt.addHours(-3).epochMs - Date.now())).toBeLessThan(5_000);
-      expect(taken.takenAt.isUtc).toBe(false);
+      // Written in UTC with "Z": the moment it was taken.
+      expect(Math.abs(taken.takenAt.epochMs - Date.now())).toBeLessThan(5_000);
+      expect(taken.takenAt.isUtc).toBe(true);
     },
     wrongType: { ...doseRecord, isDeleted: 0 },
     missingKey: { ...doseRecord, dateTime: undefined },

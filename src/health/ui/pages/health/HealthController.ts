@@ -1,3 +1,4 @@
+import { t } from 'i18next';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { SessionState } from '@/account/domain/SessionState';
@@ -50,22 +51,38 @@ export interface Closable {
   close(): void;
 }
 
-/**
- * The time the row shows: the server writes appointment and dose times in UTC,
- * shown with the clinic's offset; an entry's timestamp is already an instant.
- */
-function dateOf(item: DayItem): number {
-  if (!item.date) return Number.POSITIVE_INFINITY;
-  return item instanceof ActivityItemEntry || item instanceof FormItemEntry ? item.date.epochMs : DateHelper.toLocal(item.date).epochMs;
+/** The record's instant. The clinic offset only moves the digits a row shows, never the moment, so it takes no part here. */
+function instantOf(item: DayItem): number {
+  return item.date ? item.date.epochMs : Number.POSITIVE_INFINITY;
 }
 
-/** Earliest first, by the times the rows show, so the three kinds interleave as the patient reads them. A stable sort keeps equal times in arrival order. */
+/** Earliest first, by real instants, so the three kinds interleave by when they happen. A stable sort keeps equal times in arrival order. */
 export function sortByDate(items: readonly DayItem[]): DayItem[] {
-  return [...items].sort((a, b) => dateOf(a) - dateOf(b));
+  return [...items].sort((a, b) => instantOf(a) - instantOf(b));
+}
+
+export type DayPart = 'appointments' | 'doses' | 'entries';
+
+const PART_KEYS = { appointments: 'health_page.part_appointments', doses: 'health_page.part_doses', entries: 'health_page.part_entries' } as const;
+
+/** What the patient is told when parts of a day did not load. */
+export function dayLoadErrorText(failed: readonly DayPart[]): string {
+  if (failed.length === 1) {
+    if (failed[0] === 'appointments') return APPOINTMENT_LOAD_ERROR;
+    return t(failed[0] === 'doses' ? 'health_page.doses_load_error' : 'health_page.entries_load_error');
+  }
+  const names = failed.map((part) => t(PART_KEYS[part]));
+  const parts = `${names.slice(0, -1).join(', ')} ${t('health_page.and')} ${names.at(-1) ?? ''}`;
+  return t('health_page.several_load_error', { parts }).split('{{parts}}').join(parts);
 }
 
 export function sameCalendarDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** A server time falls on the day as the patient reads it, after the clinic offset (the day its row shows). */
+function onDay(time: DateTime | undefined, day: DateTime): boolean {
+  return time !== undefined && DateHelper.toLocal(time).day === day.day;
 }
 
 /**
@@ -94,6 +111,8 @@ export class HealthController implements Disposable {
   reminderActivityEntries: ProtocolItemEntry[] = [];
   todoDayList: DayItem[] = [];
   isLoading = false;
+  /** Part of the last day load failed: an empty list then says so instead of inviting a booking. */
+  dayLoadFailed = false;
   /** The month title's position, 0 for "Janeiro". */
   monthTitleIndex: number;
 
@@ -127,6 +146,7 @@ export class HealthController implements Disposable {
       reminderActivityEntries: observable.ref,
       todoDayList: observable.ref,
       isLoading: observable,
+      dayLoadFailed: observable,
       monthTitleIndex: observable,
       setDayLists: action,
     });
@@ -146,39 +166,57 @@ export class HealthController implements Disposable {
     this.life.dispose();
   }
 
-  /** Reloads the day list; `dateRange` starts the query windows (now when absent). */
+  /**
+   * Reloads the day list; `dateRange` starts the query windows (now when absent),
+   * and the rows are those of the day selected when the load starts.
+   */
   async loadDosesAndSchedule(dateRange?: DateTime): Promise<void> {
     const generation = ++this.loadGeneration;
+    const day = this.selectedDay;
     runInAction(() => {
       this.isLoading = true;
+      this.dayLoadFailed = false;
       this.todoDayList = [];
     });
+    let followUp: DateTime | undefined;
     await this.life.run(async () => {
-      const appointments = await this.fetchSchedule(dateRange, generation);
-      const doses = await this.fetchDoses(dateRange);
+      const appointments = await this.fetchSchedule(dateRange, day);
+      const doses = await this.fetchDoses(dateRange, day);
       const entries = await this.fetchEntries(dateRange);
-      if (generation === this.loadGeneration) this.setDayLists(appointments, doses, entries);
+      // A load that a newer one replaced writes and says nothing.
+      if (generation !== this.loadGeneration) return;
+      const failed = ([['appointments', appointments], ['doses', doses], ['entries', entries]] as const).filter(([, list]) => list === undefined).map(([part]) => part);
+      this.setDayLists(appointments ?? [], doses ?? [], entries ?? [], failed.length > 0);
+      if (failed.length > 0) this.deps.snackBars.showMessageError(dayLoadErrorText(failed));
+      // Weeks changed while this load ran: the list must end on the day now selected.
+      if (!sameCalendarDay(this.selectedDay, day)) followUp = this.selectedDay;
     });
+    if (followUp) {
+      const target = followUp;
+      runInAction(() => (this.monthTitleIndex = target.month - 1));
+      await this.loadDosesAndSchedule(target);
+    }
   }
 
   async loadSchedule(date?: DateTime): Promise<void> {
     await this.life.run(async () => {
-      const list = await this.fetchSchedule(date, this.loadGeneration);
-      runInAction(() => (this.appointDayList = list));
+      const list = await this.fetchSchedule(date, this.selectedDay);
+      if (list === undefined) this.deps.snackBars.showMessageError(APPOINTMENT_LOAD_ERROR);
+      runInAction(() => (this.appointDayList = list ?? []));
     });
   }
 
   async loadDoses(date?: DateTime): Promise<void> {
     await this.life.run(async () => {
-      const list = await this.fetchDoses(date);
-      runInAction(() => (this.dosesDayList = list));
+      const list = await this.fetchDoses(date, this.selectedDay);
+      runInAction(() => (this.dosesDayList = list ?? []));
     });
   }
 
   async loadReminderActivityEntries(date?: DateTime): Promise<void> {
     await this.life.run(async () => {
       const list = await this.fetchEntries(date);
-      runInAction(() => (this.reminderActivityEntries = list));
+      runInAction(() => (this.reminderActivityEntries = list ?? []));
     });
   }
 
@@ -234,44 +272,40 @@ export class HealthController implements Disposable {
       this.deps.snackBars.showMessageError(DOSE_ERROR);
       return;
     }
-    void this.loadDosesAndSchedule(result.right.takenAt);
+    // The window starts at that moment as the phone's clock reads it, as every other day the tab asks for.
+    void this.loadDosesAndSchedule(result.right.takenAt.toLocal());
   }
 
-  private setDayLists(appointments: AppointmentPreview[], doses: Dose[], entries: ProtocolItemEntry[]): void {
+  private setDayLists(appointments: AppointmentPreview[], doses: Dose[], entries: ProtocolItemEntry[], failed: boolean): void {
     this.appointDayList = appointments;
     this.dosesDayList = doses;
     this.reminderActivityEntries = entries;
     this.todoDayList = sortByDate([...appointments, ...doses, ...entries]);
+    this.dayLoadFailed = failed;
     this.isLoading = false;
   }
 
-  private async fetchSchedule(date: DateTime | undefined, generation: number): Promise<AppointmentPreview[]> {
+  /** The day's appointments, or undefined when the query failed. */
+  private async fetchSchedule(date: DateTime | undefined, day: DateTime): Promise<AppointmentPreview[] | undefined> {
     const from = plainDateTimeText(date ?? DateTime.local(this.now()));
     const result = await this.life.until(this.deps.getAllAppointmentsUseCase.call(new GetAppointmentsQuery(from, 2)));
-    if (result.isLeft) {
-      // A load that a newer one replaced says nothing.
-      if (generation === this.loadGeneration) this.deps.snackBars.showMessageError(APPOINTMENT_LOAD_ERROR);
-      return [];
-    }
-    return result.right.filter((appointment) => this.onSelectedDay(appointment.date));
+    if (result.isLeft) return undefined;
+    return result.right.filter((appointment) => onDay(appointment.date, day));
   }
 
-  /** A server time (UTC) falls on the selected day as the patient reads it, after the clinic offset. */
-  private onSelectedDay(time: DateTime | undefined): boolean {
-    return time !== undefined && DateHelper.toLocal(time).day === this.selectedDay.day;
-  }
-
-  private async fetchDoses(date: DateTime | undefined): Promise<Dose[]> {
+  /** The day's doses, or undefined when the query failed. */
+  private async fetchDoses(date: DateTime | undefined, day: DateTime): Promise<Dose[] | undefined> {
     const from = date ? plainDateTimeText(date) : isoDateTimeText(DateTime.local(this.now()));
     const result = await this.life.until(this.deps.getMedicationsDosesUseCase.call(new GetMedicationsDoseRequest(from, 3)));
-    if (result.isLeft) return [];
-    return result.right.doses.filter((dose) => this.onSelectedDay(dose.dateTime)).map(DoseMapper.fromRemote);
+    if (result.isLeft) return undefined;
+    return result.right.doses.filter((dose) => onDay(dose.dateTime, day)).map(DoseMapper.fromRemote);
   }
 
-  private async fetchEntries(date: DateTime | undefined): Promise<ProtocolItemEntry[]> {
+  /** The window's entries, or undefined when the query failed. */
+  private async fetchEntries(date: DateTime | undefined): Promise<ProtocolItemEntry[] | undefined> {
     const from = isoDateTimeText(date ?? DateTime.local(this.now()));
     const result = await this.life.until(this.deps.getRemidnerActivityEntriesQueryHandler.call(new GetProtocolItemEntriesQuery(from, 1)));
-    return result.isLeft ? [] : result.right;
+    return result.isLeft ? undefined : result.right;
   }
 
   private inRange(day: DateTime): boolean {

@@ -5,8 +5,15 @@ import { DateTime } from '@/core/utils/DateTime';
 import { AppointmentPreview, Dose, FormItemEntry, type ProtocolItemEntry } from '../../../../domain/models';
 import { TakeMedicationDoseResult } from '../../../../network/results';
 import { healthTabReload } from '../../../utils/healthTabReload';
+import { initTranslations } from '@/core/utils/i18n';
+
 import { APPOINTMENT_LOAD_ERROR, DOSE_ERROR, type DayItem } from '../HealthController';
+import { dayRowText } from '../widgets/DayList';
 import { activity, appointment, at, deferred, doseRecord, doses, fail, flush, NOW, setup } from './healthFakes';
+
+beforeAll(() => initTranslations());
+
+const utc = (text: string) => DateTime.parse(text)!;
 
 const names = (list: readonly DayItem[]) =>
   list.map((item) => (item instanceof AppointmentPreview ? item.id : item instanceof Dose ? item.id : `e${(item as ProtocolItemEntry).itemId}`));
@@ -27,18 +34,23 @@ describe('HealthController day list', () => {
     expect(calls.entries[0]!.toMap()).toEqual({ from: '2026-03-10T12:00:00.000', range: 1 });
   });
 
-  it('orders and files server times as shown with the clinic offset, against entry instants', async () => {
+  it.each([
+    ['the clinic offset', -3],
+    ['no offset (device time)', undefined],
+  ])('interleaves "Z" server times and entry instants by when they happen, with %s', async (_case, offset) => {
     const { controller } = setup({
-      // Written in UTC: shown as 17:30 and 18:00 on the 10th; 01:30 on the 11th is 22:30 on the 10th, 02:00 on the 10th is the 9th.
-      appointments: async () => right([appointment('a-1730', at(10, 20, 30)), appointment('a-2230', at(11, 1, 30)), appointment('a-9th', at(10, 2))]),
-      doses: async () => right(doses(doseRecord('d-1800', at(10, 21)), doseRecord('d-9th', at(10, 1)))),
-      entries: async () => right([activity(4, at(10, 19)), activity(5, at(10, 17))]),
+      // 10:00 and 22:30 in São Paulo on the 10th (the latter 01:30 UTC on the 11th); 02:00 UTC on the 10th is the 9th there.
+      appointments: async () => right([appointment('a-2230', utc('2026-03-11T01:30:00Z')), appointment('a-1000', utc('2026-03-10T13:00:00Z')), appointment('a-9th', utc('2026-03-10T02:00:00Z'))]),
+      doses: async () => right(doses(doseRecord('d-1100', utc('2026-03-10T14:00:00Z')), doseRecord('d-9th', utc('2026-03-10T01:00:00Z')))),
+      // 09:30 and 19:00 in São Paulo.
+      entries: async () => right([activity(5, utc('2026-03-10T22:00:00Z')), activity(4, utc('2026-03-10T12:30:00Z'))]),
     });
     // After the structure the set-up reads, which sets no offset.
-    serverTimezoneOffset.set(-3);
+    serverTimezoneOffset.set(offset);
     try {
       await controller.loadDosesAndSchedule();
-      expect(names(controller.todoDayList)).toEqual(['e5', 'a-1730', 'd-1800', 'e4', 'a-2230']);
+      expect(names(controller.todoDayList)).toEqual(['e4', 'a-1000', 'd-1100', 'e5', 'a-2230']);
+      expect(controller.todoDayList.map((item, index) => dayRowText(item, index).title.slice(0, 5))).toEqual(['09:30', '10:00', '11:00', '19:00', '22:30']);
     } finally {
       serverTimezoneOffset.set(undefined);
     }
@@ -46,19 +58,31 @@ describe('HealthController day list', () => {
 
   it.each([
     ['appointments', { appointments: async () => fail() }, ['e4', 'd-noon'], [APPOINTMENT_LOAD_ERROR]],
-    ['doses', { doses: async () => fail() }, ['a', 'e4'], []],
-    ['entries', { entries: async () => fail() }, ['a', 'd-noon'], []],
-  ] as const)('a failed %s query leaves the rest of the day', async (_kind, failing, expected, errors) => {
-    const { controller, snackBars } = setup({
+    ['doses', { doses: async () => fail() }, ['a', 'e4'], ['Falha ao carregar medicações.']],
+    ['entries', { entries: async () => fail() }, ['a', 'd-noon'], ['Falha ao carregar atividades.']],
+    ['appointments and doses', { appointments: async () => fail(), doses: async () => fail() }, ['e4'], ['Falha ao carregar agendamentos e medicações.']],
+    ['all three', { appointments: async () => fail(), doses: async () => fail(), entries: async () => fail() }, [], ['Falha ao carregar agendamentos, medicações e atividades.']],
+  ] as const)('a failed %s query is told once and leaves the rest of the day', async (_kind, failing, expected, errors) => {
+    let broken = true;
+    const working = {
       appointments: async () => right([appointment('a', at(10, 8))]),
       doses: async () => right(doses(doseRecord('d-noon', at(10, 12)))),
       entries: async () => right([activity(4, at(10, 9))]),
-      ...failing,
-    });
+    };
+    const replies = Object.fromEntries(
+      Object.entries(working).map(([kind, reply]) => [kind, () => (broken && kind in failing ? fail() : reply())]),
+    ) as unknown as typeof working;
+    const { controller, snackBars } = setup(replies);
     await controller.loadDosesAndSchedule();
     expect(names(controller.todoDayList)).toEqual(expected);
     expect(snackBars.errors).toEqual(errors);
+    expect(controller.dayLoadFailed).toBe(true);
     expect(controller.isLoading).toBe(false);
+    // The next load that succeeds clears it.
+    broken = false;
+    await controller.loadDosesAndSchedule();
+    expect(controller.dayLoadFailed).toBe(false);
+    expect(snackBars.errors).toEqual(errors);
   });
 
   it('overlapping loads never list a record twice: the newest load wins, also when the older reply comes last', async () => {
@@ -113,20 +137,36 @@ describe('HealthController calendar', () => {
     expect(calls.appointments.map((q) => q.from)).toEqual(['2026-03-12 00:00:00.000']);
   });
 
-  it('a week swiped while loading moves the selection only; otherwise it also moves the month title and loads', async () => {
+  it('weeks swiped while loading move the selection only; the load then ends on the selected day, title and rows', async () => {
     const held = deferred<UseCaseResult<AppointmentPreview[]>>();
     let holding = true;
-    const { controller, calls } = setup({ appointments: () => (holding ? held.promise : Promise.resolve(right([]))) });
+    const { controller, calls } = setup({
+      appointments: () => (holding ? held.promise : Promise.resolve(right([appointment('a-24', at(24, 9)), appointment('a-31', at(31, 9))]))),
+    });
     const load = controller.loadDosesAndSchedule();
-    await controller.onWeekChanged(DateTime.local(new Date(2026, 3, 2).getTime()));
-    expect(controller.selectedDay.month).toBe(4);
+    await controller.onWeekChanged(at(17, 0));
+    await controller.onWeekChanged(at(24, 0));
+    expect(controller.selectedDay.day).toBe(24);
     expect(controller.monthTitleIndex).toBe(2);
+    expect(calls.appointments).toHaveLength(1);
     holding = false;
-    held.resolve(right([]));
+    // The first reply lists the 10th's appointments and those of the 24th and 31st.
+    held.resolve(right([appointment('a-10', at(10, 9)), appointment('a-24-old', at(24, 9))]));
     await load;
+    expect(calls.appointments.map((q) => q.from)).toEqual(['2026-03-10 12:00:00.000', '2026-03-24 00:00:00.000']);
+    expect(names(controller.todoDayList)).toEqual(['a-24']);
+    expect(controller.isLoading).toBe(false);
+
     await controller.onWeekChanged(DateTime.local(new Date(2026, 3, 9).getTime()));
     expect(controller.monthTitleIndex).toBe(3);
-    expect(calls.appointments).toHaveLength(2);
+    expect(calls.appointments).toHaveLength(3);
+  });
+
+  it('a load that ends on the day it loaded starts no other', async () => {
+    const { controller, calls } = setup();
+    await controller.onWeekChanged(at(17, 0));
+    await flush();
+    expect(calls.appointments.map((q) => q.from)).toEqual(['2026-03-17 00:00:00.000']);
   });
 
   it('days beyond 730 days cannot be selected', async () => {
@@ -148,7 +188,8 @@ describe('HealthController pages and doses', () => {
     await flush();
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(ok.calls.take[0]!.toMap()).toEqual({ doseId: 'dose-1' });
-    expect(ok.calls.appointments.map((q) => q.from)).toEqual(['2026-03-12 10:00:00.000']);
+    // 10:00 UTC is 07:00 on the phone, which is how every window start is written.
+    expect(ok.calls.appointments.map((q) => q.from)).toEqual(['2026-03-12 07:00:00.000']);
 
     const refused = setup();
     const other = { close: jest.fn() };

@@ -13,7 +13,7 @@ import { HealthController } from '../HealthController';
 import { HealthView } from '../HealthView';
 import { dayRowText } from '../widgets/DayList';
 import { doseDayTitle, doseTimeStatus } from '../widgets/UtilsCalendarMonth';
-import { activity, appointment, at, doseRecord, doses, flush, setup } from './healthFakes';
+import { activity, appointment, at, doseRecord, doses, fail, flush, setup } from './healthFakes';
 
 const mainPage: OpenedRoute = { key: '/main_page-1', path: '/main_page', name: '/main_page', params: {}, argument: undefined };
 
@@ -44,6 +44,18 @@ describe('the health tab', () => {
     expect(screen.getByText('MARÇO')).toBeOnTheScreen();
     expect(screen.queryByText('Clique em "Agendar consulta"') !== null).toBe(booking);
     expect(screen.queryByRole('button', { name: 'Agendar consulta' }) !== null).toBe(booking);
+  });
+
+  it.each([
+    ['allowed', true],
+    ['not allowed', false],
+  ])('a day that failed to load says so instead of inviting a booking (booking %s)', async (_case, allowSchedule) => {
+    const { controller } = await renderTab({ layout: '01', allowSchedule }, { appointments: async () => fail(), doses: async () => fail() });
+    await act(async () => {
+      await controller.loadDosesAndSchedule();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar este dia.');
+    expect(screen.queryByText('Clique em "Agendar consulta"')).toBeNull();
   });
 
   it('any other layout code shows PAGE NOT FOUND', async () => {

@@ -1,3 +1,4 @@
+import { t } from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -99,9 +100,20 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
   );
 }
 
-/** The empty day: a progress circle while loading, else the booking hint when booking is allowed. */
+/**
+ * The empty day: a progress circle while loading; after a failed load a notice
+ * (an empty list then means nothing was read, not nothing scheduled); else the
+ * booking hint when booking is allowed.
+ */
 export const AppointTextCalendar = observer(function AppointTextCalendar({ controller }: { controller: HealthController }) {
   if (controller.isLoading) return <CircularProgressGlobal control={controller.itemInnerCard} style={styles.empty} testID="day-loading" />;
+  if (controller.dayLoadFailed) {
+    return (
+      <Text style={[styles.emptyText, { color: lookColors(controller.innerLook).text }]} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="day-not-loaded">
+        {t('health_page.day_not_loaded')}
+      </Text>
+    );
+  }
   if (!controller.allowSchedule) return null;
   return (
     <Text style={[styles.emptyText, { color: lookColors(controller.innerLook).text }]} testID="empty-day">
