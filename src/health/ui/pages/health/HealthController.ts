@@ -269,11 +269,18 @@ export class HealthController implements Disposable {
     sheet?.close();
     if (!result) return;
     if (result.isLeft) {
+      // A lost reply may hide a dose the server took: the day as it now stands tells.
+      if (result.left.replyLost && (await this.doseTakenOnReload(doseId))) return;
       this.deps.snackBars.showMessageError(DOSE_ERROR);
       return;
     }
     // The window starts at that moment as the phone's clock reads it, as every other day the tab asks for.
     void this.loadDosesAndSchedule(result.right.takenAt.toLocal());
+  }
+
+  private async doseTakenOnReload(doseId: string): Promise<boolean> {
+    await this.loadDosesAndSchedule(this.selectedDay);
+    return this.dosesDayList.some((dose) => dose.id === doseId && dose.taken === true);
   }
 
   private setDayLists(appointments: AppointmentPreview[], doses: Dose[], entries: ProtocolItemEntry[], failed: boolean): void {

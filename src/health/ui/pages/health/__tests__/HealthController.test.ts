@@ -1,5 +1,6 @@
 import { serverTimezoneOffset } from '@/core/domain/serverTimezone';
-import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { left, right, type UseCaseResult } from '@/core/usecases/Either';
+import { Failure } from '@/core/usecases/Failure';
 import { DateTime } from '@/core/utils/DateTime';
 
 import { AppointmentPreview, Dose, FormItemEntry, type ProtocolItemEntry } from '../../../../domain/models';
@@ -197,6 +198,18 @@ describe('HealthController pages and doses', () => {
     expect(other.close).toHaveBeenCalledTimes(1);
     expect(refused.snackBars.errors).toEqual([DOSE_ERROR]);
     expect(refused.calls.appointments).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server took it', 'timeout', true, []],
+    ['the server did not take it', 'cannot-connect', false, [DOSE_ERROR]],
+  ] as const)('a dose whose reply was lost reloads the day: %s', async (_, problem, takenOnServer, errors) => {
+    const record = Object.assign(doseRecord('dose-1', at(10, 9)), { taken: takenOnServer });
+    const lost = setup({ take: async () => left(new Failure('lost', problem)), doses: async () => right(doses(record)) });
+    const sheet = { close: jest.fn() };
+    await lost.controller.takeDose('dose-1', sheet);
+    expect([sheet.close.mock.calls.length, lost.snackBars.errors, lost.calls.doses.length]).toEqual([1, errors, 1]);
+    expect((lost.controller.dosesDayList[0] as Dose).taken).toBe(takenOnServer);
   });
 
   it.each([
