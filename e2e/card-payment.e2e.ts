@@ -15,6 +15,11 @@ const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
 const installments = (page: Page) => paymentPage(page).getByRole('button', { name: /^Parcelamento, / });
 
+async function openSignedIn(page: Page): Promise<void> {
+  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+  await openApp(page);
+}
+
 /** The nursing visit up to the card step: "Cartão de crédito", then the schedule button opens the payment page. */
 async function reachCardPage(page: Page): Promise<void> {
   await pickNursingVisit(page);
@@ -49,8 +54,7 @@ async function landsOnDetails(page: Page): Promise<void> {
 test.describe('paying a booking by card', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('three instalments: the booking carries the token and the count, the clinic never sees the card', async ({ page, demo, consoleErrors }) => {
@@ -148,5 +152,66 @@ test.describe('paying a booking by card', () => {
     expect(await createBodies(demo)).toEqual([expect.objectContaining({ paymentType: 0, cardToken: null, numberOfInstallments: 1 })]);
     expect(await gatewayCalls(demo)).toEqual([]);
     await expect(booking(page)).toHaveCount(0);
+  });
+});
+
+/** The widest horizontal scroll of the window or of any element on the page. */
+const sidewaysScroll = (page: Page) => page.evaluate(() => Math.max(window.scrollX, ...[...document.querySelectorAll('*')].map((element) => element.scrollLeft)));
+
+for (const width of [360, 320]) {
+  test.describe(`the card form on a phone ${width} points wide`, () => {
+    test.use({ viewport: { width, height: 720 } });
+
+    test.beforeEach(async ({ page, demo }) => {
+      void demo;
+      await openSignedIn(page);
+    });
+
+    test('every field and its eye button is on screen, and focusing a field never slides the page', async ({ page }) => {
+      await reachCardPage(page);
+      for (const id of ['card-number', 'card-number-eye', 'card-expiry', 'card-cvv', 'card-cvv-eye', 'card-holder', 'payment-confirm']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        expect(box.x, id).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, id).toBeLessThanOrEqual(width);
+      }
+      for (const id of ['card-number', 'card-expiry', 'card-cvv', 'card-holder']) {
+        await page.getByTestId(id).focus();
+        await page.getByTestId(id).pressSequentially('1234');
+        expect(await sidewaysScroll(page), id).toBe(0);
+      }
+      await page.getByTestId('card-cvv-eye').click();
+      await expect(page.getByRole('button', { name: 'Ocultar CVV' })).toBeVisible();
+    });
+  });
+}
+
+test.describe('sending the card', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo;
+    await openSignedIn(page);
+  });
+
+  test('"Confirmar" is busy while the gateway answers; a refusal brings it back with the form', async ({ page, demo }) => {
+    await reachCardPage(page);
+    await fillCard(page, { number: CARD });
+    await demo.override({ method: 'POST', path: TOKENS, status: 402, delayMs: 1500, times: 1 });
+    const confirm = page.getByTestId('payment-confirm');
+    await confirm.click();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeDisabled();
+    await expect(page.getByTestId('snack-bar-error')).toHaveText(CARD_ERROR);
+    await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeEnabled();
+    await expect(page.getByTestId('card-holder')).toHaveValue('MARIA SOUZA');
+    expect(await gatewayCalls(demo)).toHaveLength(1);
+  });
+
+  test('a card without its holder\'s name is stopped on the page with its own message', async ({ page, demo }) => {
+    await reachCardPage(page);
+    await fillCard(page, { number: CARD, holder: '  ' });
+    await page.getByTestId('payment-confirm').click();
+    await expect(paymentPage(page).getByText('Insira o nome do titular')).toBeVisible();
+    await expect(page.getByTestId('snack-bar-error')).toHaveText(CARD_ERROR);
+    expect(await gatewayCalls(demo)).toEqual([]);
   });
 });

@@ -143,7 +143,11 @@ test.describe('patient files', () => {
     await leave();
 
     await open('Hemograma.pdf');
-    await expect(page.locator('iframe[title="Documento"]')).toHaveAttribute('src', /\/demo-files\/store\/.+\/Hemograma\.pdf$/);
+    // The preview fetches the file from its own address, without the token, and hands the frame its bytes.
+    await expect(page.locator('iframe[title="Documento"]')).toHaveAttribute('src', /^blob:/);
+    const pdf = (await demo.requests()).filter((r) => /\/demo-files\/store\/.+\/Hemograma\.pdf$/.test(r.path));
+    expect(pdf).toHaveLength(1);
+    expect(pdf[0]!.headers.authorization).toBeUndefined();
     await leave();
 
     await open('Consulta.mp3');

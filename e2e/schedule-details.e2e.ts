@@ -48,6 +48,27 @@ test.describe('the appointment details page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a second tap on "Confirmar agendamento" that lasts past its reload opens nothing; a double tap confirms once', async ({ page, demo }) => {
+    await openApp(page);
+    await openAppointment(page, PENDING, /Consulta clínica geral/);
+    const accepts = async () => (await demo.requests()).filter((request) => request.path.endsWith('/ScheduleService/Accept')).length;
+    await demo.override({ method: 'GET', path: GET, delayMs: 1000, times: 1 });
+    const confirm = page.getByRole('button', { name: 'Confirmar agendamento' });
+    const box = (await confirm.boundingBox())!;
+    await confirm.dblclick();
+    await expect(page.getByText('Agendamento confirmado.')).toBeVisible();
+    await expect(page.getByTestId('schedule-loading')).toBeVisible();
+    // The finger comes down on the row while the page reloads and lifts once "Remarcar agendamento" moved under it.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByText('Status: Confirmado', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('schedule-loading')).toHaveCount(0);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('reschedule-page')).toHaveCount(0);
+    expect(await accepts()).toBe(1);
+  });
+
   test('a confirmation that times out says so and the progress bar goes', async ({ page, demo }) => {
     await openApp(page);
     await openAppointment(page, PENDING, /Consulta clínica geral/);

@@ -12,6 +12,8 @@ const TERM = 'Termo de teleconsulta';
 const PRE_FORM = 'Questionário pré-consulta';
 const SIGNED = 'Termo assinado com sucesso.';
 const SIGN_FAILED = 'Não foi possível assinar o termo. Tente novamente.';
+const DOCUMENT_FAILED = 'Não foi possível carregar o documento.';
+const TERM_DOCUMENT = `${HEALTH_FILES_PREFIX}/terms/termo-teleconsulta-preview.pdf`;
 
 // The confirmed video consultation with its term unsigned and its pre-form open.
 const PAPERWORK = seedCalendar().appointments[7]!.date;
@@ -36,7 +38,7 @@ test.describe('the paperwork of an appointment', () => {
     await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
   });
 
-  test('an unsigned term blocks the meeting; signing it reloads the page and the meeting opens', async ({ page, demo, baseURL, consoleErrors }) => {
+  test('an unsigned term blocks the meeting; signing it reloads the page and the meeting opens', async ({ page, demo, consoleErrors }) => {
     await stubWindowOpen(page);
     await openPaperwork(page);
     await page.getByRole('button', { name: /^Entrar na teleconsulta/ }).click();
@@ -46,8 +48,11 @@ test.describe('the paperwork of an appointment', () => {
     await termRow(page).click();
     const term = page.getByTestId('term-renderer');
     await expect(term.getByRole('heading', { name: TERM })).toBeVisible();
-    await expect(term.locator('iframe[title="Documento"]')).toHaveAttribute('src', `${baseURL}${HEALTH_FILES_PREFIX}/terms/termo-teleconsulta-preview.pdf`);
+    // The page fetches the document itself and hands the frame its bytes.
+    await expect(term.locator('iframe[title="Documento"]')).toHaveAttribute('src', /^blob:/);
     await expect(term.getByTestId('term-document-loading')).toHaveCount(0);
+    expect(await countOf(demo, TERM_DOCUMENT)).toBe(1);
+    await expect(term.getByText(DOCUMENT_FAILED)).toHaveCount(0);
     const loads = await countOf(demo, GET_APPOINTMENT);
     await term.getByRole('button', { name: 'Assinar' }).click();
     await expect(page.getByText(SIGNED)).toBeVisible();
@@ -62,6 +67,21 @@ test.describe('the paperwork of an appointment', () => {
     await expect.poll(async () => (await openedWindows(page)).length).toBe(1);
     expect(new URL(((await openedWindows(page))[0] as string[])[0]!).pathname).toBe(`/${id}`);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a term document that answers 404 shows the failure text, not the server\'s page; "Assinar" still signs', async ({ page, demo }) => {
+    await openPaperwork(page);
+    await demo.override({ method: 'GET', path: TERM_DOCUMENT, status: 404, body: 'Arquivo inexistente no servidor' });
+    await termRow(page).click();
+    const term = page.getByTestId('term-renderer');
+    await expect(term.getByText(DOCUMENT_FAILED)).toBeVisible();
+    await expect(term.getByTestId('term-document-loading')).toHaveCount(0);
+    await expect(term.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('Arquivo inexistente no servidor')).toHaveCount(0);
+    expect(await countOf(demo, TERM_DOCUMENT)).toBe(1);
+    await term.getByRole('button', { name: 'Assinar' }).click();
+    await expect(page.getByText(SIGNED)).toBeVisible();
+    await expect(term).toHaveCount(0);
   });
 
   // The slow one is pressed again while it runs: that press sends nothing.

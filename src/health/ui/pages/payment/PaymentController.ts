@@ -17,7 +17,7 @@ import { PaymentResult, type PaymentBooking } from '../../routes/HealthRouteType
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PAYMENT_ROUTE } from '../create/CreateAppointmentController';
-import { formatCardNumber, formatCvv, formatExpiry, isValidCardNumber, isValidCvv, isValidExpiry, lastDigits } from './cardForm';
+import { formatCardNumber, formatCvv, formatExpiry, isValidCardNumber, isValidCvv, isValidExpiry, isValidHolderName, lastDigits } from './cardForm';
 
 export { PAYMENT_ROUTE };
 
@@ -25,6 +25,7 @@ export const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 export const NUMBER_MESSAGE = 'Por favor insira um número válido';
 export const EXPIRY_MESSAGE = 'Insira uma data válida';
 export const CVV_MESSAGE = 'Insira um CVV válido';
+export const HOLDER_MESSAGE = 'Insira o nome do titular';
 export const PRICE_MISSING_TEXT = 'Valor indisponível';
 // More rows than any card scheme offers; a wild maximum from the server does not build a huge sheet.
 const MAX_SHEET_ROWS = 48;
@@ -52,6 +53,7 @@ export interface CardFormErrors {
   cardNumber?: string;
   expiryDate?: string;
   cvvCode?: string;
+  cardHolderName?: string;
 }
 
 /** Something that closes once a row was chosen (the instalment sheet). */
@@ -210,6 +212,8 @@ export class PaymentController implements Disposable {
     if (!isValidCardNumber(this.cardNumber)) errors.cardNumber = NUMBER_MESSAGE;
     if (!isValidExpiry(this.expiryDate, this.now())) errors.expiryDate = EXPIRY_MESSAGE;
     if (!isValidCvv(this.cvvCode)) errors.cvvCode = CVV_MESSAGE;
+    // The gateway refuses a card without its holder; better said here, under the field.
+    if (!isValidHolderName(this.cardHolderName)) errors.cardHolderName = HOLDER_MESSAGE;
     runInAction(() => (this.errors = errors));
     return Object.keys(errors).length === 0;
   }

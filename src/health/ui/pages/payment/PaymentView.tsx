@@ -23,6 +23,7 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
   const fieldColors = { textColor: colors.primaryText, lineColor: colors.divider };
   const eyeColors = { obscuredColor: colors.secondaryText, shownColor: colors.accent };
   const errors = controller.errors;
+  const busy = controller.isTokenizing;
   return (
     <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="payment-page">
       <StatusBar barStyle="dark-content" />
@@ -118,6 +119,7 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
             value={controller.cardHolderName}
             onChangeText={(text) => change({ cardHolderName: text })}
             onSubmitEditing={() => Keyboard.dismiss()}
+            errorText={errors.cardHolderName}
             testID="card-holder"
             {...fieldColors}
           />
@@ -127,12 +129,15 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
         </View>
         <View style={styles.gap} />
         <View style={styles.buttons}>
+          {/* While the card is sent a press would be ignored anyway: the button says so until the reply. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
-            accessibilityState={{ busy: controller.isTokenizing }}
+            aria-busy={busy}
+            aria-disabled={busy}
+            disabled={busy}
             onPress={() => void controller.confirm()}
-            style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, borderColor: colors.accent }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, borderColor: colors.accent }, pressed && styles.pressed, busy && styles.busy]}
             testID="payment-confirm"
           >
             <Text style={[styles.buttonText, { color: colors.primary }]}>Confirmar</Text>
@@ -178,7 +183,8 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 8 },
   form: { paddingHorizontal: 16 },
   pair: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
+  // Without a zero least width a field keeps its browser width and pushes the pair past the screen.
+  half: { flex: 1, minWidth: 0 },
   installments: { marginTop: 12, paddingHorizontal: 7 },
   gap: { height: 20 },
   buttons: { flexDirection: 'row', marginHorizontal: 16 },
@@ -186,4 +192,5 @@ const styles = StyleSheet.create({
   pill: { flex: 1, borderRadius: 50, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: '500', marginVertical: 14 },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.5 },
 });

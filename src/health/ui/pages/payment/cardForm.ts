@@ -62,6 +62,11 @@ export function isValidCvv(text: string): boolean {
   return /^\d{3,4}$/.test(text);
 }
 
+/** Required: blanks alone are no name. */
+export function isValidHolderName(text: string): boolean {
+  return text.trim() !== '';
+}
+
 /** " " and the last four digits: what the booking shows of the card. */
 export function lastDigits(cardNumber: string): string {
   return ` ${cardNumber.replace(/\D/g, '').slice(-4)}`;

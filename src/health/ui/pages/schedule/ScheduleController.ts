@@ -51,6 +51,11 @@ export type ScheduleItemData = AppointmentDetails | ProcedureTerm | ProcedurePre
 
 /** A row of the details page; `spans` stand in for the plain subtitle when present. */
 export interface ScheduleItem extends ListItem<ScheduleItemData> {
+  /**
+   * What the row is ("confirm", "term-0"...), not where it stands: after a reload a
+   * press that began on a row that went away must not end on the one moved into its place.
+   */
+  key: string;
   spans?: readonly TextSpan[];
 }
 
@@ -194,6 +199,7 @@ export class ScheduleController implements Disposable {
       ? { text: '\nStatus: Pagamento pendente', color: PIX_PENDING_COLOR, lineHeight: 1.4 }
       : { text: `\nStatus: ${status.statusText}`, color: status.statusHex, lineHeight: 1.4 };
     return {
+      key: 'appointment',
       icon: materialIcon('today'),
       title: appointment.procedure?.name ?? '',
       spans: [{ text: when }, statusSpan],
@@ -205,15 +211,16 @@ export class ScheduleController implements Disposable {
     const unit = appointment.careUnit?.name ?? '';
     const professional = appointment.doctor?.name;
     return professional !== undefined
-      ? { icon: materialIcon('place'), title: professional, subtitle: unit, isThreeLine: false }
-      : { icon: materialIcon('place'), title: unit, subtitle: t('appointment_view_page.no_professional_hint'), isThreeLine: false };
+      ? { key: 'place', icon: materialIcon('place'), title: professional, subtitle: unit, isThreeLine: false }
+      : { key: 'place', icon: materialIcon('place'), title: unit, subtitle: t('appointment_view_page.no_professional_hint'), isThreeLine: false };
   }
 
   loadTermsItems(appointment: AppointmentDetails): ScheduleItem[] {
-    return appointment.terms.map((term) =>
+    return appointment.terms.map((term, index) =>
       term.isSigned
-        ? { icon: fontAwesomeIcon(0xf573), title: term.title, subtitle: t('appointment_view_page.responsibility_term_signed'), itemData: term, isThreeLine: false }
+        ? { key: `term-${index}`, icon: fontAwesomeIcon(0xf573), title: term.title, subtitle: t('appointment_view_page.responsibility_term_signed'), itemData: term, isThreeLine: false }
         : {
+            key: `term-${index}`,
             icon: fontAwesomeIcon(0xf56c),
             title: term.title,
             subtitle: t('appointment_view_page.responsibility_term_unsigned'),
@@ -225,10 +232,11 @@ export class ScheduleController implements Disposable {
   }
 
   loadFormsItems(appointment: AppointmentDetails): ScheduleItem[] {
-    return appointment.preForms.map((form) =>
+    return appointment.preForms.map((form, index) =>
       form.isAnswered
-        ? { icon: fontAwesomeIcon(0xf46d), title: form.title, subtitle: t('appointment_view_page.procedure_form_filled'), itemData: form, isThreeLine: false }
+        ? { key: `form-${index}`, icon: fontAwesomeIcon(0xf46d), title: form.title, subtitle: t('appointment_view_page.procedure_form_filled'), itemData: form, isThreeLine: false }
         : {
+            key: `form-${index}`,
             icon: fontAwesomeIcon(0xf46d),
             title: form.title,
             subtitle: t('appointment_view_page.procedure_form_unfilled'),
@@ -242,7 +250,8 @@ export class ScheduleController implements Disposable {
   loadActionItems(appointment: AppointmentDetails): ScheduleItem[] {
     const code = appointment.status ?? Number.NaN;
     const accent = lookColors(this.itemDetailsCardStructure).accent;
-    const row = (title: string, icon: ScheduleItem['icon'], action: () => unknown, subtitle?: string): ScheduleItem => ({
+    const row = (key: string, title: string, icon: ScheduleItem['icon'], action: () => unknown, subtitle?: string): ScheduleItem => ({
+      key,
       icon,
       title,
       titleColor: accent,
@@ -253,16 +262,16 @@ export class ScheduleController implements Disposable {
     });
     const rows: ScheduleItem[] = [];
     if (AppointmentStatusValueExtension.isConfirmed(code) && appointment.remotely === true) {
-      rows.push(row(t('appointment_view_page.join_meeting'), fontAwesomeIcon(0xf03d), () => this.join(appointment), t('appointment_view_page.join_meeting_subtitle')));
+      rows.push(row('join', t('appointment_view_page.join_meeting'), fontAwesomeIcon(0xf03d), () => this.exclusive(() => this.join(appointment)), t('appointment_view_page.join_meeting_subtitle')));
     }
     if (AppointmentStatusValueExtension.allowConfirm(code)) {
-      rows.push(row(t('appointment_view_page.confirm'), materialIcon('check'), () => this.exclusive(() => this.confirm())));
+      rows.push(row('confirm', t('appointment_view_page.confirm'), materialIcon('check'), () => this.exclusive(() => this.confirm())));
     }
     if (this.allowReschedule && AppointmentStatusValueExtension.allowReschedule(code)) {
-      rows.push(row(t('appointment_view_page.reschedule'), materialIcon('edit-calendar'), () => this.exclusive(() => this.reschedule(appointment))));
+      rows.push(row('reschedule', t('appointment_view_page.reschedule'), materialIcon('edit-calendar'), () => this.exclusive(() => this.reschedule(appointment))));
     }
     if (this.allowCancelSchedule && AppointmentStatusValueExtension.allowCancel(code)) {
-      rows.push(row(t('appointment_view_page.cancel'), materialIcon('cancel'), () => this.exclusive(() => this.askCancel(appointment))));
+      rows.push(row('cancel', t('appointment_view_page.cancel'), materialIcon('cancel'), () => this.exclusive(() => this.askCancel(appointment))));
     }
     return rows;
   }
@@ -270,19 +279,21 @@ export class ScheduleController implements Disposable {
   private paymentRows(appointment: AppointmentDetails, pixCode: string): ScheduleItem[] {
     return [
       {
+        key: 'pix-code',
         title: t('schedule_payment.payment_type_3_hint'),
         subtitle: `${pixCode.slice(0, PIX_PREVIEW_LENGTH)}...`,
         itemData: pixCode,
-        action: () => this.copyPixCode(pixCode),
+        action: () => this.exclusive(() => this.copyPixCode(pixCode)),
         isThreeLine: false,
       },
       {
+        key: 'pix-expiry',
         title: t('schedule_payment.expire_date_title'),
         titleColor: RED_ACCENT,
         subtitle: appointment.pixExpiringDate ? dateAndTime(appointment.pixExpiringDate) : '',
         isThreeLine: false,
       },
-      { title: t('schedule_payment.expire_policy_title'), subtitle: t('schedule_payment.expire_policy_hint'), isThreeLine: false },
+      { key: 'pix-policy', title: t('schedule_payment.expire_policy_title'), subtitle: t('schedule_payment.expire_policy_hint'), isThreeLine: false },
     ];
   }
 
@@ -362,12 +373,12 @@ export class ScheduleController implements Disposable {
     }
   }
 
-  private join(appointment: AppointmentDetails): Promise<void> | void {
+  private async join(appointment: AppointmentDetails): Promise<void> {
     if (!appointment.allTermsSigned) {
       this.deps.snackBars.showMessageInfo(t('appointment_view_page.join_meeting_terms_unsigned_error'));
       return;
     }
-    return this.exclusive(() => this.joinMeeting(appointment.id ?? this.appointmentId ?? ''));
+    await this.joinMeeting(appointment.id ?? this.appointmentId ?? '');
   }
 
   async confirm(): Promise<void> {
@@ -430,9 +441,12 @@ export class ScheduleController implements Disposable {
     this.deps.routes.back(SCHEDULE_ROUTE, this.changed);
   }
 
-  /** Runs one row action unless another still runs; its faults are recorded, never thrown at the view. */
+  /**
+   * Runs one row action unless another, or a request of the page (a reload above all), still
+   * runs: the rows may change under the finger. Its faults are recorded, never thrown at the view.
+   */
   private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
+    if (this.acting || this.running > 0) return;
     this.acting = true;
     try {
       await this.life.run(work);

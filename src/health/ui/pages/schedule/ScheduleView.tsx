@@ -79,7 +79,7 @@ export const ScheduleView = observer(function ScheduleView() {
       </View>
       <FlatList
         data={controller.items}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={(item) => item.key}
         renderItem={({ item, index }) => <ScheduleRow item={item} accent={look.accent} text={look.text} index={index} />}
       />
     </View>

@@ -6,7 +6,7 @@ import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
 import { PaymentResult, type PaymentBooking } from '../../../routes/HealthRouteTypes';
 import { deferred, FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { isValidCardNumber, isValidExpiry } from '../cardForm';
-import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController, PRICE_MISSING_TEXT } from '../PaymentController';
+import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController, PRICE_MISSING_TEXT } from '../PaymentController';
 
 // 2026-03-10 12:00 in São Paulo.
 const NOW = new Date(2026, 2, 10, 12).getTime();
@@ -131,6 +131,20 @@ describe('the card form', () => {
     expect(controller.errors).toEqual({ cardNumber: NUMBER_MESSAGE, expiryDate: EXPIRY_MESSAGE, cvvCode: CVV_MESSAGE });
     expect(snackBars.errors).toEqual([CARD_ERROR]);
     expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['blanks only', '   ', false],
+    ['a name', 'MARIA SILVA', true],
+    ['a name with blanks around it', ' Maria ', true],
+  ])('holder name %s: valid %s, the only message its own', async (_name, holder, valid) => {
+    const { controller, requests, snackBars } = paymentPage();
+    fill(controller, { cardHolderName: holder });
+    await controller.confirm();
+    expect(controller.errors).toEqual(valid ? {} : { cardHolderName: HOLDER_MESSAGE });
+    expect(requests).toHaveLength(valid ? 1 : 0);
+    expect(snackBars.errors).toEqual(valid ? [] : [CARD_ERROR]);
   });
 });
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container } from '@/core/di/Container';
-import { right } from '@/core/usecases/Either';
+import { left, right, type UseCaseResult } from '@/core/usecases/Either';
+import { Failure } from '@/core/usecases/Failure';
 import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
 import { InMemoryScreenCapture, screenCapture } from '@/platform/screen-capture';
-import { renderWithHosts } from '@/test/renderWithHosts';
+import { deferred, renderWithHosts } from '@/test/renderWithHosts';
 
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
 import { PaymentResult, type PaymentBooking } from '../../../routes/HealthRouteTypes';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
-import { CVV_MESSAGE, EXPIRY_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController } from '../PaymentController';
+import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController } from '../PaymentController';
 import { PaymentView } from '../PaymentView';
 
 afterEach(() => container.delete(PaymentController));
 
-async function renderPayment(mandatory: boolean) {
+async function renderPayment(mandatory: boolean, reply: () => Promise<UseCaseResult<TokenizeCardResult>> = async () => right(new TokenizeCardResult('tok-9'))) {
   const counts: number[] = [];
   const booking: PaymentBooking = { state: { insurance: { price: 100 } }, maxNumberOfInstallments: 3, isPaymentMandatory: mandatory, updateNumberOfInstallments: (n) => counts.push(n) };
   const routes = new FakeRoutes(PAYMENT_ROUTE);
@@ -23,7 +24,7 @@ async function renderPayment(mandatory: boolean) {
   await renderWithHosts(({ overlays }) => {
     const controller = new PaymentController({
       appState: healthAppState(),
-      tokenizeCardUseCase: { call: async (request) => (sent.push(request), right(new TokenizeCardResult('tok-9'))) },
+      tokenizeCardUseCase: { call: (request) => (sent.push(request), reply()) },
       snackBars,
       routes,
       overlays,
@@ -61,7 +62,7 @@ it('fills the card, picks 3 instalments on the sheet and pays; labels never read
   expect(screen.getByText('1x de R$100.00')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-  for (const message of [NUMBER_MESSAGE, EXPIRY_MESSAGE, CVV_MESSAGE]) expect(screen.getByText(message)).toBeOnTheScreen();
+  for (const message of [NUMBER_MESSAGE, EXPIRY_MESSAGE, CVV_MESSAGE, HOLDER_MESSAGE]) expect(screen.getByText(message)).toBeOnTheScreen();
   expect(sent).toEqual([]);
 
   const number = screen.getByLabelText('Número do cartão');
@@ -93,4 +94,29 @@ it('fills the card, picks 3 instalments on the sheet and pays; labels never read
   await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   expect(sent).toHaveLength(1);
   expect(routes.backs).toEqual([new PaymentResult(2, ' 1111', 'tok-9')]);
+});
+
+it('"Confirmar" is busy and disabled while the card is sent, and comes back with the failure and the form', async () => {
+  const reply = deferred<UseCaseResult<TokenizeCardResult>>();
+  const { sent, snackBars, routes } = await renderPayment(true, () => reply.promise);
+  await fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
+  await fireEvent.changeText(screen.getByLabelText('Validade, mês e ano'), '0327');
+  await fireEvent.changeText(screen.getByLabelText('CVV, código de segurança'), '123');
+  await fireEvent.changeText(screen.getByLabelText('Nome do títular'), 'MARIA SILVA');
+  const confirm = () => screen.getByRole('button', { name: 'Confirmar' });
+  expect(confirm()).not.toBeBusy();
+  expect(confirm()).toBeEnabled();
+
+  await fireEvent.press(confirm());
+  expect(confirm()).toBeBusy();
+  expect(confirm()).toBeDisabled();
+  await fireEvent.press(confirm());
+  expect(sent).toHaveLength(1);
+
+  await act(async () => reply.resolve(left(new Failure('402', 'refused'))));
+  expect(confirm()).not.toBeBusy();
+  expect(confirm()).toBeEnabled();
+  expect(snackBars.errors).toEqual([CARD_ERROR]);
+  expect(routes.backs).toEqual([]);
+  expect(screen.getByLabelText('Nome do títular')).toHaveDisplayValue('MARIA SILVA');
 });

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   label: { fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  // A web <input> has a width of its own; with no least width it would not shrink beside the eye button.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8 },
   eye: { paddingHorizontal: 4 },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
 });

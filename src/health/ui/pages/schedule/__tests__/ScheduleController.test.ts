@@ -198,6 +198,40 @@ describe('confirm and cancel', () => {
     expect(controller.changed).toBe(true);
   });
 
+  // A completed payment reloads outside any row action.
+  it.each([
+    ['after a confirmation', (page: Awaited<ReturnType<typeof opened>>) => void row(page.controller.items, CONFIRM).action!(undefined)],
+    ['of its own', (page: Awaited<ReturnType<typeof opened>>) => void page.controller.load()],
+  ])('while a reload %s runs, a tap on any row does nothing', async (_, reloadBy) => {
+    const reload = deferred<ReturnType<typeof right<ReturnType<typeof details>>>>();
+    let loads = 0;
+    const page = await opened({
+      details: () => (++loads === 1 ? Promise.resolve(right(details({ status: 1, terms: [term(false)] }))) : reload.promise),
+    });
+    const { controller, calls, routes, dialogs } = page;
+    const before = controller.items;
+    reloadBy(page);
+    await settle();
+    expect(calls.details).toHaveLength(2);
+    const confirms = calls.confirm.length;
+    for (const title of [CONFIRM, RESCHEDULE, CANCEL, 'Termo de consentimento']) {
+      const tapped = row(before, title);
+      await tapped.action!(tapped.itemData);
+    }
+    expect(calls.confirm).toHaveLength(confirms);
+    expect(routes.opened).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
+    reload.resolve(right(details({ status: 30, terms: [term(false)] })));
+    await settle();
+    expect(titles(controller.items)).not.toContain(CONFIRM);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('every row is keyed by what it is, so a row keeps its key when others come or go', async () => {
+    const { controller } = await opened({ details: async () => right(details({ status: 1, remotely: true, terms: [term(false), term(true)], preForms: [preForm()] })) });
+    expect(controller.items.map((item) => item.key)).toEqual(['appointment', 'place', 'term-0', 'term-1', 'form-0', 'join', 'confirm', 'reschedule', 'cancel']);
+  });
+
   it.each([
     ['confirm', CONFIRM, { confirm: async () => fail() }, 'Não foi possível confirmar o agendamento. Tente novamente.'],
     ['cancel', CANCEL, { cancel: async () => fail('timeout') }, 'Não foi possível cancelar o agendamento. Tente novamente.'],
