@@ -17,7 +17,7 @@ import type { Clipboard } from '@/platform/clipboard';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { MEETING_FEATURE_FLAGS, type MeetingFeatureFlag, type MeetingLauncher } from '@/platform/meeting';
 
-import { AppointmentStatus, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
+import { AppointmentStatus, AppointmentStatusValue, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { AppointmentDetails, ProcedurePreForm, ProcedureTerm } from '../../../domain/models';
 import { CancelAppointmentRequest, GetAppointmentDetailsQuery, IsPaymentCompletedQuery } from '../../../network/requests';
@@ -103,6 +103,10 @@ function pendingPixCode(appointment: AppointmentDetails): string | undefined {
  * a poll of the payment (one check 30 s after each reply, at most 30). The
  * page's result tells its opener whether the appointment changed.
  */
+/** What the appointment reads once a confirmation or a cancellation went through. */
+const ACCEPTED = new Set<number>([AppointmentStatusValue.AcceptedByClient, AppointmentStatusValue.AcceptedByHost, AppointmentStatusValue.AcceptedByClerk]);
+const CANCELLED = new Set<number>([AppointmentStatusValue.CanceledByClient, AppointmentStatusValue.CanceledByHost, AppointmentStatusValue.CanceledByClerk]);
+
 export class ScheduleController implements Disposable {
   readonly healthModuleStructure: HealthModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
@@ -171,16 +175,16 @@ export class ScheduleController implements Disposable {
     this.life.dispose();
   }
 
-  /** Fetches the appointment and rebuilds every row; only the newest load writes them. */
-  async load(): Promise<void> {
+  /** Fetches the appointment and rebuilds every row; only the newest load writes them. Gives what it showed. */
+  async load(): Promise<AppointmentDetails | undefined> {
     const id = this.appointmentId;
-    if (id === undefined) return;
+    if (id === undefined) return undefined;
     const generation = ++this.loadGeneration;
     const result = await this.track(() => this.deps.getAppointmentDetails.call(new GetAppointmentDetailsQuery(id)));
-    if (result === undefined || generation !== this.loadGeneration) return;
+    if (result === undefined || generation !== this.loadGeneration) return undefined;
     if (result.isLeft) {
       this.deps.snackBars.showMessageInfo(t('appointment_view_page.generic_error_message'));
-      return;
+      return undefined;
     }
     const appointment = result.right;
     this.appointment = appointment;
@@ -190,6 +194,7 @@ export class ScheduleController implements Disposable {
     else rows.push(...this.loadTermsItems(appointment), ...this.loadFormsItems(appointment), ...this.loadActionItems(appointment));
     runInAction(() => (this.items = rows));
     if (pixCode !== undefined) this.scheduleCheck();
+    return appointment;
   }
 
   private appointmentRow(appointment: AppointmentDetails, pixPending: boolean): ScheduleItem {
@@ -387,6 +392,13 @@ export class ScheduleController implements Disposable {
     await this.track(async () => {
       const result = await this.life.until(this.deps.confirmSchedule.call(id));
       if (result.isLeft) {
+        // A lost reply may hide a confirmation the clinic made: the page shows what it now holds.
+        const shown = result.left.replyLost ? await this.load() : undefined;
+        if (shown?.status !== undefined && ACCEPTED.has(shown.status)) {
+          this.deps.snackBars.showMessageInfo(t('appointment_view_page.confirm_succeeded'));
+          this.changed = true;
+          return;
+        }
         this.deps.snackBars.showMessageInfo(t('appointment_view_page.confirm_error'));
         return;
       }
@@ -407,8 +419,11 @@ export class ScheduleController implements Disposable {
     const result = await this.track(() => this.deps.cancelAppointment.call(new CancelAppointmentRequest(id)));
     if (result === undefined) return;
     if (result.isLeft) {
-      this.deps.snackBars.showMessageInfo(t('appointment_view_page.cancel_error'));
-      return;
+      const shown = result.left.replyLost ? await this.load() : undefined;
+      if (shown?.status === undefined || !CANCELLED.has(shown.status)) {
+        this.deps.snackBars.showMessageInfo(t('appointment_view_page.cancel_error'));
+        return;
+      }
     }
     // The page closes at once: the message stays over the page below.
     this.deps.snackBars.showMessageInfo(t('appointment_view_page.cancel_succeeded'), { outlivesPage: true });

@@ -246,6 +246,21 @@ describe('confirm and cancel', () => {
     expect(routes.backs).toEqual([]);
   });
 
+  it.each([
+    ['confirm', CONFIRM, 'confirm', 3, 'Agendamento confirmado.', false],
+    ['cancel', CANCEL, 'cancel', 5, 'Agendamento cancelado.', true],
+  ] as const)('a %s whose reply was lost but that the clinic made goes on as done', async (_, title, action, status, text, closes) => {
+    let loads = 0;
+    // The first load shows the appointment pending; the reload after the lost reply shows what the clinic did.
+    const { controller, snackBars, dialogs, routes, calls } = await opened({ [action]: async () => fail(), details: async () => right(details({ status: loads++ === 0 ? 1 : status })) });
+    dialogs.answers.push(Promise.resolve(true));
+    const row_ = row(controller.items, title);
+    await row_.action!(row_.itemData);
+    await settle();
+    expect([snackBars.infos.at(-1), controller.changed, calls.details.length, routes.backs]).toEqual([text, true, 2, closes ? [true] : []]);
+    expect(statusSpan(controller.items).text).toContain(closes ? 'Cancelado' : 'Confirmado');
+  });
+
   it('cancel asks first; no sends nothing; yes cancels once and closes with true', async () => {
     const held = deferred<boolean>();
     const { controller, calls, dialogs, routes, snackBars } = await opened();
