@@ -10,6 +10,7 @@ import { tryHexToColor, type Color } from '@/core/domain/Color';
 import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
 import { useController } from '../../routes/RouteContext';
+import { useKeepClearOfSnackBars } from '../../widgets/snackbar';
 import { BottomBarController } from './BottomBarController';
 
 const ICON_SIZE = 20;
@@ -81,8 +82,9 @@ const Bar = observer(function Bar({ controller, selectedColor }: { controller: B
   const unselected = colorOr(theme?.lightAccent, '#7A8585');
   const selected = selectedColor() ?? '#0B6E6E';
   const itemBackground = colorOr(theme?.divider, 'transparent');
+  const keepClear = useKeepClearOfSnackBars();
   return (
-    <View style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
+    <View {...keepClear} style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
       {controller.pages.map((page, index) => {
         const active = index === controller.currentIndex;
         const color = active ? selected : unselected;
