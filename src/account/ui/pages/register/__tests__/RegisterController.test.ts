@@ -107,19 +107,21 @@ describe('RegisterController steps', () => {
 
 describe('identity steps', () => {
   it.each([
-    ['required', true, '', false],
-    ['required', true, '529.982.247-24', false],
-    ['required', true, '529.982.247-2', false],
-    ['required', true, '52998224725', true],
-    ['optional', false, '', true],
-    ['optional', false, '529.982.247-24', false],
-    ['optional', false, '529.982.247-25', true],
-  ])('a %s CPF step with %p can be passed: %p', (_, required, typed, passes) => {
+    ['required', true, '', false, false],
+    ['required', true, '529.982.247-24', false, true],
+    ['required', true, '529.982.247-2', false, false],
+    ['required', true, '52998224725', true, false],
+    ['optional', false, '', true, false],
+    ['optional', false, '529.982.247-24', false, true],
+    ['optional', false, '529.982.247-25', true, false],
+  ])('a %s CPF step with %p can be passed: %p; says it is invalid: %p', (_, required, typed, passes, warns) => {
     const { step } = setUp({ steps: [required ? 'id:true' : 'id'] });
     const cpf = step<PersonalIdentifierController>('id');
     cpf.onValueChanged('111');
     cpf.onValueChanged(typed);
     expect(cpf.canGoOn).toBe(passes);
+    // Only a complete CPF is judged: one still being typed gets no message.
+    expect(cpf.showsInvalid).toBe(warns);
   });
 
   it('a required CPF erased after a valid one is not passed, and the valid one stays', () => {
