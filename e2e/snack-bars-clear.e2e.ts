@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/
 import { seedSecrets, tab } from './support/app';
 import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test } from './support/fixtures';
-import { button, openApp, openLogin, passwordField, submitEmail } from './support/login';
+import { openApp, signInThroughTab } from './support/login';
 
 const REFUSED = { success: false, result: null, error: { code: 0, message: 'Recusado' } };
 
@@ -28,11 +28,7 @@ async function apart(page: Page, target: Locator, kind: string): Promise<boolean
 test.describe('snack bars keep clear of the bottom bar and the main buttons', () => {
   test('after a deletion, "Mais" opens the login while "Usuário excluido." still shows', async ({ page, demo }) => {
     void demo;
-    await openApp(page);
-    await openLogin(page, 'Mais');
-    await submitEmail(page, DEMO_ACCOUNT_EMAIL);
-    await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
-    await button(page, 'ENTRAR').click();
+    await signInThroughTab(page, 'Mais');
     await expect(page.getByTestId('settings-page')).toBeVisible();
 
     await page.getByRole('button', { name: 'Deseja excluir sua conta?' }).click();
