@@ -39,7 +39,10 @@ export async function signInThroughTab(page: Page, fromTab: string): Promise<voi
   await openApp(page);
   await openLogin(page, fromTab);
   await submitEmail(page, DEMO_ACCOUNT_EMAIL);
+  // The password step has come in once its field has the focus; typed earlier, the text may be lost.
+  await expect(passwordField(page)).toBeFocused();
   await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
+  await expect(passwordField(page)).toHaveValue(DEMO_ACCOUNT_PASSWORD);
   await button(page, 'ENTRAR').click();
 }
 
