@@ -6,16 +6,23 @@ import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp, openLogin } from './support/login';
 
 const CREATE = '/api/services/app/User/CreateMobileUser';
+const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
 const PROJECT = '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f';
 const NEXT = 'PRÓXIMO';
 
-/** Serves the demo structure with the Account module's "steps" (absent when undefined) and no agreement. */
-async function withSteps(demo: DemoControl, request: APIRequestContext, baseURL: string, steps: string[] | undefined): Promise<void> {
+/** Serves the demo structure with the Account module's "steps" (absent when undefined), without its agreement unless asked. */
+async function withSteps(
+  demo: DemoControl,
+  request: APIRequestContext,
+  baseURL: string,
+  steps: string[] | undefined,
+  { agreement = false } = {},
+): Promise<void> {
   const structure = await (await request.get(`${baseURL}${STRUCTURE_PATH}?projectId=${PROJECT}`)).json();
   const account = structure.result.modules.find((module: { name: string }) => module.name === 'Account');
   if (steps) account.steps = steps;
   else delete account.steps;
-  account.registrationSettings = null;
+  if (!agreement) account.registrationSettings = null;
   await demo.override({ method: 'GET', path: STRUCTURE_PATH, status: 200, body: structure });
 }
 
@@ -160,6 +167,70 @@ test.describe('registration wizard', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('with the agreement: "go" reminds once, "Assinar" in its sheet signs it, and the account goes out', async ({ page, demo, request, baseURL, consoleErrors }) => {
+    await withSteps(demo, request, baseURL!, undefined, { agreement: true });
+    await openRegistration(page);
+    await fillFirstSteps(page, 'assinante@exemplo.com.br', 'Elisa Prado');
+
+    const agreement = wizard(page).getByRole('checkbox', { name: 'Termos de Uso e Política de Privacidade' });
+    await expect(agreement).not.toBeChecked();
+    await field(page, 'Senha').fill('segredo1');
+    await expect(button(page, 'FINALIZAR')).toBeDisabled();
+    // Pressed again while it shows, the reminder is not queued behind itself.
+    for (let press = 0; press < 3; press++) await field(page, 'Senha').press('Enter');
+    const reminder = page.getByText('Leia e assine: Termos de Uso e Política de Privacidade.');
+    await expect(reminder).toBeVisible();
+    await expect(reminder).toHaveCount(0, { timeout: 6_000 });
+    // A copy queued behind would show now.
+    await page.waitForTimeout(500);
+    await expect(reminder).toHaveCount(0);
+
+    await field(page, 'Senha').press('Enter');
+    await expect(reminder).toBeVisible();
+    await agreement.click();
+    const sheet = page.getByTestId('pdf-sheet');
+    const sign = sheet.getByRole('button', { name: 'Assinar' });
+    await expect(sign).toBeEnabled();
+    await expect(reminder).toBeVisible();
+    // The reminder lies clear of the sign button, which takes the tap at once.
+    await expect
+      .poll(async () => {
+        const [bar, box] = [await page.getByTestId('snack-bar-info').boundingBox(), await sign.boundingBox()];
+        return !!bar && !!box && (bar.y + bar.height <= box.y || box.y + box.height <= bar.y);
+      })
+      .toBe(true);
+    await sign.click({ timeout: 1_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(agreement).toBeChecked();
+
+    await button(page, 'FINALIZAR').click();
+    await expect(page.getByText('Conta criada com sucesso.')).toBeVisible();
+    await expect(page.getByTestId('register-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    const [body] = await createdBodies(demo);
+    expect(body).toMatchObject({ fullName: 'Elisa Prado', emailAddress: 'assinante@exemplo.com.br', password: 'segredo1' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an account whose sign-in fails right after is said so; the login page stays with its e-mail', async ({ page, demo, request, baseURL }) => {
+    await withSteps(demo, request, baseURL!, undefined);
+    await demo.override({ method: 'POST', path: AUTHENTICATE, status: 500, body: { success: false, result: null, error: { code: 0, message: 'x' } }, times: 1 });
+    await openRegistration(page);
+    await fillFirstSteps(page, 'sem.entrada@exemplo.com.br', 'Fábio Reis');
+    await field(page, 'Senha').fill('segredo1');
+    await button(page, 'FINALIZAR').click();
+
+    await expect(page.getByText('Conta criada, mas não foi possível entrar. Entre com seu e-mail e senha.')).toBeVisible();
+    await expect(page.getByText('Conta criada com sucesso.')).toHaveCount(0);
+    await expect(page.getByTestId('register-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue('sem.entrada@exemplo.com.br');
+    await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    await page.getByLabel('Senha', { exact: true }).fill('segredo1');
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+
   test('an e-mail that already has an account stays on the e-mail step with its text', async ({ page, demo }) => {
     void demo;
     await openRegistration(page);
@@ -190,11 +261,16 @@ test.describe('registration wizard', () => {
 
     await expect(field(page, 'CPF')).toBeVisible();
     await expect(button(page, NEXT)).toBeDisabled();
-    await field(page, 'CPF').pressSequentially('52998224724');
+    await field(page, 'CPF').pressSequentially('5299822472');
+    // Not judged before the last digit.
+    await expect(wizard(page).getByText('CPF inválido')).toHaveCount(0);
+    await field(page, 'CPF').pressSequentially('4');
     await expect(field(page, 'CPF')).toHaveValue('529.982.247-24');
+    await expect(wizard(page).getByText('CPF inválido')).toBeVisible();
     await expect(button(page, NEXT)).toBeDisabled();
     await field(page, 'CPF').press('Backspace');
     await field(page, 'CPF').pressSequentially('5');
+    await expect(wizard(page).getByText('CPF inválido')).toHaveCount(0);
     await expect(button(page, NEXT)).toBeEnabled();
     await button(page, NEXT).click();
 

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { STRUCTURE_PATH, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { button, openApp, openLogin, passwordField, submitEmail } from './support/login';
+import { openLogin, signInThroughTab } from './support/login';
 
 const PROJECT = '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f';
 const UPDATE_INFO = '/api/services/app/User/UpdateInfo';
@@ -20,11 +20,7 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUl
 
 /** Signs the demo patient in through the "Mais" tab, which then shows the settings page. */
 async function openSettings(page: Page): Promise<void> {
-  await openApp(page);
-  await openLogin(page, 'Mais');
-  await submitEmail(page, DEMO_ACCOUNT_EMAIL);
-  await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
-  await button(page, 'ENTRAR').click();
+  await signInThroughTab(page, 'Mais');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
@@ -74,6 +70,19 @@ test.describe('settings page', () => {
     await expect(page.getByRole('button', { name: 'SALVAR' })).toBeVisible();
     // The browser logs the refused reply itself; the app logs nothing.
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('the phone row sends and shows the number as its editor holds it', async ({ page, demo }) => {
+    await openSettings(page);
+    await openRow(page, 5);
+    const number = page.getByLabel('Número de telefone', { exact: true });
+    await number.fill('11912345678');
+    await expect(number).toHaveValue('(11) 91234-5678');
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await expect(page.getByTestId('text-form-global')).toHaveCount(0);
+    await expect(page.getByTestId('account-row-5-value')).toHaveText('(11) 91234-5678');
+    const sent = (await demo.requests()).filter((r) => r.path === UPDATE_INFO).map((r) => r.body as { phoneNumber: string });
+    expect(sent.map((body) => body.phoneNumber)).toEqual(['(11) 91234-5678']);
   });
 
   test('a dropped connection during a save ends with the row\'s message, the text kept and no spinner', async ({ page }) => {
@@ -223,11 +232,7 @@ test.describe('settings page', () => {
 
   test('layout "03" shows the red "PAGE NOT FOUND" page', async ({ page, demo, request, baseURL }) => {
     await withSettingsLayout(demo, request, baseURL!, '03');
-    await openApp(page);
-    await openLogin(page, 'Mais');
-    await submitEmail(page, DEMO_ACCOUNT_EMAIL);
-    await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
-    await button(page, 'ENTRAR').click();
+    await signInThroughTab(page, 'Mais');
     await expect(page.getByText('PAGE NOT FOUND')).toBeVisible();
   });
 

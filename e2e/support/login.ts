@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../../demo-api/src/seed/accounts';
 import { expect } from './fixtures';
 import { tab } from './app';
 
@@ -31,6 +32,18 @@ export function button(page: Page, name: string) {
 export async function submitEmail(page: Page, email: string): Promise<void> {
   await emailField(page).fill(email);
   await button(page, 'CONTINUAR').click();
+}
+
+/** Opens the app and signs the demo patient in from the login page that the secured tab `fromTab` opens. */
+export async function signInThroughTab(page: Page, fromTab: string): Promise<void> {
+  await openApp(page);
+  await openLogin(page, fromTab);
+  await submitEmail(page, DEMO_ACCOUNT_EMAIL);
+  // The password step has come in once its field has the focus; typed earlier, the text may be lost.
+  await expect(passwordField(page)).toBeFocused();
+  await passwordField(page).fill(DEMO_ACCOUNT_PASSWORD);
+  await expect(passwordField(page)).toHaveValue(DEMO_ACCOUNT_PASSWORD);
+  await button(page, 'ENTRAR').click();
 }
 
 /** The pending reset code the demo API "e-mailed" (test control only). */

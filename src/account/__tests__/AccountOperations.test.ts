@@ -33,7 +33,7 @@ import { CreateMobileUserUseCase } from '../usecases/CreateMobileUserUseCase';
 import { DeleteUserUseCase } from '../usecases/DeleteUserUseCase';
 import { UpdateAllowMedicationDoseNotificationsUseCase, UpdateAllowScheduleNotificationsUseCase } from '../usecases/NotificationPreferenceUseCases';
 import { StartResetPasswordUseCase } from '../usecases/StartResetPasswordUseCase';
-import { StartSessionUseCase } from '../usecases/StartSessionUseCase';
+import { AccountPaths, StartSessionUseCase } from '../usecases/StartSessionUseCase';
 import { UpdateAccountInfoUseCase } from '../usecases/UpdateAccountInfoUseCase';
 import { UpdateBasicDataUseCase } from '../usecases/UpdateBasicDataUseCase';
 import { UploadAvatarUseCase } from '../usecases/UploadAvatarUseCase';
@@ -150,14 +150,21 @@ describe('account creation', () => {
     if (hasAddress) expect(Object.keys((sent.body as { address: object }).address)).toEqual(Object.keys((expected as { address: object }).address));
   });
 
-  it('signs the new patient in, and still succeeds when that sign-in is refused', async () => {
+  it('signs the new patient in, and still succeeds, saying so, when that sign-in is refused or cannot be made', async () => {
     const created = await app.find(CreateMobileUserUseCase).call(command());
-    expect(created.isLeft).toBe(false);
+    expect(created).toMatchObject({ isLeft: false, right: { signedIn: true } });
     expect(app.find(SessionState).user?.email).toBe('ana@exemplo.com.br');
 
     await app.reset();
     answer('POST', Paths.createMobileUser, { body: { success: true, result: null } });
-    expect((await app.find(CreateMobileUserUseCase).call(command())).isLeft).toBe(false);
+    expect(await app.find(CreateMobileUserUseCase).call(command())).toMatchObject({ isLeft: false, right: { signedIn: false } });
+    expect(app.find(SessionState).user).toBeUndefined();
+
+    await app.reset();
+    answer('POST', Paths.createMobileUser, { body: { success: true, result: null } });
+    // An unreadable token reply: the sign-in raises instead of failing.
+    answer('POST', AccountPaths.authenticate, { status: 200, body: { success: true, result: { accessToken: 'sem resto' } } });
+    expect(await app.find(CreateMobileUserUseCase).call(command())).toMatchObject({ isLeft: false, right: { signedIn: false } });
     expect(app.find(SessionState).user).toBeUndefined();
   });
 

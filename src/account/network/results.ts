@@ -183,7 +183,10 @@ export class StartResetPasswordResult extends ApiResult {
 }
 
 export class CompleteResetPasswordResult extends EmptyResult {}
-export class CreateMobileUserResult extends EmptyResult {}
+export class CreateMobileUserResult extends EmptyResult {
+  /** Whether the sign-in that follows the creation went through; the reply itself carries nothing. */
+  signedIn = false;
+}
 export class DeleteUserResult extends EmptyResult {}
 export class ChangePasswordResult extends EmptyResult {}
 export class ValidatePasswordResult extends EmptyResult {}

@@ -8,7 +8,7 @@ import { CreateMobileUserResult } from '../network/results';
 import { ANONYMOUS, AccountOperationPaths } from './accountPaths';
 import type { StartSessionUseCase } from './StartSessionUseCase';
 
-/** Creates the account, then signs the new patient in. */
+/** Creates the account, then signs the new patient in; the result tells whether that sign-in went through. */
 export class CreateMobileUserUseCase {
   constructor(
     private readonly api: AccountApi,
@@ -30,9 +30,10 @@ export class CreateMobileUserUseCase {
       return failureFrom(error, FailureText.error(error));
     }
     // The account exists now: a sign-in that is refused or cannot be made
-    // leaves the patient signed out, not the creation failed.
+    // leaves the patient signed out, not the creation failed; the result says which.
     try {
-      await this.startSession.call(new LoginRequest(command.email, command.password, this.projectId));
+      const session = await this.startSession.call(new LoginRequest(command.email, command.password, this.projectId));
+      created.signedIn = !session.isLeft;
     } catch (error) {
       // The patient signs in from the login page.
       reportCaught(error, 'CreateMobileUserUseCase.signIn');

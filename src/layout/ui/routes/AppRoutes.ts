@@ -33,7 +33,7 @@ export const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
   '/files': route<undefined, undefined>(loaded(() => laterPages().then((m) => m.FilesView), files), filesLook),
   '/files/file': route<FileSystemFile, undefined>(loaded(() => laterPages().then((m) => m.OpenViewFile), files), filesLook),
-  '/register_step_account_page': route<undefined, unknown>(
+  '/register_step_account_page': route<undefined, string>(
     loaded(() => laterPages().then((m) => m.RegisterView), account),
     { transition: 'fade-in', duration: 50, curve: 'linear' },
   ),

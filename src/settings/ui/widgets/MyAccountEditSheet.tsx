@@ -152,7 +152,6 @@ const FieldEditor = observer(function FieldEditor({
           <Text style={[styles.save, { color: lookColors(controller.innerLook).onAccent }]}>{t('settings_page.save')}</Text>
         )
       }
-      onPhoneSaved={(phone) => controller.setPhoneToSave(phone.phoneNumber)}
       onSave={async () => {
         if (await controller.changeUserInfo[row]!()) onSaved();
       }}

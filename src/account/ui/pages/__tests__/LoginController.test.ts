@@ -304,6 +304,19 @@ describe('LoginController other links', () => {
     const { controller, routes } = setUp();
     await controller.openRegistration();
     expect(routes.opened).toEqual([{ route: '/register_step_account_page', argument: undefined }]);
+    expect(controller.emailController.text).toBe('');
+  });
+
+  it('an account made without its sign-in comes back with its e-mail: the page stays open on the e-mail step with it', async () => {
+    const { controller, routes, inputs } = setUp();
+    routes.results.push(Promise.resolve('ana@exemplo.com.br'));
+    await controller.openRegistration();
+    expect(routes.backs).toEqual([]);
+    expect(controller.emailController.text).toBe('ana@exemplo.com.br');
+    expect(controller.currentPage).toBe(0);
+    // The e-mail step's button is lit: "CONTINUAR" goes on to the password.
+    expect(controller.isValidated).toBe(true);
+    expect(inputs[0].focus).toHaveBeenCalled();
   });
 });
 

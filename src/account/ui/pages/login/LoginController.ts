@@ -239,10 +239,22 @@ export class LoginController extends StepOwnerState implements Disposable {
     });
   }
 
-  /** "Cadastre-se": the registration wizard; its result is not used. */
-  async openRegistration(): Promise<void> {
-    if (this.isLoading) return;
-    await this.deps.routes.toNamed(AccountRoutes.register);
+  /**
+   * "Cadastre-se": the registration wizard. It closes this page too once the
+   * new patient is signed in; when the account was made but its sign-in was
+   * not, it hands back the e-mail, which the patient signs in with here.
+   */
+  openRegistration(): Promise<void> {
+    return this.quiet(async () => {
+      if (this.isLoading) return;
+      const email = await this.life.until(this.deps.routes.toNamed(AccountRoutes.register));
+      if (typeof email !== 'string' || email === '') return;
+      this.emailController.setText(email);
+      this.passwordController.clear();
+      if (this.currentPage !== 0) await this.updateFocus({ previus: true });
+      else this.revalidate(0);
+      this.focusNodes[0].requestFocus();
+    });
   }
 
   /** The app bar's back arrow: back to the e-mail step. */

@@ -13,6 +13,7 @@ import { reportCaught } from '@/platform/crash/reportCaught';
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
 import { configuredSteps, type ConfiguredStep } from '../../../domain/RegisterRules';
 import { CreateMobileUserCommand } from '../../../network/requests';
+import type { CreateMobileUserResult } from '../../../network/results';
 import type { CreateMobileUserUseCase } from '../../../usecases/CreateMobileUserUseCase';
 import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
 import type { ValidatePostalCodeUseCase } from '../../../usecases/ValidatePostalCodeUseCase';
@@ -132,10 +133,10 @@ export class RegisterController implements RegisterWizard, Disposable {
   async registerUser(): Promise<void> {
     if (this.loading) return;
     this.registerState.set('loading', true);
-    let created = false;
+    let created: CreateMobileUserResult | undefined;
     try {
       const result = await this.lifetime.until(this.deps.createMobileUserUseCase.call(this.command()));
-      created = !result.isLeft;
+      if (!result.isLeft) created = result.right;
     } catch (error) {
       if (this.lifetime.ended) return;
       reportCaught(error, 'register account creation');
@@ -146,9 +147,14 @@ export class RegisterController implements RegisterWizard, Disposable {
       this.showPlainMessage(t('register_page.generic_error_message'));
       return;
     }
-    // Raised as the wizard closes: it stays over the page below.
-    this.showPlainMessage(t('register_page.success_message'), { outlivesPage: true });
-    this.closeWizardAndLogin();
+    // Raised as the wizard closes: they stay over the page below.
+    if (created.signedIn) {
+      this.showPlainMessage(t('register_page.success_message'), { outlivesPage: true });
+      this.closeWizardAndLogin();
+    } else {
+      this.showPlainMessage(t('register_page.sign_in_after_creation_failed'), { outlivesPage: true });
+      this.closeWizardToLogin();
+    }
   }
 
   /** The back arrow, the close button and a tap beside the fields. */
@@ -181,9 +187,14 @@ export class RegisterController implements RegisterWizard, Disposable {
 
   private closeWizardAndLogin(): void {
     const routes = this.deps.routes;
-    if (!routes.back(AccountRoutes.register, true)) return;
+    if (!routes.back(AccountRoutes.register)) return;
     // The login page below is done too: the new patient is signed in.
     routes.back(AccountRoutes.login);
+  }
+
+  /** The account exists but is not signed in: the login page takes its e-mail, and the patient signs in there. */
+  private closeWizardToLogin(): void {
+    this.deps.routes.back(AccountRoutes.register, this.registerState.email ?? '');
   }
 
   private showIndex(index: number): void {

@@ -8,6 +8,7 @@ import { lookColors, paddingStyle } from '@/core/ui/look';
 import { fontAwesomeIcon, SIGNATURE_DOCUMENT_CODE_POINT } from '@/layout/ui/icons';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useKeepClearOfSnackBars } from '@/layout/ui/widgets/snackbar';
 
 import { CreateAppointmentController } from './CreateAppointmentController';
 import {
@@ -117,11 +118,12 @@ function BookingRow({ row, busy, controller, index }: { row: ScheduleOption; bus
 
 const ScheduleButton = observer(function ScheduleButton({ controller }: { controller: CreateAppointmentController }) {
   const inner = lookColors(controller.innerLook);
+  const keepClear = useKeepClearOfSnackBars();
   if (!controller.allowScheduleAction) return null;
   const disabled = controller.isLoading;
   const padding = controller.innerLook.padding;
   return (
-    <View style={[styles.buttonBox, paddingStyle({ top: padding.top * 1.8, right: padding.right * 1.8, bottom: padding.bottom * 1.8, left: padding.left * 1.8 })]}>
+    <View {...keepClear} style={[styles.buttonBox, paddingStyle({ top: padding.top * 1.8, right: padding.right * 1.8, bottom: padding.bottom * 1.8, left: padding.left * 1.8 })]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={controller.scheduleAction}

@@ -12,6 +12,7 @@ import { iconsByName } from '../../icons';
 import { RouteContext, useController } from '../../routes/RouteContext';
 import { TabShownContext } from '../../tabShown';
 import { prepareTab } from '../../tabViews';
+import { useKeepClearOfSnackBars } from '../../widgets/snackbar';
 import { BottomBarController } from './BottomBarController';
 
 const ICON_SIZE = 20;
@@ -127,8 +128,9 @@ const Bar = observer(function Bar({ controller, selectedColor }: { controller: B
   const unselected = colorOr(theme?.lightAccent, '#7A8585');
   const selected = selectedColor() ?? '#0B6E6E';
   const itemBackground = colorOr(theme?.divider, 'transparent');
+  const keepClear = useKeepClearOfSnackBars();
   return (
-    <View style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
+    <View {...keepClear} style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
       {controller.pages.map((page, index) => {
         const active = index === controller.currentIndex;
         const color = active ? selected : unselected;

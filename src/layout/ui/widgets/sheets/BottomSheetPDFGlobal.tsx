@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/core/ui/useSingleFlight';
 import { defaultPdfView, type PdfViewComponent } from '@/platform/pdf-viewer';
 
 import { CircularProgressGlobal } from '../ProgressGlobal';
+import { useKeepClearOfSnackBars } from '../snackbar';
 import type { SheetItem } from './SheetItem';
 
 export interface BottomSheetPDFGlobalProps {
@@ -43,6 +44,7 @@ export function BottomSheetPDFGlobal({ decoration, shape, appBarColor, structure
   const onLoaded = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
   const canSign = item.action !== undefined;
+  const keepClear = useKeepClearOfSnackBars();
 
   return (
     <DraggableSheet initialSize={1} minSize={1} maxSize={1} draggable={false} dismissible={false} testID="pdf-sheet">
@@ -74,6 +76,7 @@ export function BottomSheetPDFGlobal({ decoration, shape, appBarColor, structure
         </View>
         <SafeAreaView edges={['bottom']}>
           <Pressable
+            {...keepClear}
             accessibilityRole="button"
             accessibilityState={{ disabled: !canSign }}
             disabled={!canSign}

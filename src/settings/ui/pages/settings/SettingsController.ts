@@ -150,8 +150,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
   private running = 0;
   private messageId = 0;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The phone field's number in full (E.164), handed over by the editor before its save. */
-  private phoneToSave: string | undefined;
   private signingOut: Promise<void> | undefined;
   private readonly life = new Lifetime();
 
@@ -224,13 +222,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
   editAccountInfo(row: number): TextController {
     const field = this.textControllers[row]!;
     field.setText(this.texts[row] ?? '');
-    if (row === 5) this.phoneToSave = undefined;
     return field;
-  }
-
-  /** The phone editor's number in full, just before its save runs. */
-  setPhoneToSave(phoneNumber: string): void {
-    this.phoneToSave = phoneNumber;
   }
 
   /** The photo option sheet's pick: shown at once, then uploaded. */
@@ -424,11 +416,15 @@ export class SettingsController extends StepOwnerState implements Disposable {
     this[flag] = on;
   }
 
-  /** Name, surname, e-mail or phone: the row's edited text with the patient's current other values. */
+  /**
+   * Name, surname, e-mail or phone: the row's edited text, trimmed, with the
+   * patient's current other values. The phone goes as its editor shows it,
+   * which is also what the row shows afterwards.
+   */
   private async saveAccountInfo(row: 0 | 1 | 4 | 5, failureText: string): Promise<boolean> {
     const user = this.deps.session.user;
     if (!user) return this.refuse(failureText);
-    const text = row === 5 && this.phoneToSave !== undefined ? this.phoneToSave : this.textControllers[row]!.text.trim();
+    const text = this.textControllers[row]!.text.trim();
     const value = (field: ProfileField, ownRow: number) => (ownRow === row ? text : (user[USER_FIELD[field]] ?? ''));
     const request = new AccountRequest(value('name', 0), value('surname', 1), value('email', 4), value('phone', 5));
     return this.save(user, row, text, failureText, () => this.deps.updateAccountInfo.call(request));

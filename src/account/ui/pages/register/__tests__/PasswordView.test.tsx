@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/utils/i18n';
 import { createInMemoryPdfViewer } from '@/platform/pdf-viewer';
+import { MaterialSnackBarService, SNACK_BAR_DURATION_MS } from '@/layout/ui/widgets/snackbar';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { RegisterState } from '../RegisterState';
@@ -15,7 +16,9 @@ beforeAll(() => initTranslations());
 
 async function renderStep() {
   const look = safeWidgetStructure(undefined);
-  const wizard = { next: jest.fn(async () => undefined), showPlainMessage: jest.fn() };
+  // The wizard's plain messages go to the hosts' real queue, as the app's do.
+  let snackBarService: MaterialSnackBarService | undefined;
+  const wizard = { next: jest.fn(async () => undefined), showPlainMessage: jest.fn((message: string) => snackBarService?.showMessageInfo(message)) };
   const controller = new PasswordController(
     { registerState: new RegisterState(), wizard, looks: { widgetStructure: look, outerCardStructure: look, actionStructure: look } },
     { agreementDocumentUrl: 'https://example.org/termos.pdf', agreementTitle: 'Termos de Uso' },
@@ -26,6 +29,7 @@ async function renderStep() {
       <PasswordView controller={controller} overlayController={overlays} pdfView={viewer.Component} />
     </StepPageView>
   ));
+  snackBarService = new MaterialSnackBarService(hosts.snackBars);
   await fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo1');
   return { controller, viewer, wizard, ...hosts };
 }
@@ -52,5 +56,23 @@ describe('PasswordView agreement', () => {
     expect(finish()).toBeEnabled();
     await fireEvent.press(finish());
     expect(wizard.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('the keyboard\'s "go" pressed again while the reminder shows does not queue it again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { snackBars } = await renderStep();
+      const reminder = 'Leia e assine: Termos de Uso.';
+      for (let press = 0; press < 3; press++) await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+      expect(screen.getByTestId('snack-bar-info')).toHaveTextContent(reminder);
+
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+      expect(snackBars.current).toBeUndefined();
+      // Gone, it shows again at the next press.
+      await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+      expect(screen.getByTestId('snack-bar-info')).toHaveTextContent(reminder);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -25,12 +25,22 @@ class StackRoutes implements PageRoutes {
   get currentRoute() {
     return this.stack.at(-1);
   }
+  /** What each closed page handed to its opener. */
+  readonly results: unknown[] = [];
   toNamed = jest.fn(async () => undefined);
-  back(from: string): boolean {
+  back(from: string, result?: unknown): boolean {
     if (this.stack.length <= 1 || this.currentRoute !== from) return false;
     this.stack.pop();
+    this.results.push(result);
     return true;
   }
+}
+
+/** The account creation's value: the account made, and signed in unless told otherwise. */
+function createdAccount(signedIn = true): CreateMobileUserResult {
+  const result = new CreateMobileUserResult();
+  result.signedIn = signedIn;
+  return result;
 }
 
 function lookup(fields: Record<string, string | undefined>): ValidatePostalCodeResult {
@@ -48,7 +58,7 @@ function setUp(account: Record<string, unknown> = {}, overrides: Partial<Registe
   const postalCode = { call: jest.fn<Promise<UseCaseResult<ValidatePostalCodeResult>>, [ValidatePostalCodeRequest]>(async () => right(PAULISTA)) };
   const deps: RegisterDependencies = {
     appState: accountAppState(account),
-    createMobileUserUseCase: { call: jest.fn(async () => right(new CreateMobileUserResult())) },
+    createMobileUserUseCase: { call: jest.fn(async () => right(createdAccount())) },
     validateIdUseCase: { call: jest.fn(async () => right(true)) },
     validatePostalCodeUseCase: jest.fn(() => postalCode),
     projectId: PROJECT_ID,
@@ -107,19 +117,21 @@ describe('RegisterController steps', () => {
 
 describe('identity steps', () => {
   it.each([
-    ['required', true, '', false],
-    ['required', true, '529.982.247-24', false],
-    ['required', true, '529.982.247-2', false],
-    ['required', true, '52998224725', true],
-    ['optional', false, '', true],
-    ['optional', false, '529.982.247-24', false],
-    ['optional', false, '529.982.247-25', true],
-  ])('a %s CPF step with %p can be passed: %p', (_, required, typed, passes) => {
+    ['required', true, '', false, false],
+    ['required', true, '529.982.247-24', false, true],
+    ['required', true, '529.982.247-2', false, false],
+    ['required', true, '52998224725', true, false],
+    ['optional', false, '', true, false],
+    ['optional', false, '529.982.247-24', false, true],
+    ['optional', false, '529.982.247-25', true, false],
+  ])('a %s CPF step with %p can be passed: %p; says it is invalid: %p', (_, required, typed, passes, warns) => {
     const { step } = setUp({ steps: [required ? 'id:true' : 'id'] });
     const cpf = step<PersonalIdentifierController>('id');
     cpf.onValueChanged('111');
     cpf.onValueChanged(typed);
     expect(cpf.canGoOn).toBe(passes);
+    // Only a complete CPF is judged: one still being typed gets no message.
+    expect(cpf.showsInvalid).toBe(warns);
   });
 
   it('a required CPF erased after a valid one is not passed, and the valid one stays', () => {
@@ -332,6 +344,14 @@ describe('submission', () => {
     expect(wizard.loading).toBe(false);
   });
 
+  it('an account made whose sign-in failed says so and hands its e-mail to the login page, which stays open', async () => {
+    const { wizard, routes, snackBars } = await submit({ createMobileUserUseCase: { call: jest.fn(async () => right(createdAccount(false))) } });
+    expect(snackBars.infos).toEqual(['Conta criada, mas não foi possível entrar. Entre com seu e-mail e senha.']);
+    expect(routes.stack).toEqual(['/main_page', AccountRoutes.login]);
+    expect(routes.results).toEqual(['ana@exemplo.com.br']);
+    expect(wizard.loading).toBe(false);
+  });
+
   it.each<[string, () => Promise<UseCaseResult<CreateMobileUserResult>>]>([
     ['refused', async () => failure('Translate api_error_code_0')],
     ['dropped', async () => Promise.reject(new RestError('cannot-connect', 'down'))],
@@ -342,7 +362,7 @@ describe('submission', () => {
     expect(routes.currentRoute).toBe(AccountRoutes.register);
     expect(wizard.currentIndex).toBe(2);
     expect(wizard.loading).toBe(false);
-    create.mockResolvedValueOnce(right(new CreateMobileUserResult()));
+    create.mockResolvedValueOnce(right(createdAccount()));
     await step<PasswordController>('password').next();
     expect(create).toHaveBeenCalledTimes(2);
     expect(create.mock.calls[1]).toEqual(create.mock.calls[0]);
@@ -357,7 +377,7 @@ describe('submission', () => {
     setup.step<PasswordController>('password').onValueChanged('segredo1');
     const sending = setup.wizard.registerUser();
     setup.wizard.dispose();
-    reply.resolve(right(new CreateMobileUserResult()));
+    reply.resolve(right(createdAccount()));
     await sending;
     expect(setup.routes.stack).toHaveLength(3);
     expect(setup.snackBars.infos).toEqual([]);

@@ -86,7 +86,8 @@ export const PasswordView = observer(function PasswordView({ controller, overlay
           <Pressable
             onPress={() => void openAgreement()}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: controller.agreementChecked }}
+            // The aria form: the web preview passes on only this one.
+            aria-checked={controller.agreementChecked}
             accessibilityLabel={controller.agreementTitle ?? t('register_page.terms_title')}
             hitSlop={8}
             testID="register-agreement-box"

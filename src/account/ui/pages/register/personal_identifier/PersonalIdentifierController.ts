@@ -20,6 +20,11 @@ export class PersonalIdentifierController extends RegisterStepController {
     makeObservable(this, { text: observable, onValueChanged: action });
   }
 
+  /** Shown under the field: all eleven digits are typed but their check digits fail. */
+  get showsInvalid(): boolean {
+    return this.text.length === this.mask.length && !isCompleteCpf(this.text);
+  }
+
   onValueChanged(text: string): void {
     this.text = this.mask.format(text);
     this.setStepValid(this.accepts(this.text));

@@ -17,6 +17,7 @@ export const PersonalIdentifierView = observer(function PersonalIdentifierView({
       onChangeText={(text) => controller.onValueChanged(text)}
       keyboardType="numeric"
       maxLength={controller.mask.length}
+      errorText={controller.showsInvalid ? t('register_page.invalid_id') : undefined}
     />
   );
 });

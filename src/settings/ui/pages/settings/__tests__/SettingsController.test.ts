@@ -166,14 +166,14 @@ describe('saves', () => {
     expect((deps.updateAccountInfo.call as jest.Mock).mock.calls[0][0]).toMatchObject({ name: 'Ana Maria', surname: '', phoneNumber: '' });
   });
 
-  it('the phone editor\'s full number is what the phone row saves', async () => {
+  it('the phone row saves and shows the editor\'s text, trimmed', async () => {
     const { controller, session, deps } = build();
     session.signIn(maria());
-    controller.editAccountInfo(5).setText('(11) 91234-5678');
-    controller.setPhoneToSave('+5511912345678');
+    controller.editAccountInfo(5).setText(' (11) 91234-5678 ');
     await controller.updatePhoneNumber();
-    expect((deps.updateAccountInfo.call as jest.Mock).mock.calls[0][0]).toMatchObject({ phoneNumber: '+5511912345678' });
-    expect(session.user!.phoneNumber).toBe('+5511912345678');
+    expect((deps.updateAccountInfo.call as jest.Mock).mock.calls[0][0]).toMatchObject({ phoneNumber: '(11) 91234-5678' });
+    expect(session.user!.phoneNumber).toBe('(11) 91234-5678');
+    expect(controller.texts[5]).toBe('(11) 91234-5678');
   });
 
   it('a save answered after the patient signed out brings nobody back', async () => {
