@@ -15,6 +15,8 @@ jest.mock('@/platform/local-notifications', () => jest.requireActual('./src/plat
 jest.mock('@/platform/push-messaging', () => jest.requireActual('./src/platform/push-messaging/index.ts'));
 jest.mock('@/platform/orientation', () => jest.requireActual('./src/platform/orientation/index.ts'));
 jest.mock('@/platform/screen-capture', () => jest.requireActual('./src/platform/screen-capture/index.ts'));
+// Chunks of their own on the web; tests draw them at once (Jest runs no dynamic import).
+jest.mock('@/platform/html-renderer/LazyHtmlView', () => ({ LazyHtmlView: jest.requireActual('./src/platform/html-renderer/HtmlView.tsx').HtmlView }));
 
 // Request logging goes to the debug console in development builds; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

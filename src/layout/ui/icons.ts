@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
@@ -51,26 +50,6 @@ export const iconsByName = {
 /** A Material icon by its font name. */
 export function materialIcon(name: MaterialIconName): AppIcon {
   return { family: 'material', name };
-}
-
-let namesByCodePoint: Map<number, string> | undefined;
-
-function fontAwesomeName(codePoint: number): string | undefined {
-  if (!namesByCodePoint) {
-    namesByCodePoint = new Map();
-    const glyphs = FontAwesome5.getRawGlyphMap() as Record<string, number>;
-    for (const [name, point] of Object.entries(glyphs)) if (!namesByCodePoint.has(point)) namesByCodePoint.set(point, name);
-  }
-  return namesByCodePoint.get(codePoint);
-}
-
-/** The Font Awesome 5 icon at `codePoint` in `style`, or undefined when that font lacks it. */
-export function fontAwesomeIcon(codePoint: number, style: FontAwesomeStyle = 'solid'): AppIcon | undefined {
-  const name = fontAwesomeName(codePoint);
-  if (!name) return undefined;
-  // The font set calls the brands style "brand".
-  if (!FontAwesome5.hasIcon(name, style === 'brands' ? 'brand' : style)) return undefined;
-  return { family: 'fontawesome5', name, style, codePoint };
 }
 
 /** The signature-document glyph of the solid font; the sheet rows draw it a little smaller. */

@@ -4,5 +4,5 @@
  * Nothing in the HTML runs: scripts, handlers and embedded pages are dropped,
  * and links and images go through the page that shows it.
  */
-export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
+export { LazyHtmlView as HtmlView } from './LazyHtmlView';
+export type { HtmlViewProps } from './HtmlView';

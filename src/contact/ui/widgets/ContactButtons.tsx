@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import { elevationStyle, lookColors, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
-import { fontAwesomeIcon, materialIcon, type AppIcon } from '@/layout/ui/icons';
+import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
+import { materialIcon, type AppIcon } from '@/layout/ui/icons';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
 

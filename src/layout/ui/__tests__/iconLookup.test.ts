@@ -1,5 +1,6 @@
 import { appAsset } from '../appAssets';
-import { fontAwesomeIcon, isSignatureDocumentIcon, materialIconName } from '../icons';
+import { fontAwesomeIcon } from '../fontAwesomeIcons';
+import { isSignatureDocumentIcon, materialIconName } from '../icons';
 import { logoSource } from '../widgets/HeaderLogo';
 
 describe('materialIconName', () => {

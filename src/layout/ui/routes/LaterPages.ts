@@ -9,5 +9,3 @@ export { ContactBindings, ContactController, ContactView } from '@/contact/ui/Co
 export { FilesBindings, FilesController, FilesView, OpenViewFile, navigateToFile } from '@/files/ui/FilesPages';
 export { CreateAppointmentView, FormEntryView, FormRendererView, HealthBindings, HealthController, HealthView, PaymentView, ProcedureFormRendererView, ProcedureTermRendererView, ReminderActivityEntryView, ReScheduleView, ScheduleView } from '@/health/ui/HealthPages';
 export { HomeBindings, HomeController, HomeView } from '@/home/ui/HomePages';
-// The registration's calendar, drawn through its own lazy boundary when first opened.
-export { default as PortugueseDatePicker } from '@/account/ui/pages/register/birthday/PortugueseDatePicker';

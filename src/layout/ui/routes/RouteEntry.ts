@@ -24,7 +24,7 @@ export interface RouteLook {
 
 /**
  * One route of the table: its page, either at hand or loaded on first opening
- * (its own chunk on the web), and the types of its argument and result.
+ * (with the later pages on the web), and the types of its argument and result.
  */
 export interface RouteEntry<Argument = unknown, Result = unknown> extends RouteLook {
   page: PageModule | (() => Promise<PageModule>);

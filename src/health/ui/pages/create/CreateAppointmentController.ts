@@ -8,7 +8,8 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { fontAwesomeIcon, SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
+import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
+import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 

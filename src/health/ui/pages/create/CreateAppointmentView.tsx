@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors, paddingStyle } from '@/core/ui/look';
-import { fontAwesomeIcon, SIGNATURE_DOCUMENT_CODE_POINT } from '@/layout/ui/icons';
+import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
+import { SIGNATURE_DOCUMENT_CODE_POINT } from '@/layout/ui/icons';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 import { useKeepClearOfSnackBars } from '@/layout/ui/widgets/snackbar';

@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, sheetShapeStyle } from '@/core/ui/look';
 import { overlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
-import { laterPages } from '@/layout/ui/routes/loadLaterPages';
+import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
 import { BottomSheet01Global, BottomSheetPDFGlobal, SearchableBottomSheetList } from '@/layout/ui/widgets/sheets';
 
 import type { MedicalProcedure } from '../../../domain/models';
@@ -12,7 +12,6 @@ import { bookingDatePickerColors } from '../../utils/datePickerColors';
 import type { BookingPickers, OptionSheet, TermSheet } from './BookingPickers';
 
 // The calendar comes with the later pages; drawn through its own boundary when first opened.
-const PortugueseDatePicker = lazy(() => laterPages().then((m) => ({ default: m.PortugueseDatePicker })));
 
 /** The booking pickers on the app's overlay host. */
 export class OverlayBookingPickers implements BookingPickers {
@@ -58,7 +57,7 @@ export class OverlayBookingPickers implements BookingPickers {
     const colors = bookingDatePickerColors(look);
     return this.host.open<Date>('screen', (handle) => (
       <Suspense fallback={null}>
-        <PortugueseDatePicker
+        <LazyPortugueseDatePicker
           label="Data"
           date={range.initial}
           firstDay={range.first}

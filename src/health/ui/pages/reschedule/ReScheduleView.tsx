@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
-import { laterPages } from '@/layout/ui/routes/loadLaterPages';
+import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { ButtonPressable } from '@/layout/ui/widgets/ButtonPressable';
 import { IconView } from '@/layout/ui/widgets/IconView';
@@ -15,7 +15,6 @@ import { OptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
 
 // The calendar rides in the later pages' chunk, drawn through its own boundary when first opened.
-const PortugueseDatePicker = lazy(() => laterPages().then((m) => ({ default: m.PortugueseDatePicker })));
 
 /** Black at 12 %. */
 const FAINT = 'rgba(0, 0, 0, 0.12)';
@@ -81,7 +80,7 @@ const DateWheel = observer(function DateWheel({ controller }: { controller: ReSc
   if (!controller.isPickingDate) return null;
   return (
     <Suspense fallback={null}>
-      <PortugueseDatePicker
+      <LazyPortugueseDatePicker
         label="Data"
         date={now}
         firstDay={new Date(now.getFullYear(), now.getMonth(), now.getDate())}

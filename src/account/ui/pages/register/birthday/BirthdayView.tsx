@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
-import { laterPages } from '@/layout/ui/routes/loadLaterPages';
+import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
 
 import { CalendarDate } from '../../../../domain/CalendarDate';
 import { StepCard, StepTextField } from '../StepCard';
 import { FIRST_BIRTHDAY, type BirthdayController } from './BirthdayController';
 
 // The calendar rides in the later pages' chunk; a chunk of its own would share code loaded at start.
-const PortugueseDatePicker = lazy(() => laterPages().then((m) => ({ default: m.PortugueseDatePicker })));
 
 /** Black at 38 %, the placeholder's grey. */
 const PLACEHOLDER = 'rgba(0, 0, 0, 0.38)';
@@ -56,7 +55,7 @@ export const BirthdayView = observer(function BirthdayView({ controller }: { con
       </View>
       {picking ? (
         <Suspense fallback={null}>
-          <PortugueseDatePicker
+          <LazyPortugueseDatePicker
             label={t('register_page.birthday')}
             date={(chosen ?? controller.lastDay).toLocalDate()}
             firstDay={FIRST_BIRTHDAY.toLocalDate(0)}
