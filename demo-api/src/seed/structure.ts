@@ -202,13 +202,14 @@ const cards = (): CardControls => ({
   itemDetailsCard: card('#FFFFFF', 8),
 });
 
-// Inline SVG keeps the preview offline-friendly.
-const LOGO_SVG =
+// Drawn here rather than shipped as a file, so the preview needs nothing from outside.
+export const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
   '<circle cx="48" cy="48" r="46" fill="#0B6E6E"/>' +
   '<text x="48" y="62" font-family="Arial, sans-serif" font-size="44" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text>' +
   '</svg>';
-export const DEMO_LOGO = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
+/** Served by this demo API; the app loads a logo that is no bundled asset from its http(s) URL. */
+export const LOGO_PATH = '/demo-files/logo.svg';
 
 /** Served by this demo API itself, so the agreement opens offline. */
 export const AGREEMENT_PATH = '/demo-files/termos-de-uso.pdf';
@@ -280,7 +281,7 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
         itemOuterCard: { ...card('#FFFFFF', 16), color: theme({ primary: '#FFFFFF', onPrimary: '#1F2D2D', background: '#FFFFFF' }) },
       },
     ],
-    logo: DEMO_LOGO,
+    logo: `${origin}${LOGO_PATH}`,
     name: 'Clínica Norelle',
     timezoneOffset: CLINIC_TIMEZONE_OFFSET,
   };
