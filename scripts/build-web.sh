@@ -10,7 +10,7 @@ export EXPO_PUBLIC_PAYMENT_BASE_URL="${EXPO_PUBLIC_PAYMENT_BASE_URL:-/payment-ga
 # A stand-in address: the preview opens video meetings in a new tab, tests only read the address.
 export EXPO_PUBLIC_MEETING_SERVER_URL="${EXPO_PUBLIC_MEETING_SERVER_URL:-https://meet.norelle.example}"
 export EXPO_PUBLIC_PROJECT_ID="${EXPO_PUBLIC_PROJECT_ID:-6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f}"
-# Demo and test builds carry the hooks browser tests drive push messages with.
+# Test and bench builds carry the hooks browser tests drive push messages with; `npm run demo` builds without.
 export EXPO_PUBLIC_TEST_HOOKS="${EXPO_PUBLIC_TEST_HOOKS:-1}"
 npx expo export -p web --output-dir "${WEB_OUTPUT_DIR:-dist}" --clear >/dev/null
 echo "Web preview built in ${WEB_OUTPUT_DIR:-dist}"

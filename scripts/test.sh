@@ -14,5 +14,6 @@ echo "== browser tests"
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
 # A short request time-out, so journeys through calls that never answer end fast.
-EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-4000}" bash scripts/build-web.sh
+# The suite drives the app through its test hooks.
+EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-4000}" bash scripts/build-web.sh
 npx playwright test

@@ -63,6 +63,19 @@ describe('demo API', () => {
     expectUsableControls(structure);
   });
 
+  it('links its logo as an image it serves itself, on the origin the structure was asked from', async () => {
+    const res = await app.inject({ url: STRUCTURE_PATH_QUERY, headers: { host: '127.0.0.1:4321' } });
+    const logo = (res.json().result as MobileProjectStructure).logo;
+    // The app loads a logo that is no bundled asset from an http(s) URL, and nothing else.
+    expect(logo).toBe('http://127.0.0.1:4321/demo-files/logo.svg');
+    const image = await app.inject({ url: new URL(logo).pathname });
+    expect(image.statusCode).toBe(200);
+    expect(image.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(image.headers['content-security-policy']).toContain('sandbox');
+    expect(image.body).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    expect(image.body).not.toMatch(/<script|on\w+=/i);
+  });
+
   it('refuses an unknown project with HTTP 500 and success false', async () => {
     const res = await app.inject({ url: `${STRUCTURE_URL}?projectId=00000000-0000-0000-0000-000000000000` });
 

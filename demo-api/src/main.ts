@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`Demo API listening at ${address}`);
   if (testControl) console.log(`Test control enabled at ${address}/__control`);
-  if (webRoot) console.log(`Serving web preview from ${webRoot}`);
+  // Printed only now that the port answers, so the address is never opened too early.
+  if (webRoot) console.log(`Serving web preview from ${webRoot}\nOpen ${address}/ (stop with Ctrl+C)`);
 
   // Close cleanly when a test runner or terminal stops us.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

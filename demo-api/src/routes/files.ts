@@ -3,7 +3,7 @@ import { ApiError, ok } from '../envelope';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { agreementPdf } from '../seed/agreement';
 import { DemoFileTree, ROOT_FOLDER_ID, seedFileTree, type DemoFile, type DemoFolder, type DemoItem } from '../seed/files';
-import { AGREEMENT_PATH } from '../seed/structure';
+import { AGREEMENT_PATH, LOGO_PATH, LOGO_SVG } from '../seed/structure';
 import { bool, int, obj, str } from '../schema';
 import type { DemoStore } from '../store';
 import { originOf, signedInAccount } from './common';
@@ -117,6 +117,10 @@ const uploadedBytes = new WeakMap<FastifyRequest, Buffer>();
 export const fileRoutes: RoutesPlugin = async (app, { store }) => {
   const agreement = agreementPdf();
   app.get(AGREEMENT_PATH, async (_request, reply) => reply.type('application/pdf').send(agreement));
+  // Opened on its own from this origin, an SVG could run script: it gets none, whatever it holds.
+  app.get(LOGO_PATH, async (_request, reply) =>
+    reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox").send(LOGO_SVG),
+  );
 
   app.get<{ Params: { userId: number } }>(
     `${AVATAR_PATH}/:userId`,

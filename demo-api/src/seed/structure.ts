@@ -154,28 +154,45 @@ export const CONFIGURED_TAB_ACTIONS: readonly LayoutAction[] = [
   { text: 'Mais', icon: 'menu', view: 'SettingsView', secured: true },
 ];
 
-// Calm clinic palette: teal primary, warm coral accent, soft neutral background.
+// Calm clinic palette: teal cards with light text over the dark background picture, warm coral accent.
+// Every text colour is legible (WCAG AA) on the fill it is drawn on; see demo-api/__tests__/structureContrast.test.ts.
 const BASE_THEME: ColorTheme = {
   primary: '#0B6E6E',
   onPrimary: '#FFFFFF',
   onPrimaryActive: '#CFF3EE',
   darkPrimary: '#075151',
   lightPrimary: '#D9F0EE',
-  text: '#1F2D2D',
-  accent: '#E8894A',
+  text: '#FFFFFF',
+  accent: '#F4A261',
   lightAccent: '#FCE9DC',
+  onAccent: '#1F2D2D',
+  primaryText: '#FFFFFF',
+  secondaryText: '#D4EAE7',
+  divider: '#D5E0DF',
+  background: '#075151',
+  backgroundImageUrl: '',
+};
+
+// White surfaces with dark text: sheets, the login card and the bottom bar.
+const LIGHT_THEME: ColorTheme = {
+  ...BASE_THEME,
+  primary: '#FFFFFF',
+  onPrimary: '#1F2D2D',
+  onPrimaryActive: '#0B6E6E',
+  darkPrimary: '#E4EFEE',
+  text: '#1F2D2D',
+  accent: '#A84E14',
   onAccent: '#FFFFFF',
   primaryText: '#1F2D2D',
-  secondaryText: '#5F7373',
-  divider: '#D5E0DF',
-  background: '#F5F8F7',
-  backgroundImageUrl: '',
+  secondaryText: '#4F6363',
+  background: '#FFFFFF',
 };
 
 // Semi-transparent black (alpha first) keeps card shadows soft.
 const CARD_SHADOW: Shadow = { color: '#33000000', elevation: 2 };
 
 const theme = (overrides: Partial<ColorTheme> = {}): ColorTheme => ({ ...BASE_THEME, ...overrides });
+const lightTheme = (overrides: Partial<ColorTheme> = {}): ColorTheme => ({ ...LIGHT_THEME, ...overrides });
 const spacing = (all: number): Spacing => ({ left: all, top: all, right: all, bottom: all });
 const border = (radius: number, color: Colour = BASE_THEME.divider, width = 1): Border => ({
   topLeft: radius,
@@ -186,29 +203,31 @@ const border = (radius: number, color: Colour = BASE_THEME.divider, width = 1): 
   color,
 });
 
-function card(background: string, radius = 12): Control {
+function card(colour: ColorTheme, radius = 12): Control {
   return {
     padding: spacing(12),
     margin: spacing(8),
-    color: theme({ background }),
+    color: colour,
     border: border(radius),
     shadow: { ...CARD_SHADOW },
   };
 }
 
 const cards = (): CardControls => ({
-  itemInnerCard: card('#FFFFFF'),
-  itemOuterCard: card('#EEF5F4', 16),
-  itemDetailsCard: card('#FFFFFF', 8),
+  itemInnerCard: card(theme()),
+  itemOuterCard: card(theme(), 16),
+  // Sheets are white: the feed's details sheet draws its subtitle in translucent black.
+  itemDetailsCard: card(lightTheme(), 8),
 });
 
-// Inline SVG keeps the preview offline-friendly.
-const LOGO_SVG =
+// Drawn here rather than shipped as a file, so the preview needs nothing from outside.
+export const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
   '<circle cx="48" cy="48" r="46" fill="#0B6E6E"/>' +
   '<text x="48" y="62" font-family="Arial, sans-serif" font-size="44" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text>' +
   '</svg>';
-export const DEMO_LOGO = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
+/** Served by this demo API; the app loads a logo that is no bundled asset from its http(s) URL. */
+export const LOGO_PATH = '/demo-files/logo.svg';
 
 /** Served by this demo API itself, so the agreement opens offline. */
 export const AGREEMENT_PATH = '/demo-files/termos-de-uso.pdf';
@@ -221,8 +240,13 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
     layout: '01',
     height: 64,
     padding: spacing(4),
-    // One accent per tab when tabs are configured.
-    color: configured ? theme({ accent: '#0B6E6E,#E8894A,#3C7DD9,#8E5BC7,#5F7373' }) : theme(),
+    // A white bar: tabs are drawn on the divider colour, unselected in the light accent, selected in the accent
+    // (one accent per tab when tabs are configured).
+    color: lightTheme({
+      divider: '#FFFFFF',
+      lightAccent: '#4F6363',
+      accent: configured ? '#0B6E6E,#A84E14,#2F62B0,#7A45B5,#4F6363' : '#0B6E6E',
+    }),
     shadow: { color: '#1F000000', elevation: 8 },
     actions: configured ? CONFIGURED_TAB_ACTIONS.map((action) => ({ ...action })) : [],
   };
@@ -238,7 +262,7 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
         name: 'Home',
         layout: '01',
         padding: spacing(16),
-        color: theme({ background: '#0B6E6E,#2FA4A4,45', text: '#FFFFFF', primaryText: '#FFFFFF' }),
+        color: theme({ background: '#0B6E6E,#2FA4A4,45' }),
         ...cards(),
       },
       { name: 'Contact', layout: '01', padding: spacing(16), color: theme(), ...cards() },
@@ -258,14 +282,15 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
         padding: spacing(16),
         color: theme(),
         ...cards(),
-        itemFilesCard: card('#FFFFFF', 10),
+        itemFilesCard: card(theme(), 10),
       },
       { name: 'Settings', layout: '01', padding: spacing(16), color: theme(), ...cards() },
       {
         name: 'Account',
         layout: '01',
         padding: spacing(24),
-        color: theme({ background: '#FFFFFF' }),
+        // Light text on a dark page: the login page fills it with the background, the registration wizard draws the picture.
+        color: theme({ background: '#073B3B' }),
         border: border(0, BASE_THEME.divider, 0),
         allowAccountCreation: true,
         steps: ['phone:true', 'id:true', 'dni', 'birthday', 'zip'],
@@ -275,12 +300,13 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
           configured: true,
           patientProfessionalRelationshipRuleEnabled: false,
         },
-        itemInnerCard: card('#FFFFFF'),
-        // White step cards with dark text; their accent (coral) becomes the wizard's button colour.
-        itemOuterCard: { ...card('#FFFFFF', 16), color: theme({ primary: '#FFFFFF', onPrimary: '#1F2D2D', background: '#FFFFFF' }) },
+        // Its primary text is the login page's "Cadastre-se" link, drawn on the dark page.
+        itemInnerCard: card(theme()),
+        // White step cards with dark text; their accent (deep coral) becomes the wizard's button colour.
+        itemOuterCard: card(lightTheme(), 16),
       },
     ],
-    logo: DEMO_LOGO,
+    logo: `${origin}${LOGO_PATH}`,
     name: 'Clínica Norelle',
     timezoneOffset: CLINIC_TIMEZONE_OFFSET,
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { SessionState } from '@/account/domain/SessionState';
 import { container } from '@/core/di/Container';
@@ -75,4 +76,42 @@ test('the details sheet draws the HTML without its script and opens only web lin
   await fireEvent.press(screen.getByRole('button', { name: 'Fechar detalhes' }));
   await act(async () => {});
   expect(screen.queryByTestId('home-details')).toBeNull();
+});
+
+describe('the header', () => {
+  const screenHeight = Dimensions.get('window').height;
+  const expanded = screenHeight * 0.4;
+  const collapsed = screenHeight * 0.3;
+  const shrink = expanded - collapsed;
+  const headerBox = () => {
+    const style = Object.assign({}, ...[screen.getByTestId('home-header').props.style].flat(Infinity)) as { height: number; marginTop: number };
+    return { top: style.marginTop, height: style.height };
+  };
+  const scrollTo = async (y: number) => {
+    await act(async () => fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y } } }));
+  };
+
+  it.each([
+    ['at the top', 0, 0, expanded],
+    ['bounced past the top', -40, 0, expanded],
+    ['scrolled a little', 30, 30, expanded - 30],
+    ['scrolled a tenth of the screen', shrink, shrink, collapsed],
+    // Collapsed, it scrolls away with the list.
+    ['scrolled further', expanded + 100, shrink, collapsed],
+  ])('%s (%d) stands at %d and is %d high', async (_, y, top, height) => {
+    await renderHome('01');
+    await scrollTo(y);
+    const box = headerBox();
+    expect(box.top).toBeCloseTo(top);
+    expect(box.height).toBeCloseTo(height);
+    // Its bottom edge stays where the list starts, so the list follows the finger.
+    expect(box.top + box.height).toBeCloseTo(expanded);
+  });
+});
+
+test('the accent bar of layout 01 stays within its card', async () => {
+  await renderHome('01');
+  const bar = Object.assign({}, ...[screen.getAllByTestId('home-item-bar')[0]!.props.style].flat(Infinity)) as Record<string, unknown>;
+  expect(bar).toMatchObject({ position: 'absolute', left: 0, width: 42, maxHeight: 122.2, top: 0, bottom: 0 });
+  expect(bar.height).toBeUndefined();
 });

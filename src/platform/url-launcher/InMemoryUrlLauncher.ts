@@ -19,8 +19,6 @@ export class InMemoryUrlLauncher implements UrlLauncher {
   readonly probes: string[] = [];
   private installed = new Set(ALWAYS_INSTALLED);
 
-  constructor(private readonly openWebPage?: (url: string) => void) {}
-
   /** The schemes that answer probes from now on, besides the web, e-mail and the phone. */
   setInstalled(schemes: readonly string[]): void {
     this.installed = new Set([...ALWAYS_INSTALLED, ...schemes.map((scheme) => scheme.toLowerCase())]);
@@ -34,8 +32,6 @@ export class InMemoryUrlLauncher implements UrlLauncher {
   async launch(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
     if (!isAllowedUrl(url)) return false;
     this.launched.push({ url, mode });
-    const scheme = schemeOf(url);
-    if (scheme === 'http' || scheme === 'https') this.openWebPage?.(url);
     return true;
   }
 }

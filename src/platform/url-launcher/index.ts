@@ -1,8 +1,10 @@
 import { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 import type { UrlLauncher } from './UrlLauncher';
+import { WebUrlLauncher } from './WebUrlLauncher';
 
 export { ALLOWED_SCHEMES, isAllowedUrl, launchThroughProbe, reportLaunchFailure, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 export { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
+export { WebUrlLauncher, type BrowserWindow } from './WebUrlLauncher';
 
 /** What a browser test reads and sets on the web preview's launcher. */
 export interface UrlLauncherTestHooks {
@@ -13,21 +15,21 @@ export interface UrlLauncherTestHooks {
 
 const testBuild = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
-// The preview opens web pages in a new window; test builds only record them (they have no network).
-const launcher = new InMemoryUrlLauncher(
-  testBuild || typeof window === 'undefined' ? undefined : (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-);
+// Test builds only record what they would open (they have no network, and tests choose the installed apps);
+// the preview hands it to the browser.
+const recorder = new InMemoryUrlLauncher();
+const launcher: UrlLauncher = testBuild || typeof window === 'undefined' ? recorder : new WebUrlLauncher();
 
 if (testBuild) {
   (globalThis as { __clinicUrlLauncher?: UrlLauncherTestHooks }).__clinicUrlLauncher = {
-    setInstalled: (schemes) => launcher.setInstalled(schemes),
+    setInstalled: (schemes) => recorder.setInstalled(schemes),
     // Copies, so a test cannot change what the app recorded.
-    launched: () => launcher.launched.map((entry) => ({ ...entry })),
-    probes: () => [...launcher.probes],
+    launched: () => recorder.launched.map((entry) => ({ ...entry })),
+    probes: () => [...recorder.probes],
   };
 }
 
-/** The web preview and tests: probes answered from a list, launches recorded. */
+/** The web preview: the browser's pages, e-mail and phone; test builds: probes answered from a list, launches recorded. */
 export function urlLauncher(): UrlLauncher {
   return launcher;
 }

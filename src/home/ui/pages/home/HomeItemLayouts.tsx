@@ -46,7 +46,8 @@ export function HomeItemLayout01({ item, onTap, moduleOuter }: HomeItemLayoutPro
   return (
     <Tap item={item} onTap={onTap}>
       <View>
-        <View style={[styles.bar, { backgroundColor: colors.accent }]} />
+        {/* Behind the card's left edge and never taller than the card, so it cannot reach into the next item. */}
+        <View style={[styles.bar, { backgroundColor: colors.accent, top: outer.margin.top, bottom: outer.margin.bottom }]} testID="home-item-bar" />
         <TCard structure={outer}>
           <View style={paddingStyle(outer.padding)}>
             <Text style={[styles.title18, { color: colors.primaryText }]} numberOfLines={1} ellipsizeMode="tail">
@@ -171,7 +172,7 @@ export function homeItemLayout(code: string | undefined) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, top: 0, width: 42, height: 122.2, borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
+  bar: { position: 'absolute', left: 0, width: 42, maxHeight: 122.2, borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   title18: { fontSize: 18, fontWeight: '500', textAlign: 'left' },
   title20: { fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },

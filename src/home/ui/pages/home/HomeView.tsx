@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tryHexToColor } from '@/core/domain/Color';
@@ -18,6 +18,8 @@ export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
   useState(() => controller.onInit());
   const { height } = useWindowDimensions();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const header = collapsingHeader(scrollY, height);
   const module = controller.homeModuleStructure;
   const Layout = homeItemLayout(module.maybeLayout);
   const theme = controller.colorTheme;
@@ -27,9 +29,16 @@ export const HomeView = observer(function HomeView() {
   return (
     <BackgroundWidget colorTheme={theme} backgroundImage="bg-img" sharedTag="bg" style={{ backgroundColor: tryHexToColor(theme.background) }}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="home-page">
-          <View style={[{ height: height * 0.4 }, paddingStyle(safeWidgetStructure(module).padding)]}>
-            <HeaderLogo logo={controller.headerImageUrl} style={styles.fill} />
+        <Animated.ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          scrollEventThrottle={16}
+          testID="home-page">
+          <View style={{ height: header.expanded }}>
+            <Animated.View style={[{ marginTop: header.top, height: header.height }, paddingStyle(safeWidgetStructure(module).padding)]} testID="home-header">
+              <HeaderLogo logo={controller.headerImageUrl} style={styles.fill} />
+            </Animated.View>
           </View>
           {controller.items.map((item, index) =>
             Layout ? (
@@ -46,7 +55,7 @@ export const HomeView = observer(function HomeView() {
             ),
           )}
           {controller.allowSchedule && <View style={styles.fabSpace} />}
-        </ScrollView>
+        </Animated.ScrollView>
         {controller.allowSchedule && (
           <Pressable
             onPress={() => void controller.goToSchedule()}
@@ -63,6 +72,23 @@ export const HomeView = observer(function HomeView() {
     </BackgroundWidget>
   );
 });
+
+/**
+ * The header scrolls away with the list but first shrinks from 0.4 to 0.3 of
+ * the screen height: for the first tenth of a screen it stays at the top while
+ * its bottom edge follows the list, then it slides away at its collapsed height.
+ * In content coordinates its bottom never moves, so the list scrolls one to one.
+ */
+export function collapsingHeader(scrollY: Animated.Value, screenHeight: number) {
+  const expanded = screenHeight * 0.4;
+  const shrink = expanded - screenHeight * 0.3;
+  const range = { inputRange: [0, shrink], extrapolate: 'clamp' as const };
+  return {
+    expanded,
+    top: scrollY.interpolate({ ...range, outputRange: [0, shrink] }),
+    height: scrollY.interpolate({ ...range, outputRange: [expanded, expanded - shrink] }),
+  };
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
