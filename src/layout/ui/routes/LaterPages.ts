@@ -1,11 +1,54 @@
+import type * as AccountPages from '@/account/ui/AccountPages';
+import type * as ContactPages from '@/contact/ui/ContactPages';
+import type * as FilesPages from '@/files/ui/FilesPages';
+import type * as HealthPages from '@/health/ui/HealthPages';
+import type * as HomePages from '@/home/ui/HomePages';
+
 /**
- * Every page loaded after start, with the bindings that come with it, in one
- * module: one chunk on the web. Pages loaded apart would put the code they
- * share into start-up code; and the main page builds every tab's controller
- * at once, so they would arrive together anyway.
+ * Every page loaded after start, with the bindings that come with it: one
+ * chunk on the web. Pages loaded apart would put the code they share into
+ * start-up code. Each module's pages run their code on first use, not when
+ * the chunk arrives, so the main page can spread that work over several tasks.
  */
-export { AccountBindings, LoginView, RecoverPasswordView, RegisterView, SettingsBindings, SettingsController, SettingsView } from '@/account/ui/AccountPages';
-export { ContactBindings, ContactController, ContactView } from '@/contact/ui/ContactPages';
-export { FilesBindings, FilesController, FilesView, OpenViewFile, navigateToFile } from '@/files/ui/FilesPages';
-export { CreateAppointmentView, FormEntryView, FormRendererView, HealthBindings, HealthController, HealthView, PaymentView, ProcedureFormRendererView, ProcedureTermRendererView, ReminderActivityEntryView, ReScheduleView, ScheduleView } from '@/health/ui/HealthPages';
-export { HomeBindings, HomeController, HomeView } from '@/home/ui/HomePages';
+
+/** A view of a module whose named members load it on first read. */
+function onFirstUse<T extends object, K extends keyof T>(load: () => T, names: readonly K[]): Pick<T, K> {
+  const view = {} as Pick<T, K>;
+  for (const name of names) Object.defineProperty(view, name, { enumerable: true, get: () => load()[name] });
+  return view;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a required module runs when first read; an import would run it with the chunk */
+const account = () => require('@/account/ui/AccountPages') as typeof AccountPages;
+const contact = () => require('@/contact/ui/ContactPages') as typeof ContactPages;
+const files = () => require('@/files/ui/FilesPages') as typeof FilesPages;
+const health = () => require('@/health/ui/HealthPages') as typeof HealthPages;
+const home = () => require('@/home/ui/HomePages') as typeof HomePages;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView', 'SettingsBindings', 'SettingsController', 'SettingsView']);
+const contactPages = onFirstUse(contact, ['ContactBindings', 'ContactController', 'ContactView']);
+const filesPages = onFirstUse(files, ['FilesBindings', 'FilesController', 'FilesView', 'OpenViewFile', 'navigateToFile']);
+const healthPages = onFirstUse(health, [
+  'CreateAppointmentView',
+  'FormEntryView',
+  'FormRendererView',
+  'HealthBindings',
+  'HealthController',
+  'HealthView',
+  'PaymentView',
+  'ProcedureFormRendererView',
+  'ProcedureTermRendererView',
+  'ReminderActivityEntryView',
+  'ReScheduleView',
+  'ScheduleView',
+]);
+const homePages = onFirstUse(home, ['HomeBindings', 'HomeController', 'HomeView']);
+
+type Pages = typeof accountPages & typeof contactPages & typeof filesPages & typeof healthPages & typeof homePages;
+
+/** The later pages by name; reading one runs its module's code. */
+export const pages = [accountPages, contactPages, filesPages, healthPages, homePages].reduce<object>(
+  (all, view) => Object.defineProperties(all, Object.getOwnPropertyDescriptors(view)),
+  {},
+) as Pages;

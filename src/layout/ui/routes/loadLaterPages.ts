@@ -1,2 +1,2 @@
-/** Loads the pages that come after start (one chunk on the web), at most once. */
-export const laterPages = () => import('./LaterPages');
+/** Loads the pages that come after start (one chunk on the web), at most once; each module's code runs on its first use. */
+export const laterPages = () => import('./LaterPages').then((module) => module.pages);

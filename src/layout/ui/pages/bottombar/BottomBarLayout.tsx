@@ -52,6 +52,8 @@ function AssetTabIcon({ icon }: { icon: string }) {
   );
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Runs a task after the next frame has been drawn; gives the cancel. */
 function afterNextFrame(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -77,15 +79,22 @@ function useDrawnTabs(controller: BottomBarController): ReadonlySet<number> {
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [prepared, setPrepared] = useState(false);
   if (!drawn.has(current)) setDrawn(new Set(drawn).add(current));
+  const first = useState(current)[0];
   useEffect(() => {
     let live = true;
-    void Promise.all(pages.map((page) => prepareTab(page.view, scope))).finally(() => {
+    void (async () => {
+      // The current tab first; each tab's code and controller in a task of its own.
+      for (const index of [first, ...pages.map((_, index) => index).filter((index) => index !== first)]) {
+        if (!live) return;
+        await prepareTab(pages[index]!.view, scope).catch(() => undefined);
+        await nextTask();
+      }
       if (live) setPrepared(true);
-    });
+    })();
     return () => {
       live = false;
     };
-  }, [pages, scope]);
+  }, [pages, scope, first]);
   useEffect(() => {
     if (!prepared) return;
     const next = pages.findIndex((_, index) => !drawn.has(index));
