@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 echo "== type check"
 npx tsc --noEmit
 npx tsc -p demo-api
+npx tsc -p e2e
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"

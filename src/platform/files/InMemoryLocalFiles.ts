@@ -9,7 +9,7 @@ export class InMemoryLocalFiles implements LocalFiles {
     holdsDocumentsInMemory(this.files);
   }
 
-  async formPart(path: string, fileName: string, mimeType: string): Promise<Blob> {
+  async formPart(path: string, _fileName: string, mimeType: string): Promise<Blob> {
     const bytes = this.files.get(path);
     if (bytes) return new Blob([bytes.slice().buffer], { type: mimeType });
     // The web preview's pickers hand over the browser's own object URLs.

@@ -67,7 +67,7 @@ const READERS: [string, unknown, (json: unknown) => void][] = [
   ['taken dose', dose, (json) => new TakeMedicationDoseResult().fromJson(json)],
   ['payment state', { isCompleted: false, isExpired: true }, (json) => new IsPaymentCompletedQueryResult().fromJson(json)],
   ['public description', '<p>x</p>', (json) => new GetPublicDescriptionResult().fromJson(json)],
-  ['term signature', null, (json) => new SignTermResult().fromJson()],
+  ['term signature', null, () => new SignTermResult().fromJson()],
   ['entry list', [entry, { ...entry, discriminator: 'ActivityItemEntryDto', comments: 'c' }], (json) => {
     const result = new GetPatientProtocolItemEntriesResult();
     result.fromJson(json);

@@ -154,10 +154,6 @@ export class FilesController implements Disposable {
     return this.currentBox.get();
   }
 
-  private setCurrent(folder: FileSystemFolder | undefined): void {
-    runInAction(() => this.currentBox.set(folder));
-  }
-
   onInit(): void {
     // The main page may start the tab before drawing it; the page's own call then does nothing.
     if (this.started) return;

@@ -126,7 +126,7 @@ describe('saves', () => {
     [5, '(11) 91234-5678', 'updateAccountInfo', account('Maria', 'Souza', 'maria@demo.br', '(11) 91234-5678'), 'phoneNumber', '(11) 91234-5678', 'Falha ao atualiza contato.'],
     [2, ' 123.456.789-09', 'updateBasicData', { personalIdentifier: ' 123.456.789-09', dni: '12.345.678-9', isMobile: true }, 'personalIdentifier', '123.456.789-09', 'Falha ao atualiza CPF.'],
     [3, '99.888.777-6', 'updateBasicData', { personalIdentifier: '52998224725', dni: '99.888.777-6', isMobile: true }, 'dni', '99.888.777-6', 'Falha ao atualiza RG.'],
-  ] as const)('row %i sends its own text with the patient\'s current other values, never an abandoned edit', async (row, typed, useCase, sent, field, saved, failureText) => {
+  ] as const)('row %i sends its own text with the patient\'s current other values, never an abandoned edit', async (row, typed, useCase, sent, field, saved, _failureText) => {
     const { controller, session, deps } = build();
     session.signIn(maria());
     // Typed into every other editor and left without saving.
