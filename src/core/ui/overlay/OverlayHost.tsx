@@ -66,6 +66,7 @@ function OverlaySlot({ entry, controller }: { entry: OverlayEntry; controller: O
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: handle.options.barrierColor }]}
             onPress={onBarrier}
+            accessibilityRole="button"
             accessibilityLabel="Fechar"
             testID="overlay-barrier"
           />

@@ -30,7 +30,6 @@ export function HeaderLogo({ logo, style }: HeaderLogoProps) {
           contentFit="contain"
           transition={0}
           cachePolicy="memory-disk"
-          accessibilityRole="image"
           accessibilityLabel={clinicName() ?? ''}
           testID="header-logo"
         />
