@@ -8,6 +8,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import type { AppIcon } from '@/layout/ui/icons';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { WORD_BREAK } from '@/core/ui/wordBreak';
 
 import { AppointmentStatus } from '../../../../domain/AppointmentStatusValue';
 import { AppointmentPreview, Dose, FormItemEntry, ProtocolItemEntry } from '../../../../domain/models';
@@ -103,6 +104,7 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
       <View style={styles.texts}>
         <Text numberOfLines={1} style={titleStyle}>
           {row.title}
+          {WORD_BREAK}
         </Text>
         <Text numberOfLines={1} style={subtitleStyle}>
           {row.subtitle}
