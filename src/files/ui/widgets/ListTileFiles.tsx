@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
+import { spokenName } from '@/core/ui/spokenName';
 import { AutoSizeText } from '@/layout/ui/widgets/AutoSizeText';
 import type { MaterialIconName } from '@/layout/ui/icons';
 
@@ -38,7 +39,7 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
   return (
     // The options button sits beside the row's button, never inside it.
     <View style={styles.row} testID={`file-row-${item.id}`}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} style={styles.main}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spokenName(item.name, item.hasSize, item.haslastModificationTime)} style={styles.main}>
         <View style={styles.leading}>
           {isFile ? (
             <IconListTileFiles icon={fileIconOf(item.name)} color={colors.accent} />
@@ -47,7 +48,9 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: colors.text }]}>{item.name}</Text>
+          <Text style={[styles.title, { color: colors.text }]}>
+              {item.name}
+            </Text>
           <View style={styles.gap} />
           <AutoSizeText text={item.hasSize} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
           <View style={styles.gap} />

@@ -10,7 +10,6 @@ import { elevationStyle, lookColors, withOpacity } from '@/core/ui/look';
 import { DraggableSheet, showModalBottomSheet, useOverlay, useSheetDrag } from '@/core/ui/overlay';
 import type { TextController } from '@/layout/ui/widgets/TextController';
 import { TextFormGlobal } from '@/layout/ui/widgets/textform';
-import { WORD_BREAK } from '@/core/ui/wordBreak';
 
 import { CPF_ROW, shownValue } from '../../domain/profileText';
 import type { SettingsController } from '../pages/settings/SettingsController';
@@ -103,7 +102,6 @@ export function EditableAccountInfo({ onTap, label, value, look, testID }: Edita
       <View style={styles.rowTexts}>
         <Text style={[styles.label, { color: colors.primaryText }]}>
           {label}
-          {WORD_BREAK}
         </Text>
         <Text style={[styles.value, { color: colors.text }]} testID={testID && `${testID}-value`}>
           {value}

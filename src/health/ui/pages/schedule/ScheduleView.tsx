@@ -9,7 +9,6 @@ import { lookColors } from '@/core/ui/look';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { WORD_BREAK } from '@/core/ui/wordBreak';
 
 import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
 
@@ -37,7 +36,6 @@ const ScheduleRow = function ScheduleRow({ item, accent, text, background, index
       <View style={styles.texts}>
         <Text style={[styles.title, { color: item.titleColor ? legibleColor(item.titleColor, background) : text }]}>
           {item.title}
-          {WORD_BREAK}
         </Text>
         {item.spans ? (
           <Text style={[styles.subtitle, { color: text }]}>

@@ -151,7 +151,7 @@ const Bar = observer(function Bar({ controller, selectedColor }: { controller: B
             <View style={styles.icon}>
               <TabIcon icon={page.icon} color={color} />
             </View>
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text style={[styles.label, { color }]}>
               {page.title}
             </Text>
           </Pressable>
@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.12)' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { marginBottom: 8 },
-  label: { fontSize: 12 },
+  // A long or enlarged label wraps rather than being cut.
+  label: { fontSize: 12, textAlign: 'center' },
   notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   notFoundText: { color: 'white', fontSize: 18, fontWeight: '600' },
 });

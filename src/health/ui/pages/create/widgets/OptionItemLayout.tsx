@@ -4,7 +4,6 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import type { AppIcon } from '@/layout/ui/icons';
 import { IconView } from '@/layout/ui/widgets/IconView';
-import { WORD_BREAK } from '@/core/ui/wordBreak';
 
 import type { OptionAction } from '../ScheduleOption';
 
@@ -39,7 +38,6 @@ export function OptionItemLayout({ title, subtitle, icon, iconSize = 30, iconCol
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.primaryText }]} numberOfLines={1}>
           {title}
-          {WORD_BREAK}
         </Text>
         <Text style={[styles.subtitle, { color: colors.text }]} numberOfLines={2}>
           {subtitle}

@@ -8,7 +8,6 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import type { AppIcon } from '@/layout/ui/icons';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { WORD_BREAK } from '@/core/ui/wordBreak';
 
 import { AppointmentStatus } from '../../../../domain/AppointmentStatusValue';
 import { AppointmentPreview, Dose, FormItemEntry, ProtocolItemEntry } from '../../../../domain/models';
@@ -102,11 +101,10 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
         {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={titleStyle}>
+        <Text style={titleStyle}>
           {row.title}
-          {WORD_BREAK}
         </Text>
-        <Text numberOfLines={1} style={subtitleStyle}>
+        <Text style={subtitleStyle}>
           {row.subtitle}
         </Text>
       </View>
@@ -152,7 +150,6 @@ export const DayList = observer(function DayList({ controller, layout }: { contr
       data={items}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${dayRowText(item, index).key}-${index}`}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
@@ -164,7 +161,8 @@ export const DayList = observer(function DayList({ controller, layout }: { contr
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: 16 },
+  // At least this tall; a row with large or long text grows instead of cutting it.
+  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, paddingHorizontal: 16, paddingBottom: 8 },
   iconColumn: { width: 32, alignItems: 'center', paddingTop: 8 },
   line: { width: 2, flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 4 },
   texts: { flex: 1, paddingLeft: 12, paddingTop: 8 },
