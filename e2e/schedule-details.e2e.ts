@@ -7,6 +7,7 @@ import { seedSecrets } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
 import { countOf, GET_APPOINTMENT as GET, openAppointment, openedWindows, SCHEDULE_API as API, stubWindowOpen } from './support/schedule';
+import { expectAccessible } from './support/accessibility';
 
 const GET_ALL = `${API}/ScheduleService/GetAll`;
 const PAYMENT = `${API}/health/appointment/IsPaymentCompleted`;
@@ -36,6 +37,7 @@ test.describe('the appointment details page', () => {
     await expect(status).toHaveCSS('color', 'rgb(255, 193, 7)');
     await expect(page.getByRole('button', { name: /^Questionário pré-consulta/ })).toBeVisible();
     for (const action of ['Confirmar agendamento', 'Remarcar agendamento', 'Cancelar agendamento']) await expect(page.getByRole('button', { name: action })).toBeVisible();
+    await expectAccessible(page, 'appointment details');
     await expect(page.getByRole('button', { name: /Entrar na teleconsulta/ })).toHaveCount(0);
 
     const loads = await countOf(demo, GET);
@@ -66,6 +68,7 @@ test.describe('the appointment details page', () => {
     await page.getByRole('button', { name: 'Cancelar agendamento' }).click();
     const dialog = page.getByTestId('schedule-cancel-dialog');
     await expect(dialog.getByText('Deseja mesmo cancelar o agendamento de Consulta clínica geral?')).toBeVisible();
+    await expectAccessible(page, 'cancel dialog');
     await dialog.getByRole('button', { name: 'Não' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await demo.requests()).filter((request) => request.path.endsWith('/ScheduleService/Cancel'))).toHaveLength(0);

@@ -6,6 +6,7 @@ import { seedSecrets } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
 import { countOf, GET_APPOINTMENT, openAppointment, openedWindows, SCHEDULE_API, stubWindowOpen } from './support/schedule';
+import { expectAccessible } from './support/accessibility';
 
 const SIGN = `${SCHEDULE_API}/ScheduleService/SignTerm`;
 const TERM = 'Termo de teleconsulta';
@@ -46,6 +47,7 @@ test.describe('the paperwork of an appointment', () => {
     await termRow(page).click();
     const term = page.getByTestId('term-renderer');
     await expect(term.getByRole('heading', { name: TERM })).toBeVisible();
+    await expectAccessible(page, 'term page');
     await expect(term.locator('iframe[title="Documento"]')).toHaveAttribute('src', `${baseURL}${HEALTH_FILES_PREFIX}/terms/termo-teleconsulta-preview.pdf`);
     await expect(term.getByTestId('term-document-loading')).toHaveCount(0);
     const loads = await countOf(demo, GET_APPOINTMENT);
