@@ -3,6 +3,7 @@ import { seedSecrets } from './support/app';
 import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -15,8 +16,10 @@ test.describe('booking an appointment', () => {
     await openBooking(page);
     await picker(page, 'Procedimento').click();
     await page.getByPlaceholder('Buscar procedimento').fill('enfermagem');
+    await expectAccessible(page, 'procedure sheet');
     await choose(page, 'Consulta de enfermagem');
     await expect(booking(page).getByText('Sobre o procedimento')).toBeVisible();
+    await expectAccessible(page, 'booking page');
 
     await picker(page, 'Profissional').click();
     await choose(page, 'Enf. Lúcia Torres');
@@ -26,16 +29,18 @@ test.describe('booking an appointment', () => {
     await choose(page, 'Particular');
     await expect(booking(page).getByText('Particular', { exact: true })).toBeVisible();
 
-    const time = await pickDayAndTime(page, bookingDay());
+    const time = await pickDayAndTime(page, bookingDay(), true);
     // Payment is offered and optional: paying later comes first.
     await picker(page, 'Forma de pagamento').click();
     await expect(page.getByTestId('sheet-row-0')).toContainText('Pagar na unidade');
+    await expectAccessible(page, 'payment method sheet');
     await choose(page, 'Pagar na unidade');
     await booking(page).getByLabel('Observações').fill('Chego dez minutos antes.');
     await page.getByTestId('booking-schedule').click();
 
     await expect(page.getByTestId('schedule-page')).toBeVisible();
     await expect(page.getByTestId('schedule-row-0')).toContainText('Consulta de enfermagem');
+    await expectAccessible(page, 'new appointment details');
     const [body] = await createBodies(demo);
     expect(body).toMatchObject({
       procedureId: 15,

@@ -6,6 +6,7 @@ import { seedSecrets } from './support/app';
 import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const GATEWAY = /^\/payment-gateway\//;
 const CARD = '4111111111111111';
@@ -141,6 +142,7 @@ test.describe('paying a booking by card', () => {
     await expect(paymentPage(page).getByText('Por favor insira um número válido')).toBeVisible();
     await expect(paymentPage(page).getByText('Insira uma data válida')).toBeVisible();
     await expect(paymentPage(page).getByText('Insira um CVV válido')).toBeVisible();
+    await expectAccessible(page, 'card payment with faults');
     expect(await gatewayCalls(demo)).toEqual([]);
     expect(await createBodies(demo)).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { DEMO_PROJECT_ID } from '../demo-api/src/seed/structure';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { STRUCTURE_PATH, tab } from './support/app';
 import { openApp } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const UNITS_PATH = '/api/services/app/Contact/GetUnits';
 
@@ -39,6 +40,7 @@ test('the units show on the map and with the buttons their data allows', async (
   expect(await paulista!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Enviar e-mail', 'Ligar', 'Links', 'Compartilhar']);
   expect(await copacabana!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['WhatsApp', 'Compartilhar']);
   await expect(contacts.getByText('Avenida Paulista, 1000, Conjunto 52, Bela Vista, São Paulo, SP')).toBeVisible();
+  await expectAccessible(page, 'contact page');
   const asked = (await demo.requests()).filter((r) => r.path === UNITS_PATH);
   expect(asked.map((r) => r.query)).toEqual([{ Project: DEMO_PROJECT_ID }]);
   expect(consoleErrors).toEqual([]);
@@ -53,6 +55,7 @@ test('calls, WhatsApp, e-mail, links and sharing open the URLs they build', asyn
 
   await paulista!.getByRole('button', { name: 'Ligar' }).click();
   await expect(sheet(page).getByText('Abrir com')).toBeVisible();
+  await expectAccessible(page, 'contact option sheet');
   await sheet(page).getByText('Contato').click();
   await sheet(page).getByText('Whatsapp').click();
   await expect.poll(() => launched(page)).toEqual(expect.arrayContaining(['tel:+551130001000', 'whatsapp://send?phone=+5511990001000&text=Ola']));
@@ -100,6 +103,7 @@ test('layout "04": the unit list, the social row and the merged tiles', async ({
   await tab(page, 'Contatos').click();
   const contacts = page.getByTestId('tab-page-3');
   await expect(contacts.getByTestId('contact-unit')).toHaveCount(2);
+  await expectAccessible(page, 'contact page, layout 04');
   expect(await contacts.getByTestId('contact-tile').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
     'E-mail',
     'Telefone',

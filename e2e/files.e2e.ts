@@ -5,13 +5,15 @@ import { seedSecrets, tab } from './support/app';
 import type { LaunchedUrl } from '../src/platform/url-launcher';
 import { openApp } from './support/login';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const UPLOAD = '/api/services/app/FilesService/Upload';
 const CREATE_FOLDER = '/api/services/app/FilesService/CreateFolder';
 const GET_FOLDER = '/api/services/app/FilesService/GetFolder';
 
+/** A file, folder or featured folder by its name; its size and date follow in the spoken name. */
 function row(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
 }
 
 async function openFiles(page: Page): Promise<void> {
@@ -28,7 +30,7 @@ async function openSignedIn(page: Page): Promise<void> {
 async function createFolder(page: Page, name: string): Promise<void> {
   await page.getByTestId('files-add').click();
   await page.getByRole('button', { name: 'Pasta', exact: true }).click();
-  await page.getByLabel('Nome da Pasta').fill(name);
+  await page.getByRole('textbox', { name: 'Nome da Pasta' }).fill(name);
   await page.getByRole('button', { name: 'Salvar', exact: true }).click();
 }
 
@@ -59,12 +61,13 @@ test.describe('patient files', () => {
   });
 
   test('the root shows the featured folders and the files with sizes and dates', async ({ page, consoleErrors }) => {
-    for (const name of ['Receitas', 'Exames', 'Termos', 'Consultas']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const name of ['Receitas', 'Exames', 'Termos', 'Consultas']) await expect(row(page, name)).toBeVisible();
     const pdf = page.getByTestId('file-row-5b0e8f3a-1c2d-4e5f-8a9b-000000000001');
     await expect(pdf).toContainText(/\d+ (B|KB)/);
     await expect(pdf).toContainText('Última atualização: 01/04/2024');
     await expect(page.getByTestId('file-row-5b0e8f3a-1c2d-4e5f-8a9b-000000000002')).toContainText('Criado em: 05/03/2024');
-    await page.getByRole('button', { name: 'Exames', exact: true }).click();
+    await expectAccessible(page, 'files root');
+    await row(page, 'Exames').click();
     await expect(page.getByTestId('files-title')).toHaveText('Exames');
     await expect(row(page, 'Glicemia.pdf')).toBeVisible();
     // A system folder takes no new items.
@@ -83,7 +86,7 @@ test.describe('patient files', () => {
 
     await page.getByRole('button', { name: 'Opções de Laudosantigos' }).click();
     await page.getByText('Renomear', { exact: true }).click();
-    await page.getByLabel('RENOMEAR').fill('Laudos 2023');
+    await page.getByRole('textbox', { name: 'RENOMEAR' }).fill('Laudos 2023');
     await page.getByRole('button', { name: 'SALVAR', exact: true }).click();
     await expect(page.getByText('Renomeado com sucesso.')).toBeVisible();
     await expect(row(page, 'Laudos 2023')).toBeVisible();
@@ -91,6 +94,7 @@ test.describe('patient files', () => {
     await page.getByRole('button', { name: 'Opções de Laudos 2023' }).click();
     await page.getByText('Deletar', { exact: true }).click();
     await expect(page.getByText('Deseja realmente deletar:')).toBeVisible();
+    await expectAccessible(page, 'delete dialog');
     await page.getByRole('button', { name: 'SIM', exact: true }).click();
     await expect(row(page, 'Laudos 2023')).toHaveCount(0);
   });
@@ -110,7 +114,7 @@ test.describe('patient files', () => {
     await demo.override({ method: 'POST', path: CREATE_FOLDER, status: 500, times: 1 });
     await createFolder(page, 'Laudos');
     await expect(page.getByTestId('snack-bar-error')).toContainText('Falha ao criar pasta.');
-    await expect(page.getByLabel('Nome da Pasta')).toHaveValue('Laudos');
+    await expect(page.getByRole('textbox', { name: 'Nome da Pasta' })).toHaveValue('Laudos');
     await page.getByRole('button', { name: 'Salvar', exact: true }).click();
     await expect(page.getByTestId('files-title')).toHaveText('Laudos');
   });
@@ -140,6 +144,7 @@ test.describe('patient files', () => {
 
     await open('Raio-X.png');
     await expect(page.getByTestId('viewer-image')).toBeVisible();
+    await expectAccessible(page, 'image viewer');
     await leave();
 
     await open('Hemograma.pdf');
@@ -154,6 +159,7 @@ test.describe('patient files', () => {
     await expect(page.getByTestId('viewer-audio')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('viewer-time')).toHaveText('0:00');
     await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+    await expectAccessible(page, 'audio viewer');
     await leave();
 
     await open('Orientações.html');
@@ -196,7 +202,7 @@ test.describe('patient files', () => {
 
   test('a folder that fails to load keeps what is on screen and says nothing', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', status: 500, times: 1 });
-    await page.getByRole('button', { name: 'Documentos pessoais', exact: true }).click();
+    await row(page, 'Documentos pessoais').click();
     await expect(page.getByTestId('files-title')).toHaveText('Documentos pessoais');
     await expect(page.getByTestId('files-loading')).toHaveCount(0);
     await expect(page.getByTestId('empty-folder')).toBeVisible();

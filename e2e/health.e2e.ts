@@ -5,6 +5,7 @@ import { HEALTH_FILES_PREFIX } from '../demo-api/src/seed/health';
 import { pushOpened, routeData, seedSecrets, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const ENGAGE = '/api/services/app/health/engage';
 const GET_ALL = '/api/services/app/ScheduleService/GetAll';
@@ -85,11 +86,12 @@ test.describe('the health tab', () => {
     const kinds = titles.map((title) => ['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas'].find((name) => title.includes(name)));
     expect(kinds).toEqual(['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas', 'Losartana']);
     expect(titles.map((title) => title.slice(0, 5))).toEqual(['07:00', '08:00', '12:00', '17:30', '19:00', '20:00']);
+    await expectAccessible(page, 'health tab');
 
     const tomorrow = new Date(Date.now() + 86_400_000);
     if ((await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).count()) === 0) await page.getByRole('button', { name: 'Próxima semana' }).click();
     await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).click();
-    await expect(page.getByTestId(`calendar-day-${dayKey(tomorrow)}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`calendar-day-${dayKey(tomorrow)}`)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10))).toContain(dayKey(tomorrow));
     await expect.poll(async () => (await rowTitles(page)).filter((title) => title.includes('Losartana')).length).toBe(2);
   });
@@ -102,6 +104,7 @@ test.describe('the health tab', () => {
     const dose = page.getByRole('button', { name: /Losartana/ }).first();
     await dose.click();
     await expect(page.getByText('Status: Medicação não efetuada')).toBeVisible();
+    await expectAccessible(page, 'dose sheet');
     await page.getByRole('button', { name: 'Tomar dose' }).click();
     await expect(page.getByTestId('bottom-sheet-01')).toHaveCount(0);
     expect((await demo.requests()).filter((r) => r.path.endsWith('/PrescriptionService/TakeDose'))).toHaveLength(1);
@@ -121,8 +124,10 @@ test.describe('the health tab', () => {
     await diary.click();
     await expect(page.getByRole('heading', { name: 'Formulário' })).toBeVisible();
     await expect(page.getByText('Status: Formulário não preenchido')).toBeVisible();
+    await expectAccessible(page, 'care-protocol entry');
     await page.getByRole('button', { name: 'Preencher formulário' }).click();
     await expect(page.getByTestId('form-renderer')).toBeVisible();
+    await expectAccessible(page, 'web form page');
     const loadsBefore = (await demo.requests()).filter((r) => r.path === GET_ALL).length;
     await page.frameLocator('iframe[title="Formulário"]').getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByTestId('form-renderer')).toHaveCount(0);
@@ -147,7 +152,7 @@ test.describe('the health tab', () => {
     const next = page.getByRole('button', { name: 'Próxima semana' });
     await next.click();
     await next.click();
-    await expect(calendarDay(page, target)).toHaveAttribute('aria-selected', 'true');
+    await expect(calendarDay(page, target)).toHaveAttribute('aria-pressed', 'true');
     await expect
       .poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10)).at(-1), { timeout: 10_000 })
       .toBe(dayKey(target));
@@ -155,7 +160,7 @@ test.describe('the health tab', () => {
     // The day's own rows: tomorrow's three doses, or yesterday's locked diary.
     const expected = target > today ? /Losartana|Vitamina D/ : /Diário de sintomas/;
     await expect.poll(async () => (await rowTitles(page)).some((title) => expected.test(title))).toBe(true);
-    await expect(calendarDay(page, target)).toHaveAttribute('aria-selected', 'true');
+    await expect(calendarDay(page, target)).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a failed dose load says so and keeps the appointments and activities', async ({ page, demo }) => {

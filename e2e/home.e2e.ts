@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { STRUCTURE_PATH } from './support/app';
 import { button, openApp, passwordField, submitEmail } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const FEED_PATH = '/api/services/app/HomeScreen/GetContent';
 
@@ -38,6 +39,7 @@ test('the feed shows the items in the reply order, in the configured layout', as
   });
   await openApp(page);
   await expect(homeItems(page)).toHaveCount(3);
+  await expectAccessible(page, 'home feed');
   expect(await homeItems(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Terceiro', 'Primeiro', 'Segundo']);
   const asked = (await demo.requests()).filter((r) => r.path === FEED_PATH);
   expect(asked.map((r) => r.query)).toEqual([{ project: DEMO_PROJECT_ID }]);
@@ -74,6 +76,7 @@ test('an item opens its HTML details; its web link goes out through the launcher
   const sheet = page.getByTestId('home-details');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Preparo' })).toBeVisible();
+  await expectAccessible(page, 'feed item details');
   await sheet.getByText('não isto').click();
   await sheet.getByText('as orientações').click();
   await expect.poll(() => launched(page)).toEqual([{ url: 'https://www.norelle.com.br/preparo', mode: 'external' }]);

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/
 import { seedSecrets, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 import { button, emailField, openApp, openLogin, passwordField, submitEmail } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
 const IS_AVAILABLE = '/api/services/app/User/IsAvailable';
@@ -18,6 +19,7 @@ test.describe('login page', () => {
     await openLogin(page);
     await submitEmail(page, 'ninguem@demo.norelle.com.br');
     await expect(page.getByText('Não existe usúario para esse e-mail.')).toBeVisible();
+    await expectAccessible(page, 'login e-mail step');
     await expect(emailField(page)).toBeVisible();
     await expect(passwordField(page)).toBeHidden();
     expect(consoleErrors).toEqual([]);
@@ -30,6 +32,7 @@ test.describe('login page', () => {
     await expect(passwordField(page)).toBeVisible();
     await expect(button(page, 'ENTRAR')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Esqueceu a senha?' })).toBeVisible();
+    await expectAccessible(page, 'login password step');
 
     await passwordField(page).fill('errada123');
     await button(page, 'ENTRAR').click();

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_EMAIL } from '../demo-api/src/seed/accounts';
 import { tab } from './support/app';
 import { expect, test } from './support/fixtures';
 import { button, openApp, openLogin, passwordField, pendingResetCode, submitEmail } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const START_RESET = '/api/services/app/User/StartResetPassword';
 const COMPLETE_RESET = '/api/services/app/User/CompleteResetPassword';
@@ -26,6 +27,7 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
     await expect(page.getByTestId('recover-password-page')).toBeVisible();
     await expect(page.getByTestId('pin-put-email')).toHaveText(DEMO_ACCOUNT_EMAIL);
+    await expectAccessible(page, 'password recovery');
     const code = await pendingResetCode(request, baseURL!, DEMO_ACCOUNT_EMAIL);
     expect(code).toMatch(/^\d{4}$/);
 
@@ -37,6 +39,7 @@ test.describe('password recovery', () => {
     await codeField(page).fill(code!);
     await expect(newPasswordField(page)).toBeVisible();
     await expect(page.getByText('mínimo 6 caracteres')).toBeVisible();
+    await expectAccessible(page, 'new password step');
     await newPasswordField(page).fill(NEW_PASSWORD);
     await button(page, 'CONTINUAR').click();
 

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_EMAIL } from '../demo-api/src/seed/accounts';
 import { STRUCTURE_PATH, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp, openLogin } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const CREATE = '/api/services/app/User/CreateMobileUser';
 const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
@@ -66,6 +67,7 @@ test.describe('registration wizard', () => {
     await expect(field(page, 'E-mail')).toBeFocused();
     await expect(button(page, NEXT)).toBeDisabled();
     await expect(page.getByTestId('register-back')).toHaveCount(0);
+    await expectAccessible(page, 'registration e-mail step');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -121,6 +123,7 @@ test.describe('registration wizard', () => {
     await fillFirstSteps(page, 'novo@exemplo.com.br', 'Bruno Costa');
     // Optional phone: passes empty.
     await expect(field(page, 'Telefone')).toBeVisible();
+    await expectAccessible(page, 'registration phone step');
     await expect(button(page, NEXT)).toBeEnabled();
     await field(page, 'Telefone').fill('1191234');
     await expect(page.getByText('Número de telefone inválido')).toBeVisible();
@@ -138,6 +141,8 @@ test.describe('registration wizard', () => {
     await expect(field(page, 'Bairro')).toHaveValue('Bela Vista');
     await expect(field(page, 'Cidade')).toHaveValue('São Paulo');
     await expect(field(page, 'Número')).toBeFocused();
+    // The state picker draws its read-only field inside its button: a known fault still to mend.
+    await expectAccessible(page, 'registration address step', { exclude: ['[data-testid="state-picker"]'] });
     await field(page, 'Número').fill('1000');
     await field(page, 'Número').press('Enter');
 

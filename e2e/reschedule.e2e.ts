@@ -7,6 +7,7 @@ import { seedSecrets } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
 import { countOf, GET_APPOINTMENT, openAppointment, SCHEDULE_API } from './support/schedule';
+import { expectAccessible } from './support/accessibility';
 
 const RESCHEDULE = `${SCHEDULE_API}/ScheduleService/ReSchedule`;
 const AVAILABILITY = `${SCHEDULE_API}/ScheduleService/GetAvailability`;
@@ -78,6 +79,7 @@ test.describe('rescheduling an appointment', () => {
     const at = `${String(PENDING.getHours()).padStart(2, '0')}:${String(PENDING.getMinutes()).padStart(2, '0')}`;
     await expect(reschedulePage(page).getByLabel(/^Consulta clínica geral, /)).toBeVisible();
     await expect(reschedulePage(page).getByLabel(new RegExp(`${PENDING.getDate()} De .*, ${at}, Agendado$`))).toBeVisible();
+    await expectAccessible(page, 'reschedule page');
     await expect(picker(page, 'Data')).toHaveAccessibleName('Data, Selecione a data');
     await expect(reschedulePage(page).getByRole('button', { name: 'Remarcar consulta' })).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedCalendar } from '../demo-api/src/seed/health';
@@ -7,6 +7,16 @@ import { seedSecrets } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/login';
 import { countOf, GET_APPOINTMENT as GET, openAppointment, openedWindows, SCHEDULE_API as API, stubWindowOpen } from './support/schedule';
+import { expectAccessible } from './support/accessibility';
+import { contrastRatio } from '../src/core/ui/legibleColor';
+
+/** Amber, taken dark enough to read on the white page (4.5:1). */
+async function expectReadableAmber(status: Locator): Promise<void> {
+  const color = await status.evaluate((node) => getComputedStyle(node).color);
+  const [red, green, blue] = color.match(/\d+/g)!.map(Number) as [number, number, number];
+  expect(red > green && green > blue).toBe(true);
+  expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+}
 
 const GET_ALL = `${API}/ScheduleService/GetAll`;
 const PAYMENT = `${API}/health/appointment/IsPaymentCompleted`;
@@ -33,9 +43,10 @@ test.describe('the appointment details page', () => {
     await openAppointment(page, PENDING, /Consulta clínica geral/);
     const status = page.getByText('Status: Aguarda confirmação', { exact: true });
     await expect(status).toBeVisible();
-    await expect(status).toHaveCSS('color', 'rgb(255, 193, 7)');
+    await expectReadableAmber(status);
     await expect(page.getByRole('button', { name: /^Questionário pré-consulta/ })).toBeVisible();
     for (const action of ['Confirmar agendamento', 'Remarcar agendamento', 'Cancelar agendamento']) await expect(page.getByRole('button', { name: action })).toBeVisible();
+    await expectAccessible(page, 'appointment details');
     await expect(page.getByRole('button', { name: /Entrar na teleconsulta/ })).toHaveCount(0);
 
     const loads = await countOf(demo, GET);
@@ -87,6 +98,7 @@ test.describe('the appointment details page', () => {
     await page.getByRole('button', { name: 'Cancelar agendamento' }).click();
     const dialog = page.getByTestId('schedule-cancel-dialog');
     await expect(dialog.getByText('Deseja mesmo cancelar o agendamento de Consulta clínica geral?')).toBeVisible();
+    await expectAccessible(page, 'cancel dialog');
     await dialog.getByRole('button', { name: 'Não' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await demo.requests()).filter((request) => request.path.endsWith('/ScheduleService/Cancel'))).toHaveLength(0);
@@ -131,7 +143,7 @@ test.describe('the appointment details page', () => {
     test('shows the code rows and copies the code', async ({ page }) => {
       const status = page.getByText('Status: Pagamento pendente', { exact: true });
       await expect(status).toBeVisible();
-      await expect(status).toHaveCSS('color', 'rgb(255, 193, 7)');
+      await expectReadableAmber(status);
       await expect(page.getByRole('button', { name: /^Código PIX/ })).toBeVisible();
       await expect(page.getByText('Pague até')).toBeVisible();
       await expect(page.getByText('Prazo de pagamento')).toBeVisible();

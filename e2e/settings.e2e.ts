@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/
 import { STRUCTURE_PATH, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openLogin, signInThroughTab } from './support/login';
+import { expectAccessible } from './support/accessibility';
 
 const PROJECT = '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f';
 const UPDATE_INFO = '/api/services/app/User/UpdateInfo';
@@ -45,10 +46,12 @@ test.describe('settings page', () => {
     await openSettings(page);
     await expect(header(page)).toHaveText('Maria');
     await expect(page.getByTestId('settings-email')).toHaveText(DEMO_ACCOUNT_EMAIL);
+    await expectAccessible(page, 'settings page');
 
     await openRow(page, 0);
     const field = page.getByLabel('Nome', { exact: true });
     await expect(field).toHaveValue('Maria');
+    await expectAccessible(page, 'field editor');
     await field.fill('  Mariana ');
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await expect(page.getByTestId('text-form-global')).toHaveCount(0);

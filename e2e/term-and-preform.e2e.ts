@@ -6,6 +6,7 @@ import { seedSecrets } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
 import { openApp } from './support/login';
 import { countOf, GET_APPOINTMENT, openAppointment, openedWindows, SCHEDULE_API, stubWindowOpen } from './support/schedule';
+import { expectAccessible } from './support/accessibility';
 
 const SIGN = `${SCHEDULE_API}/ScheduleService/SignTerm`;
 const TERM = 'Termo de teleconsulta';
@@ -48,6 +49,7 @@ test.describe('the paperwork of an appointment', () => {
     await termRow(page).click();
     const term = page.getByTestId('term-renderer');
     await expect(term.getByRole('heading', { name: TERM })).toBeVisible();
+    await expectAccessible(page, 'term page');
     // The page fetches the document itself and hands the frame its bytes.
     await expect(term.locator('iframe[title="Documento"]')).toHaveAttribute('src', /^blob:/);
     await expect(term.getByTestId('term-document-loading')).toHaveCount(0);

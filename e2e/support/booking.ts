@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tab } from './app';
+import { expectAccessible } from './accessibility';
 import { expect, type DemoControl } from './fixtures';
 
 export const SNAPSHOT = '/api/services/app/ScheduleService/Snapshot';
@@ -38,8 +39,10 @@ export function bookingDay(): Date {
 /** A day as the calendar's typing field takes it. */
 export const typed = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
 
-export async function pickDayAndTime(page: Page, day: Date): Promise<string> {
+/** `audit` also checks the date dialog and the time sheet for accessibility faults. */
+export async function pickDayAndTime(page: Page, day: Date, audit = false): Promise<string> {
   await picker(page, 'Data').click();
+  if (audit) await expectAccessible(page, 'date dialog');
   await page.getByRole('button', { name: 'Digite a data' }).click();
   await page.locator('input:not([aria-label])').last().fill(typed(day));
   await page.getByRole('button', { name: 'Salvar' }).click();
@@ -47,6 +50,8 @@ export async function pickDayAndTime(page: Page, day: Date): Promise<string> {
   await expect(picker(page, 'Hora')).toBeVisible();
   await picker(page, 'Hora').click();
   const first = page.getByTestId('sheet-row-0');
+  await first.waitFor();
+  if (audit) await expectAccessible(page, 'time sheet');
   const time = (await first.innerText()).trim().split('\n')[0]!;
   await first.click();
   await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora, ${time}`);

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { container } from '@/core/di/Container';
 import { AppRoutes } from '@/layout/ui/routes/AppRoutes';
 import { RouteStack } from '@/layout/ui/routes/RouteStack';
-import { OverlayHost } from '@/core/ui/overlay';
+import { BehindOverlays, OverlayHost } from '@/core/ui/overlay';
 import { SnackBarHost } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { PlatformTokens } from '@/platform/tokens';
@@ -34,7 +34,9 @@ function MyApp() {
         <PaperProvider theme={ThemeDefault.theme}>
           <StatusBar style="dark" />
           <View style={styles.root} testID="app-root">
-            <RouteStack routes={AppRoutes.pages} initialRoute={INITIAL_ROUTE} />
+            <BehindOverlays>
+              <RouteStack routes={AppRoutes.pages} initialRoute={INITIAL_ROUTE} />
+            </BehindOverlays>
             <OverlayHost />
             <SnackBarHost />
           </View>

@@ -2,7 +2,7 @@ import { AccountCoreBindings } from '@/account/di/AccountCoreBindings';
 import { ContactCoreBindings } from '@/contact/di/ContactCoreBindings';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { CoreBindings } from '@/core/di/CoreBindings';
-import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
+import { APP_TITLE_TAG, PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
 import { FilesCoreBindings } from '@/files/di/FilesCoreBindings';
 import { HealthCoreBindings } from '@/health/di/HealthCoreBindings';
@@ -21,6 +21,7 @@ import { RemoteEntryPagesProvider } from '../RemoteEntryPagesProvider';
 export const AppBindings = {
   dependencies(container: Container = appContainer, settings: BuildSettings = buildSettings): void {
     container.put(Text, settings.projectId, PROJECT_ID_TAG);
+    container.put(Text, settings.appTitle, APP_TITLE_TAG);
     CoreBindings.dependencies(settings, container);
     AccountCoreBindings.dependencies(container);
     LayoutBindings.dependencies(container);

@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appAsset } from '@/layout/ui/appAssets';
+import { clinicName } from '@/layout/ui/widgets/HeaderLogo';
 
 /** An asset path names the bundled image (it cannot come from the network); anything else is an address. */
 function accountLogoSource(logo: string): ImageSourcePropType | undefined {
@@ -12,7 +13,7 @@ function accountLogoSource(logo: string): ImageSourcePropType | undefined {
   return logo === '' ? undefined : { uri: logo };
 }
 
-/** The clinic's logo on the account pages, drawn at once without a fade. */
+/** The clinic's logo on the account pages, drawn at once without a fade; read out as the clinic's name. */
 export function AccountLogo({ logo, label }: { logo: string; label: string }) {
   const source = accountLogoSource(logo);
   if (!source) return <View style={styles.fill} testID="account-logo-missing" />;
@@ -22,8 +23,7 @@ export function AccountLogo({ logo, label }: { logo: string; label: string }) {
       style={styles.fill}
       contentFit="contain"
       transition={0}
-      accessibilityLabel={label}
-      accessibilityRole="image"
+      accessibilityLabel={clinicName() ?? label}
       testID="account-logo"
     />
   );

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { keyboardFocus, type KeyboardFocus } from '@/platform/keyboard-focus';
+
 /** Sheets rise from the bottom, dialogs sit in the middle, screens cover everything. */
 export type OverlayKind = 'sheet' | 'dialog' | 'screen';
 
@@ -45,7 +47,7 @@ export class OverlayController {
   entries: OverlayEntry[] = [];
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly focus: KeyboardFocus = keyboardFocus) {
     makeObservable<OverlayController, 'remove' | 'markBusy'>(this, {
       entries: observable.shallow,
       open: action,
@@ -65,6 +67,8 @@ export class OverlayController {
   /** Shows `build`'s content above everything else until its handle is closed. */
   open<T = void>(kind: OverlayKind, build: (handle: OverlayHandle<T>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<T> {
     const id = this.nextId++;
+    // Noted before the overlay draws: its own fields may take the focus at once.
+    const returnFocus = this.focus.remember();
     let settle: (value: T | undefined) => void = () => undefined;
     const closed = new Promise<T | undefined>((resolve) => {
       settle = resolve;
@@ -86,6 +90,7 @@ export class OverlayController {
         if (!open) return;
         open = false;
         this.remove(id);
+        returnFocus();
         settle(result);
       },
       setBusy: (busy: boolean) => this.markBusy(id, busy),

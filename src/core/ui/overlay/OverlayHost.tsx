@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { createEscapeKey, type EscapeKey } from '@/platform/escape-key';
+import { keyboardFocus } from '@/platform/keyboard-focus';
+
+import { useInert } from '../useInert';
 
 import { OverlayAreaContext, OverlayContext } from './OverlayContext';
 import { overlays as appOverlays, type OverlayController, type OverlayEntry } from './OverlayController';
@@ -46,26 +49,40 @@ export const OverlayHost = observer(function OverlayHost({ controller = appOverl
     >
       <OverlayAreaContext.Provider value={height}>
         {controller.entries.map((entry) => (
-          <OverlaySlot key={entry.handle.id} entry={entry} controller={controller} />
+          <OverlaySlot key={entry.handle.id} entry={entry} controller={controller} isTop={entry === controller.top} />
         ))}
       </OverlayAreaContext.Provider>
     </View>
   );
 });
 
-function OverlaySlot({ entry, controller }: { entry: OverlayEntry; controller: OverlayController }) {
+/** Keeps the pages out of keyboard reach while any overlay is open. */
+export const BehindOverlays = observer(function BehindOverlays({ controller = appOverlays, children }: { controller?: OverlayController; children: ReactNode }) {
+  const view = useInert(!controller.isEmpty);
+  return (
+    <View ref={view} style={styles.behind}>
+      {children}
+    </View>
+  );
+});
+
+function OverlaySlot({ entry, controller, isTop }: { entry: OverlayEntry; controller: OverlayController; isTop: boolean }) {
   const { handle } = entry;
+  // Only the topmost overlay takes the keyboard; it takes it as it opens.
+  const view = useInert(!isTop);
+  useEffect(() => keyboardFocus.focusInside(view.current), [view]);
   const onBarrier = () => {
     if (controller.top?.handle.id === handle.id) controller.dismissTop();
   };
   const placement = handle.kind === 'sheet' ? styles.sheet : handle.kind === 'dialog' ? styles.dialog : styles.screen;
   return (
     <OverlayContext.Provider value={handle}>
-      <View style={StyleSheet.absoluteFill} testID={`overlay-${handle.kind}`}>
+      <View ref={view} style={StyleSheet.absoluteFill} testID={`overlay-${handle.kind}`}>
         {handle.kind !== 'screen' && (
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: handle.options.barrierColor }]}
             onPress={onBarrier}
+            accessibilityRole="button"
             accessibilityLabel="Fechar"
             testID="overlay-barrier"
           />
@@ -83,6 +100,7 @@ function OverlaySlot({ entry, controller }: { entry: OverlayEntry; controller: O
 }
 
 const styles = StyleSheet.create({
+  behind: { flex: 1 },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   dialog: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   screen: { ...StyleSheet.absoluteFill },

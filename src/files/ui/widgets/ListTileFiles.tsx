@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
+import { spokenName } from '@/core/ui/spokenName';
 import { AutoSizeText } from '@/layout/ui/widgets/AutoSizeText';
 import type { MaterialIconName } from '@/layout/ui/icons';
 
@@ -36,32 +37,38 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
   // The row's padding, picture and options button take the rest of the width.
   const textWidth = Math.max(0, useWindowDimensions().width - 32 - 56 - (showOptions ? 48 : 0) - 16);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} style={styles.row} testID={`file-row-${item.id}`}>
-      <View style={styles.leading}>
-        {isFile ? (
-          <IconListTileFiles icon={fileIconOf(item.name)} color={colors.accent} />
-        ) : (
-          <FolderPicture icon={item.icon} fallback="folder" size={40} color={colors.accent} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{item.name}</Text>
-        <View style={styles.gap} />
-        <AutoSizeText text={item.hasSize} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
-        <View style={styles.gap} />
-        <AutoSizeText text={item.haslastModificationTime} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
-      </View>
+    // The options button sits beside the row's button, never inside it.
+    <View style={styles.row} testID={`file-row-${item.id}`}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spokenName(item.name, item.hasSize, item.haslastModificationTime)} style={styles.main}>
+        <View style={styles.leading}>
+          {isFile ? (
+            <IconListTileFiles icon={fileIconOf(item.name)} color={colors.accent} />
+          ) : (
+            <FolderPicture icon={item.icon} fallback="folder" size={40} color={colors.accent} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.text }]}>
+              {item.name}
+            </Text>
+          <View style={styles.gap} />
+          <AutoSizeText text={item.hasSize} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+          <View style={styles.gap} />
+          <AutoSizeText text={item.haslastModificationTime} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+        </View>
+      </Pressable>
       {showOptions ? (
         <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel={`Opções de ${item.name}`} hitSlop={8} style={styles.options}>
           <MaterialIcons name="more-vert" size={24} color={colors.primaryText} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   leading: { paddingTop: 4, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '500' },

@@ -96,7 +96,7 @@ export function BackgroundWidget({ colorTheme, backgroundImage, sharedTag, style
         <LinearGradient colors={background.colors} start={background.start} end={background.end} style={StyleSheet.absoluteFill} testID="background-gradient" />
       )}
       {background.kind === 'image' && (
-        <Image source={{ uri: background.url }} contentFit="cover" style={StyleSheet.absoluteFill} testID="background-image" />
+        <Image source={{ uri: background.url }} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} testID="background-image" />
       )}
       {children}
     </>
@@ -129,10 +129,14 @@ export function AssetBackgroundImage() {
       style={[StyleSheet.absoluteFill, { width, height }]}
       contentFit="cover"
       onError={() => setFailed(true)}
+      {...DECORATIVE}
       testID="background-asset"
     />
   );
 }
+
+// The background says nothing: screen readers pass over it.
+const DECORATIVE = { accessible: false, accessibilityLabel: '', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

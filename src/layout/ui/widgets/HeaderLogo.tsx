@@ -1,6 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { container } from '@/core/di/Container';
+import { APP_TITLE_TAG, Text } from '@/core/di/tokens';
+
 import { appAsset } from '../appAssets';
 import { SharedElement } from './SharedElement';
 
@@ -10,13 +13,26 @@ export interface HeaderLogoProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The clinic's name, which a screen reader says for its logo. */
+export function clinicName(): string | undefined {
+  return container.isRegistered(Text, APP_TITLE_TAG) ? container.find(Text, APP_TITLE_TAG) : undefined;
+}
+
 /** The logo, under the "header" tag that the splash, home feed and audio viewer share. */
 export function HeaderLogo({ logo, style }: HeaderLogoProps) {
   const source = logoSource(logo);
   return (
     <SharedElement tag="header" style={style}>
       {source ? (
-        <Image source={source as ImageSource} style={styles.fill} contentFit="contain" transition={0} cachePolicy="memory-disk" testID="header-logo" />
+        <Image
+          source={source as ImageSource}
+          style={styles.fill}
+          contentFit="contain"
+          transition={0}
+          cachePolicy="memory-disk"
+          accessibilityLabel={clinicName() ?? ''}
+          testID="header-logo"
+        />
       ) : (
         <View style={styles.fill} testID="header-logo-missing" />
       )}

@@ -100,7 +100,9 @@ export function EditableAccountInfo({ onTap, label, value, look, testID }: Edita
       testID={testID}
     >
       <View style={styles.rowTexts}>
-        <Text style={[styles.label, { color: colors.primaryText }]}>{label}</Text>
+        <Text style={[styles.label, { color: colors.primaryText }]}>
+          {label}
+        </Text>
         <Text style={[styles.value, { color: colors.text }]} testID={testID && `${testID}-value`}>
           {value}
         </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle, lookColors, marginStyle, paddingStyle, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
 import { TCard } from '@/layout/ui/widgets/TCard';
+import { spokenName } from '@/core/ui/spokenName';
 
 import type { ContactUnit } from '../../../domain/Contact';
 import { ListActions, ListActions2, ListContactButtonSocialRow } from '../../widgets/ContactButtons';
@@ -121,12 +122,14 @@ export function ContactUnitLayout04({ controller, units }: { controller: Contact
             <Pressable
               onPress={() => void controller.onActionTap({ action: UnitAction.Navigate, unit })}
               role="button"
-              accessibilityLabel={`Como chegar: ${unit.title ?? ''}`}
+              accessibilityLabel={`Como chegar: ${spokenName(unit.title, unit.address?.formattedAddress)}`}
               style={[styles.entry04, { backgroundColor: colors.darkPrimary }, shapeStyle(look.shape), elevationStyle(look.elevation, look.shadowColor)]}
               testID="contact-unit">
               <FontAwesome5 name="directions" solid size={36} color={colors.accent} />
               <View style={styles.flex}>
-                <Text style={[styles.title04, { color: colors.primaryText }]}>{unit.title ?? ''}</Text>
+                <Text style={[styles.title04, { color: colors.primaryText }]}>
+                  {unit.title ?? ''}
+                </Text>
                 <Text style={{ color: colors.text }}>{unit.address?.formattedAddress ?? ''}</Text>
               </View>
             </Pressable>

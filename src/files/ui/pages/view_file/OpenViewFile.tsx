@@ -143,6 +143,10 @@ const OpenMp3 = observer(function OpenMp3({ controller, structure }: { controlle
         maximumTrackTintColor={colors.onAccent}
         onValueChange={(value) => controller.seekAudio(value)}
         accessibilityLabel="Posição do áudio"
+        aria-valuemin={0}
+        aria-valuemax={controller.audioDuration}
+        aria-valuenow={controller.audioPosition}
+        aria-valuetext={timeLabel(controller.audioPosition)}
       />
       <Text style={[styles.time, { color: colors.text }]} testID="viewer-time">
         {timeLabel(controller.audioPosition)}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { legibleColor } from '@/core/ui/legibleColor';
 import { lookColors } from '@/core/ui/look';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { IconView } from '@/layout/ui/widgets/IconView';
@@ -12,22 +13,34 @@ import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
 
 const FONT_SIZE = 14;
+const SUBTITLE_OPACITY = 0.8;
 
 function subtitleText(item: ScheduleItem): string | undefined {
   return item.spans ? item.spans.map((span) => span.text).join('').trim() : item.subtitle;
 }
 
-const ScheduleRow = function ScheduleRow({ item, accent, text, index }: { item: ScheduleItem; accent: string; text: string; index: number }) {
+interface ScheduleRowProps {
+  item: ScheduleItem;
+  accent: string;
+  text: string;
+  /** The page colour under the row: status colours are made to read on it. */
+  background: string;
+  index: number;
+}
+
+const ScheduleRow = function ScheduleRow({ item, accent, text, background, index }: ScheduleRowProps) {
   const subtitle = subtitleText(item);
   const content = (
     <>
       {item.icon ? <IconView icon={item.icon} size={24} color={accent} style={styles.icon} /> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: item.titleColor ?? text }]}>{item.title}</Text>
+        <Text style={[styles.title, { color: item.titleColor ? legibleColor(item.titleColor, background) : text }]}>
+          {item.title}
+        </Text>
         {item.spans ? (
           <Text style={[styles.subtitle, { color: text }]}>
             {item.spans.map((span, at) => (
-              <Text key={at} style={[span.color ? { color: span.color } : undefined, span.lineHeight ? { lineHeight: span.lineHeight * FONT_SIZE } : undefined]}>
+              <Text key={at} style={[span.color ? { color: legibleColor(span.color, background, SUBTITLE_OPACITY) } : undefined, span.lineHeight ? { lineHeight: span.lineHeight * FONT_SIZE } : undefined]}>
                 {span.text}
               </Text>
             ))}
@@ -80,7 +93,7 @@ export const ScheduleView = observer(function ScheduleView() {
       <FlatList
         data={controller.items}
         keyExtractor={(item) => item.key}
-        renderItem={({ item, index }) => <ScheduleRow item={item} accent={look.accent} text={look.text} index={index} />}
+        renderItem={({ item, index }) => <ScheduleRow item={item} accent={look.accent} text={look.text} background={look.backgroundColor} index={index} />}
       />
     </View>
   );
@@ -96,5 +109,5 @@ const styles = StyleSheet.create({
   icon: { width: 40 },
   texts: { flex: 1 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: FONT_SIZE, opacity: 0.8 },
+  subtitle: { fontSize: FONT_SIZE, opacity: SUBTITLE_OPACITY },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryHexToColor, type Color } from '@/core/domain/Color';
+import { useInert } from '@/core/ui/useInert';
 
 import { assetIcon } from '../../appAssets';
 import { iconsByName } from '../../icons';
@@ -112,23 +113,29 @@ const TabPages = observer(function TabPages({ controller }: { controller: Bottom
       {controller.pages.map((page, index) => {
         const Page = page.view;
         const visible = index === controller.currentIndex;
-        // Hidden tabs stay built but out of reach of screen readers: iOS, Android and the web each have their own flag.
-        return (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-            pointerEvents={visible ? 'auto' : 'none'}
-            accessibilityElementsHidden={!visible}
-            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!visible}
-            testID={`tab-page-${index}`}>
-            <TabShownContext.Provider value={visible}>{drawn.has(index) && <Page />}</TabShownContext.Provider>
-          </View>
-        );
+        return <TabPage key={index} index={index} visible={visible} page={drawn.has(index) ? <Page /> : null} />;
       })}
     </View>
   );
 });
+
+/** One tab's page; hidden tabs stay built but out of reach of screen readers and the keyboard. */
+function TabPage({ index, visible, page }: { index: number; visible: boolean; page: ReactNode }) {
+  const view = useInert(!visible);
+  // iOS, Android and the web each have their own flag for screen readers; the web's keyboard needs inert besides.
+  return (
+    <View
+      ref={view}
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      testID={`tab-page-${index}`}>
+      <TabShownContext.Provider value={visible}>{page}</TabShownContext.Provider>
+    </View>
+  );
+}
 
 const Bar = observer(function Bar({ controller, selectedColor }: { controller: BottomBarController; selectedColor: () => Color | undefined }) {
   const theme = controller.colorTheme;
@@ -155,7 +162,7 @@ const Bar = observer(function Bar({ controller, selectedColor }: { controller: B
             <View style={styles.icon}>
               <TabIcon icon={page.icon} color={color} />
             </View>
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text style={[styles.label, { color }]}>
               {page.title}
             </Text>
           </Pressable>
@@ -213,7 +220,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.12)' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { marginBottom: 8 },
-  label: { fontSize: 12 },
+  // A long or enlarged label wraps rather than being cut.
+  label: { fontSize: 12, textAlign: 'center' },
   notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   notFoundText: { color: 'white', fontSize: 18, fontWeight: '600' },
 });

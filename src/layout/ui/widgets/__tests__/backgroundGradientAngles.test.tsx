@@ -78,8 +78,14 @@ describe('the page background', () => {
     expect(screen.getByTestId('shared-bg')).toHaveStyle({ backgroundColor: RED });
   });
 
-  it('draws the bundled image for "bg-img"', async () => {
-    await render(<BackgroundWidget colorTheme={theme('#FF0000')} backgroundImage="bg-img" />);
-    expect(screen.getByTestId('background-asset')).toBeOnTheScreen();
+  it.each([
+    ['bg-img', 'background-asset'],
+    [undefined, 'background-image'],
+  ])('draws the image for %p, hidden from screen readers', async (image, testID) => {
+    await render(<BackgroundWidget colorTheme={theme(image ? '#FF0000' : 'url:https://img.example/bg.png')} backgroundImage={image} />);
+    const drawn = screen.getByTestId(testID, { includeHiddenElements: true });
+    expect(drawn).toBeOnTheScreen();
+    expect(drawn).not.toBeVisible();
+    expect(screen.queryByTestId(testID)).toBeNull();
   });
 });

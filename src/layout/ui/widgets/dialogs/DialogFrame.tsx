@@ -1,21 +1,30 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityRole, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 export interface DialogFrameProps {
   /** The buttons, drawn in a row at the end. */
   actions: ReactNode;
   columnStyle?: StyleProp<ViewStyle>;
-  accessibilityRole?: AccessibilityRole;
+  /** The dialog's title, which a screen reader says on entering it. */
+  title: string;
+  /** "alertdialog" for a question the patient must answer. */
+  role?: 'dialog' | 'alertdialog';
   testID?: string;
   children?: ReactNode;
 }
 
 /** The box both dialogs share: the raised surface, the content column and the row of actions under it. */
-export function DialogFrame({ actions, columnStyle, accessibilityRole, testID, children }: DialogFrameProps) {
+export function DialogFrame({ actions, columnStyle, title, role = 'dialog', testID, children }: DialogFrameProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]} accessibilityRole={accessibilityRole} testID={testID}>
+    <View
+      style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
+      role={role}
+      aria-modal
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={[styles.column, columnStyle]}>
         {children}
         <View style={styles.actions}>{actions}</View>

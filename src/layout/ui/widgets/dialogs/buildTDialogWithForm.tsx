@@ -46,6 +46,7 @@ export const TDialogWithForm = observer(function TDialogWithForm({
   const actionText = [styles.action, { color: colors.text }];
   return (
     <DialogFrame
+      title={title}
       testID="t-dialog-form"
       columnStyle={styles.column}
       actions={
@@ -63,6 +64,7 @@ export const TDialogWithForm = observer(function TDialogWithForm({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={title}
+        testID="t-dialog-form-field"
         cursorColor={colors.accent}
         selectionColor={colors.accent}
         style={[styles.field, { borderBottomColor: colors.text, borderBottomWidth: focused ? 2 : 1 }]}

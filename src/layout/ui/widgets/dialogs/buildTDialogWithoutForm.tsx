@@ -30,7 +30,8 @@ export function TDialogWithoutForm({ onYes, onNo, message, title }: TDialogWitho
   const actionText = [styles.action, { color: theme.colors.primary }];
   return (
     <DialogFrame
-      accessibilityRole="alert"
+      role="alertdialog"
+      title={title}
       testID="t-dialog"
       columnStyle={styles.column}
       actions={

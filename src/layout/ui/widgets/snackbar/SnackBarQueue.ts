@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** Material palette red, green and grey. */
+/** Material palette red, green and grey, in the shades white text reads on (4.5:1 or more). */
 export const SnackBarColors = {
-  error: '#F44336',
-  success: '#4CAF50',
-  info: '#9E9E9E',
+  error: '#D32F2F',
+  success: '#2E7D32',
+  info: '#616161',
 } as const;
 
 export type SnackBarKind = keyof typeof SnackBarColors;

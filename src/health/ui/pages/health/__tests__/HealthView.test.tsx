@@ -115,12 +115,14 @@ describe('the health tab', () => {
 
 describe('day rows and the dose sheet texts', () => {
   it.each([
-    ['an appointment without a doctor', appointment('a', at(10, 8)), '08:00 - proc a', '', 'schedule'],
-    ['a taken dose', new Dose('d', at(10, 22), true, 'Dipirona', 'Após comer'), '22:00 - Dipirona', 'Após comer', 'medication'],
-    ['an activity', activity(4, at(10, 9)), '09:00 - act 4', 'desc', 'notifications'],
-  ])('%s', (_kind, item, title, subtitle, icon) => {
+    ['an appointment without a doctor', appointment('a', at(10, 8)), '08:00 - proc a', '', 'schedule', expect.any(String)],
+    ['a taken dose', new Dose('d', at(10, 22), true, 'Dipirona', 'Após comer'), '22:00 - Dipirona', 'Após comer', 'medication', 'Medicação efetuada'],
+    ['a dose not taken', new Dose('d', at(10, 22), false, 'Dipirona', ''), '22:00 - Dipirona', '', 'medication', 'Medicação não efetuada'],
+    ['an activity', activity(4, at(10, 9)), '09:00 - act 4', 'desc', 'notifications', 'Atividade não efetuada'],
+  ])('%s', (_kind, item, title, subtitle, icon, state) => {
     const row = dayRowText(item as AppointmentPreview | Dose, 0);
-    expect(row).toMatchObject({ title, subtitle, icon: { name: icon } });
+    // The icon's colour is also said in words.
+    expect(row).toMatchObject({ title, subtitle, icon: { name: icon }, state });
   });
 
   it('a taken dose is green; the sheet dates a dose by its local day and says when its time has passed', () => {

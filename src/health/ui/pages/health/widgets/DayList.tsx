@@ -10,7 +10,7 @@ import { IconView } from '@/layout/ui/widgets/IconView';
 import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 
 import { AppointmentStatus } from '../../../../domain/AppointmentStatusValue';
-import { AppointmentPreview, Dose, ProtocolItemEntry } from '../../../../domain/models';
+import { AppointmentPreview, Dose, FormItemEntry, ProtocolItemEntry } from '../../../../domain/models';
 import type { DayItem, HealthController } from '../HealthController';
 import { buildDoseSheet } from './UtilsCalendarMonth';
 
@@ -23,18 +23,22 @@ export interface DayRowText {
   subtitle: string;
   icon: AppIcon;
   iconColor: string | undefined;
+  /** What the icon's colour shows, said in words to a screen reader. */
+  state: string;
 }
 
 /** What a row of the day list shows for a record of one of the three kinds. */
 export function dayRowText(item: DayItem, index: number): DayRowText {
   if (item instanceof AppointmentPreview) {
+    const status = new AppointmentStatus(item.status ?? -1);
     const time = item.date ? DateHelper.toLocal(item.date).formatHm() : '';
     return {
       key: `a-${item.id ?? index}`,
       title: `${time} - ${item.procedure?.name ?? ''}`,
       subtitle: item.doctor?.name ? `Dr.(a) ${item.doctor.name}` : '',
       icon: { family: 'material', name: 'schedule' },
-      iconColor: new AppointmentStatus(item.status ?? -1).statusColor,
+      iconColor: status.statusColor,
+      state: status.statusText,
     };
   }
   if (item instanceof Dose) {
@@ -45,6 +49,7 @@ export function dayRowText(item: DayItem, index: number): DayRowText {
       subtitle: item.usageInstruction ?? '',
       icon: { family: 'material', name: 'medication' },
       iconColor: item.taken === true ? DONE_GREEN : undefined,
+      state: item.taken === true ? 'Medicação efetuada' : 'Medicação não efetuada',
     };
   }
   return {
@@ -53,7 +58,13 @@ export function dayRowText(item: DayItem, index: number): DayRowText {
     subtitle: item.description ?? '',
     icon: { family: 'material', name: item.icon },
     iconColor: item.isDone ? DONE_GREEN : undefined,
+    state: entryState(item),
   };
+}
+
+function entryState(entry: ProtocolItemEntry): string {
+  if (entry instanceof FormItemEntry) return entry.isDone ? 'Formulário preenchido' : 'Formulário não preenchido';
+  return entry.isDone ? 'Atividade efetuada' : 'Atividade não efetuada';
 }
 
 function onRowPress(controller: HealthController, item: DayItem): void {
@@ -74,13 +85,14 @@ interface DayRowProps {
 function DayRow({ controller, item, index, last, layout }: DayRowProps) {
   const colors = lookColors(controller.innerLook);
   const row = dayRowText(item, index);
-  const titleStyle = layout === '02' ? { color: colors.text, fontSize: 16 } : undefined;
-  const subtitleStyle = layout === '02' ? { color: colors.secondaryText, fontSize: 14 } : styles.subtitle01;
+  // Both layouts draw in the look's text colours: the toolkit's black would be lost on a dark page.
+  const titleStyle = layout === '02' ? { color: colors.text, fontSize: 16 } : { color: colors.text };
+  const subtitleStyle = { color: colors.secondaryText, fontSize: 14 };
   return (
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
+      accessibilityLabel={[row.title, row.subtitle, row.state].filter((part) => part !== '').join(', ')}
       onPress={() => onRowPress(controller, item)}
       testID={`day-row-${index}`}
     >
@@ -89,10 +101,10 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
         {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={titleStyle}>
+        <Text style={titleStyle}>
           {row.title}
         </Text>
-        <Text numberOfLines={1} style={subtitleStyle}>
+        <Text style={subtitleStyle}>
           {row.subtitle}
         </Text>
       </View>
@@ -138,7 +150,6 @@ export const DayList = observer(function DayList({ controller, layout }: { contr
       data={items}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${dayRowText(item, index).key}-${index}`}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
@@ -150,11 +161,11 @@ export const DayList = observer(function DayList({ controller, layout }: { contr
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: 16 },
+  // At least this tall; a row with large or long text grows instead of cutting it.
+  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, paddingHorizontal: 16, paddingBottom: 8 },
   iconColumn: { width: 32, alignItems: 'center', paddingTop: 8 },
   line: { width: 2, flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 4 },
   texts: { flex: 1, paddingLeft: 12, paddingTop: 8 },
-  subtitle01: { color: 'rgba(0, 0, 0, 0.38)', fontSize: 14 },
   empty: { alignSelf: 'center', marginTop: 24 },
   emptyText: { textAlign: 'center', fontSize: 16, marginTop: 24 },
 });

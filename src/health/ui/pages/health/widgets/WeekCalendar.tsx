@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
+import { pressedState } from '@/core/ui/pressedState';
 import { DateTime } from '@/core/utils/DateTime';
 import { IconView } from '@/layout/ui/widgets/IconView';
 
@@ -66,7 +67,7 @@ export const WeekCalendar = observer(function WeekCalendar({ controller, bold }:
               key={dayKey(day)}
               accessibilityRole="button"
               accessibilityLabel={formatMonthWeekdayDay(day)}
-              aria-selected={isSelected}
+              {...pressedState(isSelected)}
               aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => void controller.onDaySelected(day)}

@@ -2,6 +2,7 @@ import { t } from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { legibleColor } from '@/core/ui/legibleColor';
 import { overlays, type OverlayController, type OverlayHandle } from '@/core/ui/overlay';
 import { DialogButton, DialogFrame } from '@/layout/ui/widgets/dialogs/DialogFrame';
 
@@ -24,7 +25,8 @@ function ChoiceDialog({ handle, title, message, noText, yesText, testID }: Choic
   const color = theme.colors.onSurface;
   return (
     <DialogFrame
-      accessibilityRole="alert"
+      role="alertdialog"
+      title={title}
       testID={testID}
       columnStyle={styles.column}
       actions={
@@ -32,7 +34,7 @@ function ChoiceDialog({ handle, title, message, noText, yesText, testID }: Choic
           {noText !== undefined ? (
             <DialogButton text={noText} disabled={false} onPress={() => handle.close(false)} style={styles.button} textStyle={[styles.action, { color: DARK_GREY }]} />
           ) : null}
-          <DialogButton text={yesText} disabled={false} onPress={() => handle.close(true)} style={styles.button} textStyle={[styles.action, { color: RED_ACCENT }]} />
+          <DialogButton text={yesText} disabled={false} onPress={() => handle.close(true)} style={styles.button} textStyle={[styles.action, { color: legibleColor(RED_ACCENT, theme.colors.elevation.level3) }]} />
         </>
       }
     >

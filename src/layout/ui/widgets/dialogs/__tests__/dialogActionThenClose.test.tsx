@@ -133,7 +133,7 @@ describe('the one-field dialog', () => {
         hosts.overlays,
       );
     });
-    await fireEvent.changeText(screen.getByLabelText('RENOMEAR'), 'Exames 2024');
+    await fireEvent.changeText(screen.getByTestId('t-dialog-form-field'), 'Exames 2024');
     await fireEvent.press(screen.getByText('SALVAR'));
     await act(() => done);
     expect(seen).toEqual(['Exames 2024']);

@@ -10,9 +10,9 @@ describe('snack bars', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['showMessageError', 'error', '#F44336', 'Erro ao enviar código.'],
-    ['showMessageSuccess', 'success', '#4CAF50', 'Dados atualizados.'],
-    ['showMessageInfo', 'info', '#9E9E9E', 'Nenhuma alteração.'],
+    ['showMessageError', 'error', '#D32F2F', 'Erro ao enviar código.'],
+    ['showMessageSuccess', 'success', '#2E7D32', 'Dados atualizados.'],
+    ['showMessageInfo', 'info', '#616161', 'Nenhuma alteração.'],
   ] as const)('%s floats in %s colours with white text and corners of 20', async (method, kind, colour, message) => {
     const { snackBars } = await renderWithHosts();
     const service = new MaterialSnackBarService(snackBars);
