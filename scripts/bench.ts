@@ -139,11 +139,9 @@ function folderOf(count: number) {
   };
 }
 
-/** Today's doses reply with `count` doses spread over the day, as the demo writes times. */
+/** Today's doses reply with `count` doses spread over the day, in UTC with "Z" as the demo writes times. */
 function dosesOf(count: number) {
   const now = new Date();
-  const p = (n: number, width = 2) => String(n).padStart(width, '0');
-  const day = `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
   return {
     success: true,
     error: null,
@@ -152,7 +150,7 @@ function dosesOf(count: number) {
       return {
         id: `d-${i}`,
         medicationId: 'm-1',
-        dateTime: `${day}T${p(Math.floor(minute / 60))}:${p(minute % 60)}:00`,
+        dateTime: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minute).toISOString().replace('.000Z', 'Z'),
         taken: false,
         takenAt: '0001-01-01T00:00:00',
         comments: null,

@@ -15,9 +15,14 @@ export class Failure {
     readonly problem: FailureProblem = 'refused',
   ) {}
 
+  /** True when the server could not be reached, or did not answer in time. */
+  get unreachable(): boolean {
+    return this.problem === 'timeout' || this.problem === 'cannot-connect';
+  }
+
   /** True for failures that may pass by themselves (network, time-out, server trouble). */
   get isTemporary(): boolean {
-    return this.problem === 'timeout' || this.problem === 'cannot-connect' || this.problem === 'server';
+    return this.unreachable || this.problem === 'server';
   }
 
   /**
@@ -26,7 +31,7 @@ export class Failure {
    * could not be read. A caller of an action then asks the server what it holds.
    */
   get replyLost(): boolean {
-    return this.problem === 'timeout' || this.problem === 'cannot-connect' || this.problem === 'bad-data';
+    return this.unreachable || this.problem === 'bad-data';
   }
 
   equals(other: unknown): boolean {

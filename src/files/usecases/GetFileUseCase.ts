@@ -1,5 +1,6 @@
 import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { HTML_DOCUMENT } from '@/platform/files';
 
 import type { FileApi } from '../network/FileApi';
 import { GetFileResult } from '../network/models';
@@ -17,7 +18,7 @@ export class GetFileUseCase {
 
   async call(request: GetFileRequest): Promise<UseCaseResult<GetFileResult>> {
     try {
-      const target = `${this.temporaryDirectory().replace(/\/+$/, '')}/index.html`;
+      const target = `${this.temporaryDirectory().replace(/\/+$/, '')}/${HTML_DOCUMENT}`;
       const response = await this.api.client.download(request.fileUrl, target);
       if (response.statusCode !== 200) {
         const body = new TextDecoder().decode(response.data);

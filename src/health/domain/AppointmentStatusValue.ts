@@ -66,6 +66,16 @@ export const AppointmentStatusValueExtension = {
     return [V.AcceptedByClerk, V.AcceptedByClient, V.AcceptedByHost, V.Running, V.RemarkedByClerk, V.RemarkedByHost, V.RemarkedByClient, V.Created, V.CreatedByClerk, V.CreatedByHost];
   },
 
+  /** What an appointment reads once a confirmation went through. */
+  isAccepted(code: number): boolean {
+    return [V.AcceptedByClient, V.AcceptedByHost, V.AcceptedByClerk].includes(this.fromValue(code));
+  },
+
+  /** What an appointment reads once a cancellation went through. */
+  isCancelled(code: number): boolean {
+    return [V.CanceledByClient, V.CanceledByHost, V.CanceledByClerk].includes(this.fromValue(code));
+  },
+
   /** Confirmed appointments may be joined as a video meeting. */
   isConfirmed(code: number): boolean {
     return this.getConfirmedAppointmentStatus().includes(this.fromValue(code));

@@ -12,6 +12,8 @@ export interface LocalDocuments {
 
 /** The folder of the app's downloads, inside the cache directory: the system never backs it up. */
 export const DOWNLOADS_FOLDER = 'documentos';
+/** The one file every HTML document is downloaded into, in the temporary folder. */
+export const HTML_DOCUMENT = 'index.html';
 
 export interface DocumentPlace {
   /** Names the place in a crash report; never a path. */

@@ -3,12 +3,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { ImageCache } from '@/platform/image-cache/ImageCache';
 import { isCachedPdf } from '@/platform/pdf-viewer/pdfCache';
 
-import { DOWNLOADS_FOLDER, clearEach, type LocalDocuments } from './LocalDocuments';
+import { DOWNLOADS_FOLDER, HTML_DOCUMENT, clearEach, type LocalDocuments } from './LocalDocuments';
 
 /** Earlier builds kept shared and printed downloads here, where the system backs them up. */
 const OLD_DOWNLOADS_FOLDER = 'arquivos';
-/** The one file every HTML document is downloaded into, in the temporary folder. */
-const HTML_DOCUMENT = 'index.html';
 
 function removeDirectory(directory: Directory): void {
   if (directory.exists) directory.delete();

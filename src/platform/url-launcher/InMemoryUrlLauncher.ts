@@ -1,4 +1,4 @@
-import { isAllowedUrl, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+import { DOCUMENT_LINK_SCHEMES, isAllowedUrl, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 
 export interface LaunchedUrl {
   url: string;
@@ -6,7 +6,7 @@ export interface LaunchedUrl {
 }
 
 /** Schemes every device can open: the browser, e-mail and the phone. */
-const ALWAYS_INSTALLED = ['http', 'https', 'mailto', 'tel'];
+const ALWAYS_INSTALLED = DOCUMENT_LINK_SCHEMES;
 
 /**
  * Records what is opened, and answers probes from a list of "installed" app

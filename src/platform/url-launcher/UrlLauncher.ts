@@ -20,6 +20,14 @@ export interface UrlLauncher {
  */
 export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(OUTSIDE_APP_SCHEMES);
 
+/** What a browser, a mail app and the phone take: the links a shown document may open, and what every phone has an app for. */
+export const DOCUMENT_LINK_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
+
+/** A link a shown document may open: a web page, an e-mail or a call. */
+export function isDocumentLink(url: string): boolean {
+  return isAllowedUrl(url) && DOCUMENT_LINK_SCHEMES.includes(schemeOf(url)!);
+}
+
 /** The URL's scheme in lower case, or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();

@@ -1,4 +1,4 @@
-import { isAllowedUrl, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+import { isDocumentLink, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
 
 /** What the web preview needs of the browser: a new tab for pages, a hand-off for e-mail and calls. */
 export interface BrowserWindow {
@@ -6,12 +6,8 @@ export interface BrowserWindow {
   handOff(url: string): void;
 }
 
-/** The schemes a browser takes: its own pages, and the e-mail and phone apps it hands links to. */
-const BROWSER_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-function browserTakes(url: string): boolean {
-  return isAllowedUrl(url) && BROWSER_SCHEMES.has(schemeOf(url)!);
-}
+// A browser takes its own pages and hands e-mail and phone links to their apps: the document links.
+const browserTakes = isDocumentLink;
 
 /**
  * The web preview's launcher. It does not go through react-native-web's Linking,

@@ -15,11 +15,9 @@ import { UploadAvatarUseCase } from '@/account/usecases/UploadAvatarUseCase';
 import { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseCase';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
-import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { CredentialStore } from '@/platform/credentials';
-import { loadLocalDocuments } from '@/platform/files';
 import { screenOrientation } from '@/platform/orientation';
 
 import { SettingsController } from '../ui/pages/settings/SettingsController';
@@ -35,10 +33,7 @@ export const SettingsBindings = {
     container.lazyPut(ValidatePasswordUseCase, () => new ValidatePasswordUseCase(api()));
     container.lazyPut(ChangePasswordUseCase, () => new ChangePasswordUseCase(api(), container.find(CredentialStore)));
     container.lazyPut(UploadAvatarUseCase, () => new UploadAvatarUseCase(api()));
-    container.lazyPut(
-      LogoutUseCase,
-      () => new LogoutUseCase(container.find(SessionState), container.find(DioRestClient), container.find(CredentialStore), loadLocalDocuments),
-    );
+    // Sign-out is registered with the account core at start (it also runs from elsewhere).
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api()));
     container.lazyPut(
       SettingsController,

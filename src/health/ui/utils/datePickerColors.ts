@@ -3,10 +3,10 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 
 /** Black at 54 %: the cancel label of both calendars. */
-export const CANCEL_LABEL_COLOR = 'rgba(0, 0, 0, 0.54)';
+const CANCEL_LABEL_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** The reschedule calendar's confirm label and its days (dark blue 000046). */
-export const RESCHEDULE_CONFIRM_COLOR = '#2196F3';
-export const RESCHEDULE_DAY_COLOR = '#000046';
+const RESCHEDULE_CONFIRM_COLOR = '#2196F3';
+const RESCHEDULE_DAY_COLOR = '#000046';
 const WHITE = '#FFFFFF';
 
 /** The booking's calendar: confirm in the details card's accent, days in its primary text colour. */

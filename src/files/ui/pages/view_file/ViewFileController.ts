@@ -9,7 +9,7 @@ import { wait } from '@/core/utils/wait';
 import type { AudioPlayer } from '@/platform/audio-player';
 import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
 import { reportCaught } from '@/platform/crash/reportCaught';
-import { launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
+import { isDocumentLink, launchThroughProbe, type UrlLauncher } from '@/platform/url-launcher';
 import type { VideoPlayer } from '@/platform/video-player';
 
 import type { FileSystemFile } from '../../../domain/FileSystemItem';
@@ -37,9 +37,6 @@ export interface ViewFileDependencies {
 
 const AUDIO_SETTLE_MS = 1000;
 export const SCROLL_SETTLE_MS = 1000;
-
-/** What a shown document's links may reach: the browser, e-mail and the phone. */
-const DOCUMENT_LINK = /^(https?:|mailto:|tel:)/i;
 
 /** The file viewer: the file from a push message, the media players and the HTML document of the file on screen. */
 export class ViewFileController implements Disposable {
@@ -272,7 +269,7 @@ export class ViewFileController implements Disposable {
 
   /** A link followed in the shown document: a web page, an e-mail or a call, opened outside only when some app can take it. */
   async openLink(url: string): Promise<boolean> {
-    if (!DOCUMENT_LINK.test(url.trim())) return false;
+    if (!isDocumentLink(url)) return false;
     return launchThroughProbe(this.deps.launcher, url, 'ViewFileController.openLink');
   }
 

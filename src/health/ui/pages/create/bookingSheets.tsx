@@ -11,8 +11,6 @@ import type { MedicalProcedure } from '../../../domain/models';
 import { bookingDatePickerColors } from '../../utils/datePickerColors';
 import type { BookingPickers, OptionSheet, TermSheet } from './BookingPickers';
 
-// The calendar comes with the later pages; drawn through its own boundary when first opened.
-
 /** The booking pickers on the app's overlay host. */
 export class OverlayBookingPickers implements BookingPickers {
   constructor(private readonly host: OverlayController = overlays) {}

@@ -73,7 +73,7 @@ export function dayLoadErrorText(failed: readonly DayPart[]): string {
   }
   const names = failed.map((part) => t(PART_KEYS[part]));
   const parts = `${names.slice(0, -1).join(', ')} ${t('health_page.and')} ${names.at(-1) ?? ''}`;
-  return t('health_page.several_load_error', { parts }).split('{{parts}}').join(parts);
+  return t('health_page.several_load_error', { parts });
 }
 
 export function sameCalendarDay(a: DateTime, b: DateTime): boolean {

@@ -26,7 +26,7 @@ import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PickerOption } from '../create/ScheduleOption';
 
-export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay, serverInstantMs };
+export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay };
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 

@@ -14,8 +14,6 @@ import { rescheduleDatePickerColors } from '../../utils/datePickerColors';
 import { OptionItemLayout } from '../create/widgets/OptionItemLayout';
 import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
 
-// The calendar rides in the later pages' chunk, drawn through its own boundary when first opened.
-
 /** Black at 12 %. */
 const FAINT = 'rgba(0, 0, 0, 0.12)';
 

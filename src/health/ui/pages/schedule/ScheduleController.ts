@@ -18,7 +18,7 @@ import type { Clipboard } from '@/platform/clipboard';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { MEETING_FEATURE_FLAGS, type MeetingFeatureFlag, type MeetingLauncher } from '@/platform/meeting';
 
-import { AppointmentStatus, AppointmentStatusValue, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
+import { AppointmentStatus, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { AppointmentDetails, ProcedurePreForm, ProcedureTerm } from '../../../domain/models';
 import { CancelAppointmentRequest, GetAppointmentDetailsQuery, IsPaymentCompletedQuery } from '../../../network/requests';
@@ -104,10 +104,6 @@ function pendingPixCode(appointment: AppointmentDetails): string | undefined {
  * a poll of the payment (one check 30 s after each reply, at most 30). The
  * page's result tells its opener whether the appointment changed.
  */
-/** What the appointment reads once a confirmation or a cancellation went through. */
-const ACCEPTED = new Set<number>([AppointmentStatusValue.AcceptedByClient, AppointmentStatusValue.AcceptedByHost, AppointmentStatusValue.AcceptedByClerk]);
-const CANCELLED = new Set<number>([AppointmentStatusValue.CanceledByClient, AppointmentStatusValue.CanceledByHost, AppointmentStatusValue.CanceledByClerk]);
-
 export class ScheduleController implements Disposable {
   readonly healthModuleStructure: HealthModuleStructure | undefined;
   readonly colorTheme: ColorTheme;
@@ -392,20 +388,16 @@ export class ScheduleController implements Disposable {
     if (id === undefined) return;
     await this.track(async () => {
       const result = await this.life.until(this.deps.confirmSchedule.call(id));
-      if (result.isLeft) {
-        // A lost reply may hide a confirmation the clinic made: the page shows what it now holds.
-        const shown = result.left.replyLost ? await this.load() : undefined;
-        if (shown?.status !== undefined && ACCEPTED.has(shown.status)) {
-          this.deps.snackBars.showMessageInfo(t('appointment_view_page.confirm_succeeded'));
-          this.changed = true;
-          return;
-        }
+      // A lost reply may hide a confirmation the clinic made: the page reloads and shows what it now holds.
+      const shown = result.isLeft && result.left.replyLost ? await this.load() : undefined;
+      const confirmed = !result.isLeft || (shown?.status !== undefined && AppointmentStatusValueExtension.isAccepted(shown.status));
+      if (!confirmed) {
         this.deps.snackBars.showMessageInfo(t('appointment_view_page.confirm_error'));
         return;
       }
       this.deps.snackBars.showMessageInfo(t('appointment_view_page.confirm_succeeded'));
       this.changed = true;
-      await this.load();
+      if (!result.isLeft) await this.load();
     });
   }
 
@@ -421,7 +413,7 @@ export class ScheduleController implements Disposable {
     if (result === undefined) return;
     if (result.isLeft) {
       const shown = result.left.replyLost ? await this.load() : undefined;
-      if (shown?.status === undefined || !CANCELLED.has(shown.status)) {
+      if (shown?.status === undefined || !AppointmentStatusValueExtension.isCancelled(shown.status)) {
         this.deps.snackBars.showMessageInfo(t('appointment_view_page.cancel_error'));
         return;
       }

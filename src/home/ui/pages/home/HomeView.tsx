@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ export const HomeView = observer(function HomeView() {
   useState(() => controller.onInit());
   const { height } = useWindowDimensions();
   const scrollY = useRef(new Animated.Value(0)).current;
-  const header = collapsingHeader(scrollY, height);
+  const header = useMemo(() => collapsingHeader(scrollY, height), [scrollY, height]);
   const module = controller.homeModuleStructure;
   const Layout = homeItemLayout(module.maybeLayout);
   const theme = controller.colorTheme;

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryHexToColor, type Color } from '@/core/domain/Color';
+import { afterNextFrame } from '@/core/ui/afterNextFrame';
 import { useInert } from '@/core/ui/useInert';
 
 import { assetIcon } from '../../appAssets';
@@ -54,18 +55,6 @@ function AssetTabIcon({ icon }: { icon: string }) {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Runs a task after the next frame has been drawn; gives the cancel. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The tabs drawn so far. Every tab's controller is built, and starts its loads,

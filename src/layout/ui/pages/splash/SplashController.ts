@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { AppStructure } from '@/core/domain/AppStructure';
 import { ColorTheme } from '@/core/domain/ColorTheme';
+import { afterNextFrame } from '@/core/ui/afterNextFrame';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
@@ -41,10 +42,6 @@ export interface SplashDependencies {
 /** Failed tries in a row after which the splash says it has no connection (the second comes after about 2 s). */
 export const OFFLINE_AFTER_FAILURES = 2;
 
-/** After the next frame has been drawn: a fetch started then is not part of the first paint. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /**
  * Runs the start sequence behind the splash. While it fails the splash stays
@@ -78,7 +75,8 @@ export class SplashController implements Disposable {
     this.stopListening = this.deps.lifecycle.onResumed(() => this.retryNow());
     const prefetch = this.deps.prefetchPages;
     if (prefetch) {
-      (this.deps.afterPaint ?? afterNextPaint)(() => {
+      // After the next frame has been drawn: a fetch started then is not part of the first paint.
+      (this.deps.afterPaint ?? afterNextFrame)(() => {
         if (this.lifetime.ended) return;
         // A failed fetch is tried again by the page that needs the code.
         prefetch().catch((error: unknown) => reportCaught(error, 'SplashController.prefetchPages'));
@@ -104,7 +102,7 @@ export class SplashController implements Disposable {
     if (this.lifetime.ended) return;
     if (!loaded || loaded.isLeft) {
       this.failures += 1;
-      const unreachable = loaded?.isLeft === true && (loaded.left.problem === 'cannot-connect' || loaded.left.problem === 'timeout');
+      const unreachable = loaded?.isLeft === true && loaded.left.unreachable;
       this.setOffline(unreachable && this.failures >= OFFLINE_AFTER_FAILURES);
       this.retryTimer = setTimeout(() => void this.load(), retryDelay(this.failures));
       return;

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 
-export type { PortugueseDatePickerProps } from './PortugueseDatePicker';
-export { datePickerTheme, type DatePickerColors } from './datePickerTheme';
+export type { DatePickerColors } from './datePickerTheme';
 
 /** The Portuguese calendar, in a chunk of its own: loaded only when a patient first opens a date. */
 export const LazyPortugueseDatePicker = lazy(() => import('./PortugueseDatePicker'));

@@ -152,6 +152,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
   private signingOut: Promise<void> | undefined;
   private readonly life = new Lifetime();
+  private started = false;
 
   constructor(private readonly deps: SettingsDependencies) {
     super();
@@ -208,8 +209,10 @@ export class SettingsController extends StepOwnerState implements Disposable {
     return this.deps.session.user?.avatar;
   }
 
-  /** Locks the screen upright. */
+  /** Locks the screen upright, once: the main page may start the tab before its page does. */
   onInit(): void {
+    if (this.started) return;
+    this.started = true;
     this.deps.orientation.lockPortraitUp().catch((error: unknown) => reportCaught(error, 'SettingsController.onInit'));
   }
 

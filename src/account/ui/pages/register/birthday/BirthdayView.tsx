@@ -11,8 +11,6 @@ import { CalendarDate } from '../../../../domain/CalendarDate';
 import { StepCard, StepTextField } from '../StepCard';
 import { FIRST_BIRTHDAY, type BirthdayController } from './BirthdayController';
 
-// The calendar rides in the later pages' chunk; a chunk of its own would share code loaded at start.
-
 /** Black at 38 %, the placeholder's grey. */
 const PLACEHOLDER = 'rgba(0, 0, 0, 0.38)';
 

@@ -54,8 +54,7 @@ export class PasswordController extends RegisterStepController {
     }
     if (!this.agreementChecked) {
       const terms = this.agreementTitle ?? '';
-      // Nested keys reach the translation table without i18next's interpolation, so the argument is placed here too.
-      this.wizard.showPlainMessage(t('register_page.terms_signature_required_error', { terms }).split('{{terms}}').join(terms));
+      this.wizard.showPlainMessage(t('register_page.terms_signature_required_error', { terms }));
       return;
     }
     if (this.loading) return;

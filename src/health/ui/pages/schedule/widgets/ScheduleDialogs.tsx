@@ -64,8 +64,7 @@ export function scheduleDialogs(controller: OverlayController = overlays): Sched
     confirmCancel: (procedure, signal) =>
       choose(controller, signal, {
         title: t('appointment_view_page.cancel_alert_title'),
-        // Nested keys reach i18next through the missing-key lookup, which does not interpolate.
-        message: t('appointment_view_page.cancel_alert_message_format', { procedure }).split('{{procedure}}').join(procedure),
+        message: t('appointment_view_page.cancel_alert_message_format', { procedure }),
         noText: t('action.no'),
         yesText: t('appointment_view_page.cancel_action_confirm'),
         testID: 'schedule-cancel-dialog',
