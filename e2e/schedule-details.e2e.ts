@@ -10,12 +10,16 @@ import { countOf, GET_APPOINTMENT as GET, openAppointment, openedWindows, SCHEDU
 import { expectAccessible } from './support/accessibility';
 import { contrastRatio } from '../src/core/ui/legibleColor';
 
-/** Amber, taken dark enough to read on the white page (4.5:1). */
+/** Amber, taken dark or light enough to read on the page under it (4.5:1). */
 async function expectReadableAmber(status: Locator): Promise<void> {
-  const color = await status.evaluate((node) => getComputedStyle(node).color);
+  const [color, under] = await status.evaluate((node) => {
+    let at: Element | null = node;
+    while (at && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(at).backgroundColor)) at = at.parentElement;
+    return [getComputedStyle(node).color, at ? getComputedStyle(at).backgroundColor : 'rgb(255, 255, 255)'];
+  });
   const [red, green, blue] = color.match(/\d+/g)!.map(Number) as [number, number, number];
   expect(red > green && green > blue).toBe(true);
-  expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(4.5);
 }
 
 const GET_ALL = `${API}/ScheduleService/GetAll`;

@@ -50,6 +50,31 @@ function cardsOf(module: ModuleEntry): [string, Control | undefined][] {
   return ['itemInnerCard', 'itemOuterCard', 'itemFilesCard'].map((key) => [key, record[key]]);
 }
 
+/**
+ * The health pages draw their inner card as the agenda panel (primary, with day circles in the light and dark
+ * primary and weekday labels in the on-accent colour), as the booking page (background, accent texts, the accent
+ * button), as the reschedule page's bar and as the month title over the background picture (large text); the
+ * details rows lie on the booking page.
+ */
+function healthTexts(record: Record<string, Control | undefined>): Where[] {
+  const inner = record.itemInnerCard!.color!;
+  const details = record.itemDetailsCard!.color!;
+  const panel: Pair[] = [
+    ['text', 'primary'], ['secondaryText', 'primary'], ['onAccent', 'primary'],
+    ['text', 'lightPrimary'], ['secondaryText', 'lightPrimary'], ['text', 'darkPrimary'], ['secondaryText', 'darkPrimary'],
+    ['onAccent', 'accent'], ['accent', 'background'], ['primaryText', 'background'], ['text', 'background'],
+    // The reschedule page's bar.
+    ['primaryText', 'primary'], ['accent', 'primary'],
+  ];
+  return [
+    { name: 'Health month title', theme: inner, pairs: [['primaryText', 'picture']] },
+    { name: 'Health itemInnerCard', theme: inner, pairs: panel },
+    { name: 'Health itemOuterCard', theme: record.itemOuterCard!.color!, pairs: ON_CARD },
+    { name: 'Health itemDetailsCard', theme: details, pairs: ON_SHEET },
+    { name: 'Health booking rows', theme: { ...details, background: inner.background }, pairs: [['primaryText', 'background'], ['text', 'background']] },
+  ];
+}
+
 /** Where each theme's texts are drawn in the app, module by module. */
 function drawnTexts(structure: MobileProjectStructure): Where[] {
   const out: Where[] = [{ name: 'app colours', theme: structure.color, pairs: [...ON_CARD, ...ON_PICTURE] }];
@@ -65,11 +90,21 @@ function drawnTexts(structure: MobileProjectStructure): Where[] {
     }
     if (module.name === 'Account') {
       // The login page fills its background; the registration wizard draws its bar over the picture.
-      const page: Pair[] = [['primaryText', 'background'], ['text', 'background'], ['secondaryText', 'background'], ['accent', 'background'], ['primaryText', 'picture']];
+      const page: Pair[] = [['primaryText', 'background'], ['text', 'background'], ['secondaryText', 'background'], ['primaryText', 'picture']];
       out.push({ name: 'Account page', theme: module.color!, pairs: page });
+      // The module's accent is the login card's heading, on the white card.
+      out.push({ name: 'Account heading', theme: { ...module.color!, background: record.itemOuterCard!.color!.primary }, pairs: [['accent', 'background']] });
+      // The code card of the password recovery is the outer card's primary under the inner card's texts.
+      const code = { ...record.itemInnerCard!.color!, background: record.itemOuterCard!.color!.primary };
+      out.push({ name: 'Account code card', theme: code, pairs: [['primaryText', 'background'], ['accent', 'background']] });
+      out.push({ name: 'Account disabled step button', theme: record.itemOuterCard!.color!, pairs: [['onAccent', 'lightAccent']] });
       // The inner card's primary text is the "Cadastre-se" link on the login page's background.
       out.push({ name: 'Account sign-up link', theme: { ...record.itemInnerCard!.color!, background: module.color!.background }, pairs: [['primaryText', 'background']] });
       for (const key of ['itemInnerCard', 'itemOuterCard']) out.push({ name: `Account ${key}`, theme: record[key]!.color!, pairs: ON_CARD });
+      continue;
+    }
+    if (module.name === 'Health') {
+      out.push(...healthTexts(record));
       continue;
     }
     out.push({ name: `${module.name} page`, theme: module.color!, pairs: [...ON_CARD, ...ON_PICTURE] });
@@ -99,8 +134,8 @@ describe.each(STRUCTURE_VARIANTS)('the %s demo structure', (variant) => {
     expect(illegible).toEqual([]);
   });
 
-  it('keeps the details sheets light enough for their translucent black subtitle', () => {
-    for (const module of structure.modules) {
+  it("keeps the feed's details sheet light enough for its translucent black subtitle", () => {
+    for (const module of structure.modules.filter((entry) => entry.name === 'Home')) {
       const details = (module as unknown as { itemDetailsCard?: Control }).itemDetailsCard?.color;
       if (!details) continue;
       const shown = over(SHEET_SUBTITLE.colour, SHEET_SUBTITLE.alpha, details.background);

@@ -163,7 +163,7 @@ const BASE_THEME: ColorTheme = {
   darkPrimary: '#075151',
   lightPrimary: '#D9F0EE',
   text: '#FFFFFF',
-  accent: '#F4A261',
+  accent: '#F6AA6E',
   lightAccent: '#FCE9DC',
   onAccent: '#1F2D2D',
   primaryText: '#FFFFFF',
@@ -212,6 +212,24 @@ function card(colour: ColorTheme, radius = 12): Control {
     shadow: { ...CARD_SHADOW },
   };
 }
+
+// The health pages draw one inner card as the agenda panel, the booking page and the reschedule bar: the on-accent
+// colour is both the weekday labels on the panel and the label on the accent button, and the accent is text on the
+// panel's colour (the reschedule bar's "FECHAR"). Three colours that pairwise meet 4.5:1 leave one answer: black,
+// a mid tone and white, so these pages are dark with a mid coral accent under white labels.
+const HEALTH_THEME: ColorTheme = {
+  ...BASE_THEME,
+  primary: '#000000',
+  onPrimary: '#FFFFFF',
+  darkPrimary: '#0F3A3A',
+  lightPrimary: '#1F4F4F',
+  text: '#FFFFFF',
+  accent: '#B85C20',
+  onAccent: '#FFFFFF',
+  primaryText: '#FFFFFF',
+  secondaryText: '#D4EAE7',
+  background: '#000000',
+};
 
 const cards = (): CardControls => ({
   itemInnerCard: card(theme()),
@@ -272,6 +290,9 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
         padding: spacing(16),
         color: theme(),
         ...cards(),
+        itemInnerCard: card({ ...HEALTH_THEME }),
+        // The booking rows lie on the inner card's black page, so the option sheets are dark too; chips stand out in grey.
+        itemDetailsCard: card({ ...HEALTH_THEME, primary: '#1F2D2D' }, 8),
         allowSchedule: true,
         allowReschedule: true,
         allowCancelSchedule: true,
@@ -302,8 +323,10 @@ export function buildStructure(variant: StructureVariant = 'default', origin = '
         },
         // Its primary text is the login page's "Cadastre-se" link, drawn on the dark page.
         itemInnerCard: card(theme()),
-        // White step cards with dark text; their accent (deep coral) becomes the wizard's button colour.
-        itemOuterCard: card(lightTheme(), 16),
+        // Dark step cards: the inner card's light texts (the recovery code card) and the module's accent (the login
+        // card's heading) are drawn on them; their accent becomes the wizard's button colour, the light accent the
+        // button's colour until the step is valid.
+        itemOuterCard: card(theme({ primary: '#075151' }), 16),
       },
     ],
     logo: `${origin}${LOGO_PATH}`,
