@@ -14,6 +14,8 @@ export interface LocalDocuments {
 export const DOWNLOADS_FOLDER = 'documentos';
 /** The one file every HTML document is downloaded into, in the temporary folder. */
 export const HTML_DOCUMENT = 'index.html';
+/** The one file every document the patient saves elsewhere passes through, in the temporary folder. */
+export const SAVED_DOCUMENT = 'download.tmp';
 
 export interface DocumentPlace {
   /** Names the place in a crash report; never a path. */
