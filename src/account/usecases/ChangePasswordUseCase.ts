@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import type { CredentialStore } from '@/platform/credentials';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
@@ -16,14 +17,15 @@ export class ChangePasswordUseCase {
   ) {}
 
   async call(request: ChangePasswordRequest): Promise<UseCaseResult<true>> {
-    try {
-      const reply = await this.api.client.post(AccountOperationPaths.changePassword, ChangePasswordResult, { data: request.toJson() });
-      if (!reply.success) return failure(FailureText.code(reply.error));
-    } catch (error) {
-      return failureFrom(error, FailureText.framed(error));
-    }
-    await this.updateSavedSignIn(request.newPassword);
-    return right(true);
+    const changed = await guard(
+      async () => {
+        const reply = await this.api.client.post(AccountOperationPaths.changePassword, ChangePasswordResult, { data: request.toJson() });
+        return reply.success ? right(true as const) : failure(FailureText.code(reply.error));
+      },
+      { text: FailureText.framed },
+    );
+    if (!changed.isLeft) await this.updateSavedSignIn(request.newPassword);
+    return changed;
   }
 
   // The password has changed on the server either way: a store that refuses costs the next automatic sign-in only.

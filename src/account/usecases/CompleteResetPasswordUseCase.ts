@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { CompleteResetPasswordRequest } from '../network/requests';
@@ -10,15 +11,13 @@ import { ANONYMOUS, AccountOperationPaths } from './accountPaths';
 export class CompleteResetPasswordUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(request: CompleteResetPasswordRequest): Promise<UseCaseResult<CompleteResetPasswordResult>> {
-    try {
+  call(request: CompleteResetPasswordRequest): Promise<UseCaseResult<CompleteResetPasswordResult>> {
+    return guard(async () => {
       const reply = await this.api.client.post(AccountOperationPaths.completeResetPassword, CompleteResetPasswordResult, {
         data: request.toJson(),
         headers: ANONYMOUS,
       });
       return reply.success ? right(reply.result) : failure(FailureText.status(reply.message));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
-import { reportCaught } from '@/platform/crash/reportCaught';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import { CreateMobileUserRequest, LoginRequest, type CreateMobileUserCommand } from '../network/requests';
@@ -17,27 +17,23 @@ export class CreateMobileUserUseCase {
   ) {}
 
   async call(command: CreateMobileUserCommand): Promise<UseCaseResult<CreateMobileUserResult>> {
-    let created: CreateMobileUserResult;
-    try {
+    // A dropped connection or a time-out keeps its kind, apart from a refusal.
+    const creation = await guard(async () => {
       const reply = await this.api.client.post(AccountOperationPaths.createMobileUser, CreateMobileUserResult, {
         data: CreateMobileUserRequest.fromCommand(command, this.projectId).toJson(),
         headers: ANONYMOUS,
       });
-      if (!reply.success) return failure(FailureText.code(reply.error));
-      created = reply.result;
-    } catch (error) {
-      // A dropped connection or a time-out keeps its kind, apart from a refusal.
-      return failureFrom(error, FailureText.error(error));
-    }
+      return reply.success ? right(reply.result) : failure(FailureText.code(reply.error));
+    });
+    if (creation.isLeft) return creation;
+    const created = creation.right;
     // The account exists now: a sign-in that is refused or cannot be made
-    // leaves the patient signed out, not the creation failed; the result says which.
-    try {
-      const session = await this.startSession.call(new LoginRequest(command.email, command.password, this.projectId));
-      created.signedIn = !session.isLeft;
-    } catch (error) {
-      // The patient signs in from the login page.
-      reportCaught(error, 'CreateMobileUserUseCase.signIn');
-    }
+    // leaves the patient signed out, not the creation failed; the result says
+    // which. The patient then signs in from the login page.
+    const session = await guard(() => this.startSession.call(new LoginRequest(command.email, command.password, this.projectId)), {
+      reportAs: 'CreateMobileUserUseCase.signIn',
+    });
+    created.signedIn = !session.isLeft;
     return right(created);
   }
 }

@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import { DeleteUserResult } from '../network/results';
@@ -9,12 +10,10 @@ import { AccountOperationPaths } from './accountPaths';
 export class DeleteUserUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(): Promise<UseCaseResult<true>> {
-    try {
+  call(): Promise<UseCaseResult<true>> {
+    return guard(async () => {
       const reply = await this.api.client.delete(AccountOperationPaths.deleteAccount, DeleteUserResult);
       return reply.success ? right(true) : failure(FailureText.message(reply.error));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
-import { FailureText } from '@/core/usecases/failureTexts';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import type { CredentialStore } from '@/platform/credentials';
 
 import { SessionResult } from '../network/results';
@@ -8,13 +8,11 @@ import { SessionResult } from '../network/results';
 export class IsCredentialsSavedUseCase {
   constructor(private readonly credentials: CredentialStore) {}
 
-  async call(): Promise<UseCaseResult<SessionResult>> {
-    try {
+  call(): Promise<UseCaseResult<SessionResult>> {
+    return guard(async () => {
       const saved = await this.credentials.readSignIn();
       if (saved === undefined) return failure('');
       return right(SessionResult.fromJson(saved));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

@@ -1,20 +1,22 @@
 import type { ApiResult, ResultType } from '@/core/network/ApiResult';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { AllowMedicationDoseNotificationsRequest, AllowScheduleNotificationsRequest } from '../network/requests';
 import { AllowMedicationDoseNotificationsResult, AllowScheduleNotificationsResult } from '../network/results';
 import { AccountOperationPaths } from './accountPaths';
 
-async function put(api: AccountApi, path: string, type: ResultType<ApiResult>, allow: boolean, body: object): Promise<UseCaseResult<boolean>> {
-  try {
-    const reply = await api.client.put(`${path}?allow=${allow}`, type, body);
-    return reply.success ? right(allow) : failure(FailureText.code(reply.error));
-  } catch (error) {
-    return failureFrom(error, FailureText.framed(error));
-  }
+function put(api: AccountApi, path: string, type: ResultType<ApiResult>, allow: boolean, body: object): Promise<UseCaseResult<boolean>> {
+  return guard(
+    async () => {
+      const reply = await api.client.put(`${path}?allow=${allow}`, type, body);
+      return reply.success ? right(allow) : failure(FailureText.code(reply.error));
+    },
+    { text: FailureText.framed },
+  );
 }
 
 /** Switches the appointment notifications on or off. */

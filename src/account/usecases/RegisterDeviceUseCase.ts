@@ -1,6 +1,7 @@
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { DeregisterDeviceCommand, RegisterDeviceCommand } from '../network/requests';
 import { RegisterDeviceResult } from '../network/results';
@@ -10,13 +11,11 @@ export const DevicePaths = {
   unregister: '/services/app/RemoteNotificationsService/UnregisterDevice',
 } as const;
 
-async function send(client: RestClient, path: string, command: RegisterDeviceCommand): Promise<UseCaseResult<RegisterDeviceResult>> {
-  try {
+function send(client: RestClient, path: string, command: RegisterDeviceCommand): Promise<UseCaseResult<RegisterDeviceResult>> {
+  return guard(async () => {
     const reply = await client.post(path, RegisterDeviceResult, { data: command.toJson() });
     return reply.success ? right(reply.result) : failure(FailureText.code(reply.error));
-  } catch (error) {
-    return failureFrom(error, FailureText.error(error));
-  }
+  });
 }
 
 /** Registers the device for push messages. */

@@ -1,6 +1,7 @@
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import type { CredentialStore } from '@/platform/credentials';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { PushTokenProvider } from '@/platform/push-token';
@@ -31,12 +32,8 @@ export class StartSessionUseCase {
     private readonly pushTokens: PushTokenProvider,
   ) {}
 
-  async call(request: LoginRequest): Promise<UseCaseResult<true>> {
-    try {
-      return await this.signIn(request);
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+  call(request: LoginRequest): Promise<UseCaseResult<true>> {
+    return guard(() => this.signIn(request));
   }
 
   private async signIn(request: LoginRequest): Promise<UseCaseResult<true>> {

@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
@@ -15,18 +16,19 @@ export class UpdateAccountInfoUseCase {
     private readonly storage: KeyValueStorage,
   ) {}
 
-  async call(request: AccountRequest): Promise<UseCaseResult<AccountResult>> {
-    try {
-      const reply = await this.api.client.put(AccountOperationPaths.updateInfo, AccountResult, request.toJson());
-      if (!reply.success) return failure(FailureText.code(reply.error));
-      // Stored as a JSON string holding the JSON text.
-      // The copy is a cache: a failed write must not fail the update, nor go unhandled.
-      this.storage
-        .set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())))
-        .catch((error: unknown) => reportCaught(error, 'UpdateAccountInfoUseCase.storeCopy'));
-      return right(reply.result);
-    } catch (error) {
-      return failureFrom(error, FailureText.framedWithTrace(error));
-    }
+  call(request: AccountRequest): Promise<UseCaseResult<AccountResult>> {
+    return guard(
+      async () => {
+        const reply = await this.api.client.put(AccountOperationPaths.updateInfo, AccountResult, request.toJson());
+        if (!reply.success) return failure(FailureText.code(reply.error));
+        // Stored as a JSON string holding the JSON text.
+        // The copy is a cache: a failed write must not fail the update, nor go unhandled.
+        this.storage
+          .set(StorageKeys.moreContent, JSON.stringify(JSON.stringify(reply.result.toMap())))
+          .catch((error: unknown) => reportCaught(error, 'UpdateAccountInfoUseCase.storeCopy'));
+        return right(reply.result);
+      },
+      { text: FailureText.framedWithTrace },
+    );
   }
 }

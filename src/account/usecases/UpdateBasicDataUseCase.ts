@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { UpdateBasicInfoRequest } from '../network/requests';
@@ -10,12 +11,13 @@ import { AccountOperationPaths } from './accountPaths';
 export class UpdateBasicDataUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(request: UpdateBasicInfoRequest): Promise<UseCaseResult<UpdateBasicDataResult>> {
-    try {
-      const reply = await this.api.client.put(AccountOperationPaths.updateBasicData, UpdateBasicDataResult, request.toJson());
-      return reply.statusCode === 200 ? right(reply.result) : failure(FailureText.code(reply.error));
-    } catch (error) {
-      return failureFrom(error, FailureText.framed(error));
-    }
+  call(request: UpdateBasicInfoRequest): Promise<UseCaseResult<UpdateBasicDataResult>> {
+    return guard(
+      async () => {
+        const reply = await this.api.client.put(AccountOperationPaths.updateBasicData, UpdateBasicDataResult, request.toJson());
+        return reply.statusCode === 200 ? right(reply.result) : failure(FailureText.code(reply.error));
+      },
+      { text: FailureText.framed },
+    );
   }
 }

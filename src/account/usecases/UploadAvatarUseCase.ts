@@ -1,5 +1,5 @@
-import { failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
-import { FailureText } from '@/core/usecases/failureTexts';
+import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { UploadAvatarRequest } from '../network/requests';
@@ -10,12 +10,10 @@ import { AccountOperationPaths } from './accountPaths';
 export class UploadAvatarUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(request: UploadAvatarRequest): Promise<UseCaseResult<UploadAvatarResult>> {
-    try {
+  call(request: UploadAvatarRequest): Promise<UseCaseResult<UploadAvatarResult>> {
+    return guard(async () => {
       const reply = await this.api.client.postMultiFormData(AccountOperationPaths.upload, UploadAvatarResult, 'file', request.path);
       return right(reply.result);
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

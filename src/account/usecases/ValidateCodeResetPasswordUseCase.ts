@@ -1,6 +1,7 @@
 import { BoolResult } from '@/core/network/ApiResult';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { ValidateCodeRequest } from '../network/requests';
@@ -10,12 +11,10 @@ import { AccountOperationPaths } from './accountPaths';
 export class ValidateCodeResetPasswordUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(request: ValidateCodeRequest): Promise<UseCaseResult<boolean>> {
-    try {
+  call(request: ValidateCodeRequest): Promise<UseCaseResult<boolean>> {
+    return guard(async () => {
       const reply = await this.api.client.post(AccountOperationPaths.validateResetPasswordCode, BoolResult, { data: request.toJson() });
       return reply.success ? right(reply.result.value) : failure(FailureText.status(reply.message));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

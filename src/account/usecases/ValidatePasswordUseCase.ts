@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { AccountApi } from '../network/AccountApi';
 import type { ValidatePasswordRequest } from '../network/requests';
@@ -10,13 +11,11 @@ import { AccountOperationPaths } from './accountPaths';
 export class ValidatePasswordUseCase {
   constructor(private readonly api: AccountApi) {}
 
-  async call(request: ValidatePasswordRequest): Promise<UseCaseResult<true>> {
-    try {
+  call(request: ValidatePasswordRequest): Promise<UseCaseResult<true>> {
+    return guard(async () => {
       const path = `${AccountOperationPaths.validatePassword}?password=${encodeURIComponent(request.password)}`;
       const reply = await this.api.client.post(path, ValidatePasswordResult);
       return reply.success ? right(true) : failure(FailureText.code(reply.error));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

@@ -2,7 +2,7 @@ import { container as appContainer, type Container } from './Container';
 import { STATS_CLIENT_TAG } from './tokens';
 import { AppState } from '@/core/domain/AppState';
 import { AppStructure } from '@/core/domain/AppStructure';
-import { ApiResult, BoolResult } from '@/core/network/ApiResult';
+import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '@/core/network/results';
 import { RemoteNotificationOpened, RemoteNotificationReceived } from '@/core/usecases/RemoteNotificationUseCases';
@@ -20,7 +20,6 @@ export interface ApiEndpoints {
 export const CoreBindings = {
   dependencies(settings: ApiEndpoints, container: Container = appContainer): void {
     ApiResult.register(AppStructure, () => new AppStructure(container));
-    ApiResult.register(BoolResult, () => new BoolResult());
     ApiResult.register(RemoteNotificationReceivedResult, () => new RemoteNotificationReceivedResult());
     ApiResult.register(RemoteNotificationOpenedResult, () => new RemoteNotificationOpenedResult());
     const client = container.putIfAbsent(DioRestClient, () => new DioRestClient(settings.apiBaseUrl, { timeoutMs: settings.requestTimeoutMs }));

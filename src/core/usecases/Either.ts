@@ -32,8 +32,3 @@ export function problemOf(error: unknown): FailureProblem {
   if (error instanceof RefusedEnvelopeError) return 'refused';
   return 'unknown';
 }
-
-/** The one place a thrown error becomes a failure: `message` is the use case's text, the kind comes from the error. */
-export function failureFrom(error: unknown, message: string): UseCaseResult<never> {
-  return failure(message, problemOf(error));
-}

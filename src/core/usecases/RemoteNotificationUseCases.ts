@@ -1,8 +1,9 @@
 import type { ResultType } from '../network/ApiResult';
 import type { RestClient } from '../network/RestClient';
 import { RemoteNotificationOpenedResult, RemoteNotificationReceivedResult } from '../network/results';
-import { failure, failureFrom, right, type UseCaseResult } from './Either';
+import { failure, right, type UseCaseResult } from './Either';
 import { FailureText } from './failureTexts';
+import { guard } from './guard';
 
 abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult | RemoteNotificationReceivedResult> {
   protected abstract readonly resultType: ResultType<R>;
@@ -12,14 +13,12 @@ abstract class RemoteNotificationReport<R extends RemoteNotificationOpenedResult
     readonly endpoint: string,
   ) {}
 
-  async call(notificationId: number): Promise<UseCaseResult<R>> {
-    try {
+  call(notificationId: number): Promise<UseCaseResult<R>> {
+    return guard(async () => {
       const reply = await this.client.post(`${this.endpoint}?notificationId=${notificationId}`, this.resultType);
       if (reply.success && reply.statusCode === 200) return right(reply.result);
       return failure(FailureText.codeMessage(reply.error));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }
 

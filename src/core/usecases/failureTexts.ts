@@ -8,10 +8,16 @@ export const FailureText = {
   codeMessage: (error: AbpError) => `Translate api_error_code_${error.message ?? 'null'}`,
   /** The HTTP status text of the reply. */
   status: (statusText: string) => `Translate api_error_code_${statusText}`,
+  /** The envelope's error message alone, "null" when absent. */
+  refusal: (error: AbpError) => error.message ?? 'null',
   /** "Translate api_error" directly followed by the envelope's message. */
   message: (error: AbpError) => `Translate api_error${error.message ?? 'null'}`,
   /** The caught error's text. */
   error: (error: unknown) => errorText(error),
+  /** "fail " followed by the caught error's text. */
+  failed: (error: unknown) => `fail ${errorText(error)}`,
+  /** The caught error's text, " + " and its stack trace. */
+  traced: (error: unknown) => `${errorText(error)} + ${traceOf(error)}`,
   /** The caught error's text framed by ":::". */
   framed: (error: unknown) => `:::${errorText(error)}:::`,
   /** Framed, followed by the stack trace. */

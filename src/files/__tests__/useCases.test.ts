@@ -5,6 +5,7 @@ import { ROOT_FOLDER_ID } from '../domain/FileSystemItem';
 import { CreateFolderRequest, DeleteItemRequest, GetFileInfoRequest, GetFileRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../network/requests';
 import { CreateFolderUseCase, DeleteItemUseCase, GetFileInfoUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../usecases/FolderUseCases';
 import { FileApi } from '../network/FileApi';
+import { DownloadFileUseCase } from '../usecases/DownloadFileUseCase';
 import { GetFileUseCase } from '../usecases/GetFileUseCase';
 import { FilesHarness } from './filesHarness';
 
@@ -61,6 +62,27 @@ describe('the document store', () => {
     expect(new TextDecoder().decode(app.files.files.get('/tmp/index.html'))).toContain('Orientações pré-exame');
     const fetched = app.server.control.requests().at(-1)!;
     expect(fetched.headers.authorization).toBeUndefined();
+  });
+
+  it('downloads a file to keep without the token, through one fixed temporary file', async () => {
+    const pdf = await named('Hemograma.pdf');
+    const downloaded = await new DownloadFileUseCase(app.api, () => '/tmp').call(new GetFileRequest(pdf.path!));
+    expect(downloaded.isLeft || new TextDecoder().decode(downloaded.right).startsWith('%PDF')).toBe(true);
+    expect(app.files.files.has('/tmp/download.tmp')).toBe(true);
+    expect(app.server.control.requests().at(-1)!.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['an address that is not on the web', (path: string) => path.replace(/^https?:/, 'file:'), undefined, 'bad-data'],
+    ['a missing file', (path: string) => path, 404, 'not-found'],
+  ])('a download of %s fails with its kind', async (_, address, status, problem) => {
+    const pdf = await named('Hemograma.pdf');
+    const path = new URL(pdf.path!).pathname;
+    if (status) app.server.control.override({ method: 'GET', path, status, body: 'nada' });
+    const before = app.server.control.requests().length;
+    const downloaded = await new DownloadFileUseCase(app.api, () => '/tmp').call(new GetFileRequest(address(pdf.path!)));
+    expect(downloaded.isLeft && downloaded.left.problem).toBe(problem);
+    expect(app.server.control.requests().length - before).toBe(status ? 1 : 0);
   });
 
   it.each([

@@ -20,8 +20,8 @@ import { registerFileResults } from '../network/registerFileResults';
 import { FilesController } from '../ui/pages/files/FilesController';
 import { ViewFileController } from '../ui/pages/view_file/ViewFileController';
 import { CreateFolderUseCase, DeleteItemUseCase, GetFileInfoUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../usecases/FolderUseCases';
+import { DownloadFileUseCase } from '../usecases/DownloadFileUseCase';
 import { GetFileUseCase } from '../usecases/GetFileUseCase';
-import { fetchWithoutToken } from './fetchWithoutToken';
 
 const platform = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
@@ -56,6 +56,7 @@ export const FilesBindings = {
     container.lazyPut(UploadFileUseCase, () => new UploadFileUseCase(api()));
     container.lazyPut(GetFolderUseCase, () => new GetFolderUseCase(api()));
     container.lazyPut(GetFileUseCase, () => new GetFileUseCase(api(), () => fileSharing().temporaryDirectory()));
+    container.lazyPut(DownloadFileUseCase, () => new DownloadFileUseCase(api(), () => fileSharing().temporaryDirectory()));
     container.lazyPut(RenameItemUseCase, () => new RenameItemUseCase(api()));
     container.lazyPut(DeleteItemUseCase, () => new DeleteItemUseCase(api()));
     container.lazyPut(
@@ -78,7 +79,7 @@ export const FilesBindings = {
           },
           sharing: fileSharing(),
           printing: printService(),
-          fetchBytes: fetchWithoutToken,
+          downloadFile: container.find(DownloadFileUseCase),
           orientation: screenOrientation(),
           platform,
         }),

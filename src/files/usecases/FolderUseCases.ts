@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import type { FileSystemFolder } from '../domain/FileSystemItem';
 import type { FileApi } from '../network/FileApi';
@@ -8,20 +9,12 @@ import type { CreateFolderRequest, DeleteItemRequest, GetFileInfoRequest, GetFol
 import { FilesOperationPaths as paths } from './filesPaths';
 import { folderOf, succeeded } from './FolderReply';
 
-async function guarded<T>(work: () => Promise<UseCaseResult<T>>): Promise<UseCaseResult<T>> {
-  try {
-    return await work();
-  } catch (error) {
-    return failureFrom(error, FailureText.error(error));
-  }
-}
-
 /** One folder with its listing. */
 export class GetFolderUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: GetFolderRequest): Promise<UseCaseResult<FileSystemFolder>> {
-    return guarded(async () => folderOf(await this.api.client.get(paths.getFolder, GetFolderResult, { queryParameters: request.toJson() })));
+    return guard(async () => folderOf(await this.api.client.get(paths.getFolder, GetFolderResult, { queryParameters: request.toJson() })));
   }
 }
 
@@ -30,7 +23,7 @@ export class GetFileInfoUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: GetFileInfoRequest): Promise<UseCaseResult<FileApiModel>> {
-    return guarded(async () => {
+    return guard(async () => {
       const reply = await this.api.client.get(paths.getFile, GetFileInfoResult, { queryParameters: request.toMap() });
       if (!succeeded(reply)) return failure(FailureText.status(reply.message));
       const file = reply.result.file;
@@ -43,7 +36,7 @@ export class DeleteItemUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: DeleteItemRequest): Promise<UseCaseResult<FileSystemFolder>> {
-    return guarded(async () => folderOf(await this.api.client.delete(paths.delete, GetFolderResult, { queryParameters: request.toJson() })));
+    return guard(async () => folderOf(await this.api.client.delete(paths.delete, GetFolderResult, { queryParameters: request.toJson() })));
   }
 }
 
@@ -51,7 +44,7 @@ export class RenameItemUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: RenameItemRequest): Promise<UseCaseResult<FileSystemFolder>> {
-    return guarded(async () => folderOf(await this.api.client.post(paths.rename, GetFolderResult, { data: request.toJson() })));
+    return guard(async () => folderOf(await this.api.client.post(paths.rename, GetFolderResult, { data: request.toJson() })));
   }
 }
 
@@ -60,7 +53,7 @@ export class CreateFolderUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: CreateFolderRequest): Promise<UseCaseResult<FileSystemFolder>> {
-    return guarded(async () => folderOf(await this.api.client.post(paths.createFolder, GetFolderResult, { data: request.toJson() })));
+    return guard(async () => folderOf(await this.api.client.post(paths.createFolder, GetFolderResult, { data: request.toJson() })));
   }
 }
 
@@ -69,7 +62,7 @@ export class UploadFileUseCase {
   constructor(private readonly api: FileApi) {}
 
   call(request: UploadFileRequest): Promise<UseCaseResult<GetFolderResult>> {
-    return guarded(async () => {
+    return guard(async () => {
       const reply = await this.api.client.postMultiFormData(paths.upload, GetFolderResult, request.fileName, request.localPath, {
         queryParameters: request.parentIdToJson(),
       });

@@ -1,10 +1,11 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
-import { FailureText } from '@/core/usecases/failureTexts';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import { HTML_DOCUMENT } from '@/platform/files';
 
 import type { FileApi } from '../network/FileApi';
 import { GetFileResult } from '../network/models';
 import type { GetFileRequest } from '../network/requests';
+import { temporaryFile } from './filesPaths';
 
 /**
  * Downloads a file's contents, without the bearer token, into one fixed file
@@ -16,17 +17,15 @@ export class GetFileUseCase {
     private readonly temporaryDirectory: () => string,
   ) {}
 
-  async call(request: GetFileRequest): Promise<UseCaseResult<GetFileResult>> {
-    try {
-      const target = `${this.temporaryDirectory().replace(/\/+$/, '')}/${HTML_DOCUMENT}`;
+  call(request: GetFileRequest): Promise<UseCaseResult<GetFileResult>> {
+    return guard(async () => {
+      const target = temporaryFile(this.temporaryDirectory(), HTML_DOCUMENT);
       const response = await this.api.client.download(request.fileUrl, target);
       if (response.statusCode !== 200) {
         const body = new TextDecoder().decode(response.data);
         return failure(`Translate api_error_code_${response.statusCode} & ${response.statusText} & ${body}`);
       }
       return right(GetFileResult.of(response.data, target));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

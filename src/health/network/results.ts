@@ -1,5 +1,4 @@
 import { ApiResult, EmptyResult, type ResultType } from '@/core/network/ApiResult';
-import { AppOpenedResponse } from '@/core/network/appOpened';
 import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
 import { DateTime } from '@/core/utils/DateTime';
 
@@ -271,7 +270,7 @@ export class GetProtocolItemEntryQueryResult extends ApiResult {
   }
 }
 
-/** Every result the health operations request, with the statistics reply of start-up. */
+/** Every result the health operations request; the statistics reply of start-up is registered at start. */
 export const HEALTH_RESULT_TYPES: (ResultType<ApiResult> & (new () => ApiResult))[] = [
   HealthResult,
   SignTermResult,
@@ -283,7 +282,6 @@ export const HEALTH_RESULT_TYPES: (ResultType<ApiResult> & (new () => ApiResult)
   GetMedicationsDoseResult,
   GetPublicDescriptionResult,
   TakeMedicationDoseResult,
-  AppOpenedResponse,
   IsPaymentCompletedQueryResult,
   GetPatientProtocolItemEntriesResult,
   GetProtocolItemEntryQueryResult,

@@ -1,9 +1,10 @@
-import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import { CreateAppointmentResult } from '../network/results';
-import { plainFailure, refusedBy } from './healthFailures';
 
 /** Confirms a pending appointment; the input is its id. */
 export class ConfirmScheduleUsecase extends UseCaseWithInput<string, CreateAppointmentResult> {
@@ -11,12 +12,10 @@ export class ConfirmScheduleUsecase extends UseCaseWithInput<string, CreateAppoi
     super();
   }
 
-  async call(id: string): Promise<UseCaseResult<CreateAppointmentResult>> {
-    try {
+  call(id: string): Promise<UseCaseResult<CreateAppointmentResult>> {
+    return guard(async () => {
       const reply = await this.api.client.post(HealthPaths.accept, CreateAppointmentResult, { data: { id } });
-      return reply.success ? right(reply.result) : refusedBy(reply.error);
-    } catch (error) {
-      return plainFailure(error);
-    }
+      return reply.success ? right(reply.result) : failure(FailureText.refusal(reply.error));
+    });
   }
 }

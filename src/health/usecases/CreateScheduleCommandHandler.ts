@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { JsonFormatError } from '@/core/network/JsonReader';
-import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import { CreateScheduleRequest, type CreateScheduleCommand } from '../network/requests';
 import { CreateAppointmentResult } from '../network/results';
-import { plainFailure, refusedBy } from './healthFailures';
 
 /** The new appointment's id. */
 export class CreateScheduleResult {
@@ -23,8 +24,8 @@ export class CreateScheduleCommandHandler extends UseCaseWithInput<CreateSchedul
     super();
   }
 
-  async call(command: CreateScheduleCommand): Promise<UseCaseResult<CreateScheduleResult>> {
-    try {
+  call(command: CreateScheduleCommand): Promise<UseCaseResult<CreateScheduleResult>> {
+    return guard(async () => {
       const f = command.fields;
       if (f.startDate === undefined) throw new Error('The start time is missing');
       const request = new CreateScheduleRequest(
@@ -42,12 +43,10 @@ export class CreateScheduleCommandHandler extends UseCaseWithInput<CreateSchedul
         f.paymentType ?? 0,
       );
       const reply = await this.api.client.post(HealthPaths.create, CreateAppointmentResult, { data: request.toMap() });
-      if (!reply.success) return refusedBy(reply.error);
+      if (!reply.success) return failure(FailureText.refusal(reply.error));
       const id = reply.result.id;
       if (id === undefined) throw new JsonFormatError('result.id: missing');
       return right(new CreateScheduleResult(id));
-    } catch (error) {
-      return plainFailure(error);
-    }
+    });
   }
 }

@@ -1,4 +1,6 @@
-import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import type { AppointmentDetails } from '../domain/models';
@@ -6,7 +8,6 @@ import { AppointmentDetailsMapper } from '../mappers/AppointmentMappers';
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import type { GetAppointmentDetailsQuery } from '../network/requests';
 import { GetAppointmentResult } from '../network/results';
-import { plainFailure, refusedBy } from './healthFailures';
 
 /** One appointment, for the details page. */
 export class GetAppointmentDetailsQueryHandler extends UseCaseWithInput<GetAppointmentDetailsQuery, AppointmentDetails> {
@@ -14,12 +15,10 @@ export class GetAppointmentDetailsQueryHandler extends UseCaseWithInput<GetAppoi
     super();
   }
 
-  async call(query: GetAppointmentDetailsQuery): Promise<UseCaseResult<AppointmentDetails>> {
-    try {
+  call(query: GetAppointmentDetailsQuery): Promise<UseCaseResult<AppointmentDetails>> {
+    return guard(async () => {
       const reply = await this.api.client.get(HealthPaths.get, GetAppointmentResult, { queryParameters: { id: query.id } });
-      return reply.success ? right(AppointmentDetailsMapper.fromRemote(reply.result)) : refusedBy(reply.error);
-    } catch (error) {
-      return plainFailure(error);
-    }
+      return reply.success ? right(AppointmentDetailsMapper.fromRemote(reply.result)) : failure(FailureText.refusal(reply.error));
+    });
   }
 }

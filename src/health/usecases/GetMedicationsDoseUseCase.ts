@@ -1,10 +1,11 @@
 import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import type { GetMedicationsDoseRequest } from '../network/requests';
 import { GetMedicationsDoseResult } from '../network/results';
-import { tracedFailure } from './healthFailures';
 
 /** The medication doses of a period. */
 export class GetMedicationsDoseUseCase extends UseCaseWithInput<GetMedicationsDoseRequest, GetMedicationsDoseResult> {
@@ -12,12 +13,13 @@ export class GetMedicationsDoseUseCase extends UseCaseWithInput<GetMedicationsDo
     super();
   }
 
-  async call(request: GetMedicationsDoseRequest): Promise<UseCaseResult<GetMedicationsDoseResult>> {
-    try {
-      const reply = await this.api.client.get(HealthPaths.medicationDoses, GetMedicationsDoseResult, { queryParameters: request.toMap() });
-      return right(reply.result);
-    } catch (error) {
-      return tracedFailure(error);
-    }
+  call(request: GetMedicationsDoseRequest): Promise<UseCaseResult<GetMedicationsDoseResult>> {
+    return guard(
+      async () => {
+        const reply = await this.api.client.get(HealthPaths.medicationDoses, GetMedicationsDoseResult, { queryParameters: request.toMap() });
+        return right(reply.result);
+      },
+      { text: FailureText.traced },
+    );
   }
 }

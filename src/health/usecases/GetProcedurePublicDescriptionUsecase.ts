@@ -1,4 +1,6 @@
-import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import type { PublicDescriptionModel } from '../domain/models';
@@ -6,7 +8,6 @@ import { PublicDescriptionMapper } from '../mappers/AppointmentMappers';
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import type { GetPublicDescriptionRequest } from '../network/requests';
 import { GetPublicDescriptionResult } from '../network/results';
-import { plainFailure, refusedBy } from './healthFailures';
 
 /** A procedure's public description (HTML). */
 export class GetProcedurePublicDescriptionUsecase extends UseCaseWithInput<GetPublicDescriptionRequest, PublicDescriptionModel> {
@@ -14,12 +15,10 @@ export class GetProcedurePublicDescriptionUsecase extends UseCaseWithInput<GetPu
     super();
   }
 
-  async call(request: GetPublicDescriptionRequest): Promise<UseCaseResult<PublicDescriptionModel>> {
-    try {
+  call(request: GetPublicDescriptionRequest): Promise<UseCaseResult<PublicDescriptionModel>> {
+    return guard(async () => {
       const reply = await this.api.client.get(HealthPaths.publicDescription, GetPublicDescriptionResult, { queryParameters: { id: request.id } });
-      return reply.success ? right(PublicDescriptionMapper.fromRemote(reply.result)) : refusedBy(reply.error);
-    } catch (error) {
-      return plainFailure(error);
-    }
+      return reply.success ? right(PublicDescriptionMapper.fromRemote(reply.result)) : failure(FailureText.refusal(reply.error));
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { JsonFormatError } from '@/core/network/JsonReader';
 import type { RestClient } from '@/core/network/RestClient';
 import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import type { ProtocolItemEntry } from '../domain/models';
@@ -8,7 +10,6 @@ import { ProtocolItemEntryMapper } from '../mappers/ProtocolItemEntryMapper';
 import { HealthPaths } from '../network/HealthApi';
 import type { GetProtocolItemEntryQuery } from '../network/requests';
 import { GetProtocolItemEntryQueryResult } from '../network/results';
-import { tracedFailure } from './healthFailures';
 
 /** Only whole numbers go into the path, so route text can never reach another endpoint. */
 function pathSegment(value: number, what: string): string {
@@ -22,17 +23,18 @@ export class GetProtocolItemEntryQueryHandler extends UseCaseWithInput<GetProtoc
     super();
   }
 
-  async call(query: GetProtocolItemEntryQuery): Promise<UseCaseResult<ProtocolItemEntry>> {
-    try {
-      const path = HealthPaths.engageEntry
-        .replace(':itemId', pathSegment(query.itemId, 'item id'))
-        .replace(':timestamp', pathSegment(query.timestamp, 'timestamp'));
-      const reply = await this.client.get(path, GetProtocolItemEntryQueryResult);
-      const entry = reply.result.entry;
-      if (!entry) throw new JsonFormatError('result: no entry');
-      return right(ProtocolItemEntryMapper.fromRemote(entry));
-    } catch (error) {
-      return tracedFailure(error);
-    }
+  call(query: GetProtocolItemEntryQuery): Promise<UseCaseResult<ProtocolItemEntry>> {
+    return guard(
+      async () => {
+        const path = HealthPaths.engageEntry
+          .replace(':itemId', pathSegment(query.itemId, 'item id'))
+          .replace(':timestamp', pathSegment(query.timestamp, 'timestamp'));
+        const reply = await this.client.get(path, GetProtocolItemEntryQueryResult);
+        const entry = reply.result.entry;
+        if (!entry) throw new JsonFormatError('result: no entry');
+        return right(ProtocolItemEntryMapper.fromRemote(entry));
+      },
+      { text: FailureText.traced },
+    );
   }
 }

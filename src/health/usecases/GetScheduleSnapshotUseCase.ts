@@ -1,11 +1,11 @@
 import { JsonFormatError } from '@/core/network/JsonReader';
 import { right, type UseCaseResult } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithInput } from '@/core/usecases/UseCase';
 
 import { HealthPaths, type HealthApi } from '../network/HealthApi';
 import type { GetScheduleSnapshotRequest } from '../network/requests';
 import { GetScheduleSnapshotResult } from '../network/results';
-import { plainFailure } from './healthFailures';
 
 /** The booking cascade's options for the picks so far, checked before any page builds on it. */
 export class GetScheduleSnapshotUseCase extends UseCaseWithInput<GetScheduleSnapshotRequest, GetScheduleSnapshotResult> {
@@ -13,15 +13,13 @@ export class GetScheduleSnapshotUseCase extends UseCaseWithInput<GetScheduleSnap
     super();
   }
 
-  async call(request: GetScheduleSnapshotRequest): Promise<UseCaseResult<GetScheduleSnapshotResult>> {
-    try {
+  call(request: GetScheduleSnapshotRequest): Promise<UseCaseResult<GetScheduleSnapshotResult>> {
+    return guard(async () => {
       const reply = await this.api.client.post(HealthPaths.snapshot, GetScheduleSnapshotResult, { data: request.toMap() });
       const snapshot = reply.result;
       checkSnapshot(snapshot);
       return right(snapshot);
-    } catch (error) {
-      return plainFailure(error);
-    }
+    });
   }
 }
 

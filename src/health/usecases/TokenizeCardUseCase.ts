@@ -1,8 +1,9 @@
 import { paymentGatewaySettings, type PaymentGatewaySettings } from '@/app/buildSettings';
 import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import type { FailureProblem } from '@/core/usecases/Failure';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 import { cardTokenUrl } from '../network/HealthApi';
 import { PaymentGatewayClient } from '../network/PaymentGatewayClient';
@@ -50,8 +51,8 @@ export class TokenizeCardUseCase {
     private readonly client: PaymentGatewayClient = new PaymentGatewayClient(),
   ) {}
 
-  async call(request: TokenizeCardRequest): Promise<UseCaseResult<TokenizeCardResult>> {
-    try {
+  call(request: TokenizeCardRequest): Promise<UseCaseResult<TokenizeCardResult>> {
+    return guard(async () => {
       // The marketplace goes into the path: only its own form is accepted.
       if (!/^[0-9a-f]{32}$/.test(this.settings.marketplaceId)) return failure('The payment gateway marketplace is not configured', 'unknown');
       const reply = await this.client.postJson(cardTokenUrl(this.settings), request.toMap(), basicCredential(this.settings.publishableKey));
@@ -59,8 +60,6 @@ export class TokenizeCardUseCase {
       const token = JsonReader.parse(reply.body, 'card token').optString('id');
       if (token === undefined || token === '') throw new JsonFormatError('card token.id: missing');
       return right(new TokenizeCardResult(token));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

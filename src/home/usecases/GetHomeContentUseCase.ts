@@ -1,5 +1,6 @@
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import type { RestClient } from '@/core/network/RestClient';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -20,27 +21,23 @@ export class GetHomeContentUseCase {
     private readonly storage: KeyValueStorage,
   ) {}
 
-  async call(): Promise<UseCaseResult<Home>> {
-    try {
+  call(): Promise<UseCaseResult<Home>> {
+    return guard(async () => {
       const reply = await this.client.get(`${HOME_CONTENT_PATH}?project=${this.projectId}`, HomeResult);
       if (!reply.success) return failure(FailureText.code(reply.error));
       const home = this.mapper.map(reply.result);
       // Not awaited: the page shows the feed while the copy is written.
       void this.storage.set(StorageKeys.homeContent, JSON.stringify(home.toJson())).catch((error: unknown) => reportCaught(error, 'GetHomeContentUseCase.store'));
       return right(home);
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 
   /** The stored copy; a damaged one counts as none. */
-  async cache(): Promise<UseCaseResult<Home>> {
-    try {
+  cache(): Promise<UseCaseResult<Home>> {
+    return guard(async () => {
       const text = await this.storage.get(StorageKeys.homeContent);
       if (text === undefined) return failure('no_data');
       return right(Home.parse(text));
-    } catch (error) {
-      return failureFrom(error, FailureText.error(error));
-    }
+    });
   }
 }

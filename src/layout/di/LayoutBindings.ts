@@ -4,9 +4,9 @@ import { StartSessionUseCase } from '@/account/usecases/StartSessionUseCase';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { PROJECT_ID_TAG, STATS_CLIENT_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
-import { AppStructure, moduleStructureTag } from '@/core/domain/AppStructure';
+import { moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
-import { ApiResult, BoolResult } from '@/core/network/ApiResult';
+import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { PlatformTokens } from '@/platform/tokens';
@@ -21,8 +21,6 @@ import { LoadingUseCase } from '../usecases/LoadingUseCase';
 export const LayoutBindings = {
   dependencies(container: Container = appContainer): void {
     container.create(ModuleStructure, () => new LayoutModuleStructure(), moduleStructureTag('Layout'));
-    ApiResult.register(AppStructure, () => new AppStructure(container));
-    ApiResult.register(BoolResult, () => new BoolResult());
     ApiResult.register(PatientRegistrationSettings, () => new PatientRegistrationSettings());
     // Messages belong to the page on top when raised, and go when it closes.
     container.putIfAbsent(SnackBarService, () => new MaterialSnackBarService(snackBarQueue, navigator));

@@ -5,8 +5,9 @@ import { Control } from '@/core/domain/Control';
 import { AppOpenedRequest, AppOpenedResponse } from '@/core/network/appOpened';
 import type { RestClient } from '@/core/network/RestClient';
 import { RestError } from '@/core/network/RestError';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { StorageKeys, type KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
@@ -33,14 +34,13 @@ export class GetMobileStructureUseCase {
   ) {}
 
   async call(_request: MobileStructureRequest): Promise<UseCaseResult<AppStructure>> {
-    let reply;
-    try {
-      reply = await this.client.get(`${STRUCTURE_PATH}?projectId=${encodeURIComponent(this.projectId)}`, AppStructure);
-    } catch (error) {
+    const fetched = await guard(async () => right(await this.client.get(`${STRUCTURE_PATH}?projectId=${encodeURIComponent(this.projectId)}`, AppStructure)), {
+      text: FailureText.failed,
       // A reply that arrived but cannot be read is the caller's error, not a failed request.
-      if (error instanceof RestError && error.problem === 'bad-data') throw error;
-      return failureFrom(error, `fail ${FailureText.error(error)}`);
-    }
+      rethrow: (error) => error instanceof RestError && error.problem === 'bad-data',
+    });
+    if (fetched.isLeft) return fetched;
+    const reply = fetched.right;
     if (reply.statusCode !== 200) return failure(FailureText.status(reply.message));
     const deviceId = await this.device.deviceId().catch((error: unknown) => {
       reportCaught(error, 'GetMobileStructureUseCase.deviceId');

@@ -1,7 +1,8 @@
 import { PatientRegistrationSettings } from '@/account/domain/LoginModuleStructure';
 import type { RestClient } from '@/core/network/RestClient';
-import { failure, failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 
 export const TERMS_PATH = '/services/app/Wizard/GetMobileProjectStructure';
 
@@ -12,15 +13,16 @@ export class GetTermsUseCase {
     private readonly client: RestClient,
   ) {}
 
-  async call(): Promise<UseCaseResult<[string, string]>> {
-    try {
-      const reply = await this.client.get(`${TERMS_PATH}?projectId=${encodeURIComponent(this.projectId)}`, PatientRegistrationSettings);
-      if (!reply.success) return failure(FailureText.status(reply.message));
-      const { agreementDocumentUrl, agreementTitle } = reply.result;
-      if (agreementDocumentUrl === undefined || agreementTitle === undefined) throw new Error('The agreement is incomplete');
-      return right([agreementDocumentUrl, agreementTitle]);
-    } catch (error) {
-      return failureFrom(error, FailureText.framedTraceInside(error, ' '));
-    }
+  call(): Promise<UseCaseResult<[string, string]>> {
+    return guard(
+      async () => {
+        const reply = await this.client.get(`${TERMS_PATH}?projectId=${encodeURIComponent(this.projectId)}`, PatientRegistrationSettings);
+        if (!reply.success) return failure(FailureText.status(reply.message));
+        const { agreementDocumentUrl, agreementTitle } = reply.result;
+        if (agreementDocumentUrl === undefined || agreementTitle === undefined) throw new Error('The agreement is incomplete');
+        return right([agreementDocumentUrl, agreementTitle]);
+      },
+      { text: (error) => FailureText.framedTraceInside(error, ' ') },
+    );
   }
 }

@@ -1,13 +1,13 @@
 import type { AppStructure } from '@/core/domain/AppStructure';
-import { failureFrom, right, type UseCaseResult } from '@/core/usecases/Either';
+import { right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
+import { guard } from '@/core/usecases/guard';
 import { UseCaseWithCacheWithoutInput } from '@/core/usecases/UseCase';
 import { wait } from '@/core/utils/wait';
 import { LoginRequest } from '@/account/network/requests';
 import { SessionResult } from '@/account/network/results';
 import type { IsCredentialsSavedUseCase } from '@/account/usecases/IsCredentialsSavedUseCase';
 import type { StartSessionUseCase } from '@/account/usecases/StartSessionUseCase';
-import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { MobileStructureRequest } from '../network/MobileStructureRequest';
 import type { GetMobileStructureUseCase } from './GetMobileStructureUseCase';
@@ -31,14 +31,11 @@ export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
   }
 
   async call(): Promise<UseCaseResult<AppStructure>> {
-    let structure: AppStructure;
-    try {
-      const fetched = await this.getStructure.call(new MobileStructureRequest());
-      if (fetched.isLeft) return fetched;
-      structure = fetched.right;
-    } catch (error) {
-      return failureFrom(error, FailureText.framedTraceInside(error, ', '));
-    }
+    const fetched = await guard(() => this.getStructure.call(new MobileStructureRequest()), {
+      text: (error) => FailureText.framedTraceInside(error, ', '),
+    });
+    if (fetched.isLeft) return fetched;
+    const structure = fetched.right;
     const saved = await this.isCredentialsSaved.call();
     const session = saved.isLeft ? new SessionResult() : saved.right;
     if (session.email === undefined) await this.sleep(SPLASH_WAIT_MS);
@@ -50,10 +47,6 @@ export class LoadingUseCase extends UseCaseWithCacheWithoutInput<AppStructure> {
   // instead of keeping every later start on the splash.
   private async signInQuietly(email: string, password: string | undefined): Promise<void> {
     if (password === undefined) return;
-    try {
-      await this.startSession.call(new LoginRequest(email, password, this.projectId));
-    } catch (error) {
-      reportCaught(error, 'LoadingUseCase.signInQuietly');
-    }
+    await guard(() => this.startSession.call(new LoginRequest(email, password, this.projectId)), { reportAs: 'LoadingUseCase.signInQuietly' });
   }
 }

@@ -14,6 +14,8 @@ export interface LocalDocuments {
 export const DOWNLOADS_FOLDER = 'documentos';
 /** The one file every HTML document is downloaded into, in the temporary folder. */
 export const HTML_DOCUMENT = 'index.html';
+/** The one file every document the patient saves elsewhere passes through, in the temporary folder. */
+export const SAVED_DOCUMENT = 'download.tmp';
 
 export interface DocumentPlace {
   /** Names the place in a crash report; never a path. */
@@ -35,13 +37,25 @@ export async function clearEach(places: readonly DocumentPlace[]): Promise<strin
 }
 
 // The web preview and tests keep documents only in memory: each in-memory store joins here.
-const memoryStores = new Set<{ clear(): void }>();
+// Held weakly, so a store that nothing else holds (a client of a finished test) can go, and its entry with it.
+const memoryStores = new Set<WeakRef<{ clear(): void }>>();
 
 /** Lets sign-out empty an in-memory store of documents. */
 export function holdsDocumentsInMemory(store: { clear(): void }): void {
-  memoryStores.add(store);
+  forgetCollected();
+  memoryStores.add(new WeakRef(store));
+}
+
+/** How many in-memory stores sign-out would empty. */
+export function memoryStoreCount(): number {
+  forgetCollected();
+  return memoryStores.size;
+}
+
+function forgetCollected(): void {
+  for (const held of memoryStores) if (!held.deref()) memoryStores.delete(held);
 }
 
 export const memoryDocuments: LocalDocuments = {
-  clear: () => clearEach([{ name: 'memory', clear: async () => memoryStores.forEach((store) => store.clear()) }]),
+  clear: () => clearEach([{ name: 'memory', clear: async () => memoryStores.forEach((held) => held.deref()?.clear()) }]),
 };

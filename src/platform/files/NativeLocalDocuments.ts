@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { ImageCache } from '@/platform/image-cache/ImageCache';
 import { isCachedPdf } from '@/platform/pdf-viewer/pdfCache';
 
-import { DOWNLOADS_FOLDER, HTML_DOCUMENT, clearEach, type LocalDocuments } from './LocalDocuments';
+import { DOWNLOADS_FOLDER, HTML_DOCUMENT, SAVED_DOCUMENT, clearEach, type LocalDocuments } from './LocalDocuments';
 
 /** Earlier builds kept shared and printed downloads here, where the system backs them up. */
 const OLD_DOWNLOADS_FOLDER = 'arquivos';
@@ -25,6 +25,7 @@ export class NativeLocalDocuments implements LocalDocuments {
       { name: 'downloads', clear: async () => removeDirectory(new Directory(Paths.cache, DOWNLOADS_FOLDER)) },
       { name: 'old downloads', clear: async () => removeDirectory(new Directory(Paths.document, OLD_DOWNLOADS_FOLDER)) },
       { name: 'html document', clear: async () => removeFile(new File(Paths.cache, HTML_DOCUMENT)) },
+      { name: 'saved document', clear: async () => removeFile(new File(Paths.cache, SAVED_DOCUMENT)) },
       {
         // react-native-pdf caches in the same cache directory, one file per address.
         name: 'pdf cache',

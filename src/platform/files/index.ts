@@ -2,7 +2,7 @@ import { InMemoryLocalFiles } from './InMemoryLocalFiles';
 import { memoryDocuments, type LocalDocuments } from './LocalDocuments';
 import type { LocalFiles } from './LocalFiles';
 
-export { HTML_DOCUMENT, type LocalDocuments } from './LocalDocuments';
+export { HTML_DOCUMENT, SAVED_DOCUMENT, type LocalDocuments } from './LocalDocuments';
 export type { LocalFiles } from './LocalFiles';
 export { InMemoryLocalFiles } from './InMemoryLocalFiles';
 

@@ -3,6 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { EVERY_ORIGIN } from '@/platform/web-view/everyOrigin';
+
 import type { HtmlViewProps } from './HtmlView';
 import { decideViewerNavigation, withoutMetaRefresh } from './viewerNavigation';
 
@@ -51,7 +53,5 @@ export function NativeHtmlView({ html, onLoadStart, onLoaded, onLink, accessibil
     </View>
   );
 }
-
-const EVERY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

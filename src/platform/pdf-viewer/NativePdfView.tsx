@@ -1,5 +1,5 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import { StyleSheet } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -9,12 +9,10 @@ import { useViewableUrl, type PdfViewProps } from './PdfViewer';
 
 /** Keeps the document cache within its limits; run after a document arrived, in the background. */
 export async function prunePdfCache(now: number = Date.now()): Promise<void> {
-  const folder = ReactNativeBlobUtil.fs.dirs.CacheDir;
-  const entries = await ReactNativeBlobUtil.fs.lstat(folder);
-  const files = entries.filter((entry) => entry.type === 'file').map((entry) => ({ filename: entry.filename, lastModified: Number(entry.lastModified) }));
-  for (const filename of pdfCacheFilesToEvict(files, now)) {
-    await ReactNativeBlobUtil.fs.unlink(`${folder}/${filename}`);
-  }
+  // react-native-pdf caches in the app's cache directory, the one sign-out empties of documents too.
+  const files = new Directory(Paths.cache).list().filter((entry) => entry instanceof File);
+  const evicted = new Set(pdfCacheFilesToEvict(files.map((file) => ({ filename: file.name, lastModified: file.lastModified ?? Number.NaN })), now));
+  for (const file of files) if (evicted.has(file.name)) file.delete();
 }
 
 /** react-native-pdf, which keeps downloaded documents in a file cache: 10 days each, 100 files at most. */

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { EVERY_ORIGIN } from './everyOrigin';
 import { isAllowedWebFormUrl, type FormWebViewProps } from './FormWebView';
 
 /** The page's "MobileApi.postMessage(text)" goes to the app through the web view's own bridge. */
@@ -37,8 +38,6 @@ export function NativeFormWebView({ url, hosts, onMessage, style, testID }: Form
     />
   );
 }
-
-const EVERY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

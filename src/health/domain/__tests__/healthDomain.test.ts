@@ -2,12 +2,12 @@ import { Container } from '@/core/di/Container';
 import { moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
 import { ApiResult } from '@/core/network/ApiResult';
-import { AppOpenedResponse } from '@/core/network/appOpened';
 import { JsonFormatError } from '@/core/network/JsonReader';
 import { DioRestClient } from '@/core/network/DioRestClient';
 
 import { HealthBindings } from '../../di/HealthBindings';
 import { HealthApi } from '../../network/HealthApi';
+import { GetScheduleSnapshotResult } from '../../network/results';
 import { GetScheduleSnapshotUseCase } from '../../usecases/GetScheduleSnapshotUseCase';
 import { HealthModuleStructure } from '../HealthModuleStructure';
 import { ActivityItemEntry, AppointmentPreview, FormItemEntry, ProcedureTerm, previewUrlOf } from '../models';
@@ -78,9 +78,9 @@ describe('HealthBindings', () => {
   it('registers the module record, every result and the operations; running again keeps what stands', () => {
     const container = new Container();
     container.put(DioRestClient, new DioRestClient('http://127.0.0.1:1/api', { log: null }));
-    ApiResult.constructors.delete(AppOpenedResponse);
+    ApiResult.constructors.delete(GetScheduleSnapshotResult);
     HealthBindings.dependencies(container);
-    expect(ApiResult.create(AppOpenedResponse)).toBeInstanceOf(AppOpenedResponse);
+    expect(ApiResult.create(GetScheduleSnapshotResult)).toBeInstanceOf(GetScheduleSnapshotResult);
     expect(container.find(ModuleStructure, moduleStructureTag('Health'))).toBeInstanceOf(HealthModuleStructure);
     const snapshot = container.find(GetScheduleSnapshotUseCase);
     const api = container.find(HealthApi);

@@ -49,6 +49,7 @@ const PATIENT_FILES = [
   'file:///cache/documentos/456.png',
   'file:///documents/arquivos/789.pdf',
   'file:///cache/index.html',
+  'file:///cache/download.tmp',
   `file:///cache/${PDF}`,
 ];
 // What is not the patient's stays: the app's own files and anything that only looks like a cached document.

@@ -1,15 +1,36 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
-
 import { prunePdfCache } from '../NativePdfView';
 import { PDF_CACHE_MAX_AGE_S, PDF_CACHE_MAX_FILES, pdfCacheFilesToEvict } from '../pdfCache';
 
 jest.mock('react-native-pdf', () => 'Pdf');
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: { fs: { dirs: { CacheDir: '/cache' }, lstat: jest.fn(), unlink: jest.fn(async () => undefined) } },
-}));
+// The cache folder: file names to their modification times; deleting removes the name.
+const mockCache = new Map<string, number | null>();
+const mockListed: string[] = [];
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly name: string;
+    constructor(_parent: unknown, name: string) {
+      this.name = name;
+    }
+    get lastModified() {
+      return mockCache.get(this.name) ?? null;
+    }
+    delete() {
+      mockCache.delete(this.name);
+    }
+  }
+  class Directory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    list() {
+      mockListed.push(this.uri);
+      return [...mockCache.keys()].map((name) => new File(this, name));
+    }
+  }
+  return { File, Directory, Paths: { cache: 'file:///cache' } };
+});
 
-const fs = jest.mocked(ReactNativeBlobUtil.fs);
 const NOW = Date.UTC(2026, 2, 10);
 const DAY = 86_400_000;
 const pdf = (n: number) => `${n.toString(16).padStart(40, '0')}.pdf`;
@@ -29,13 +50,16 @@ describe('the document cache', () => {
     expect(pdfCacheFilesToEvict(files, NOW).sort()).toEqual([pdf(100), pdf(101), pdf(102)]);
   });
 
-  it('the phone adapter deletes what the rule names from the cache folder', async () => {
-    fs.lstat.mockResolvedValue([
-      { filename: pdf(1), lastModified: NOW - 11 * DAY, type: 'file', path: `/cache/${pdf(1)}`, size: 10 },
-      { filename: pdf(2), lastModified: NOW - DAY, type: 'file', path: `/cache/${pdf(2)}`, size: 10 },
-    ]);
+  it('the phone adapter deletes what the rule names from the cache folder, and only that', async () => {
+    for (const [name, time] of [
+      [pdf(1), NOW - 11 * DAY],
+      [pdf(2), NOW - DAY],
+      [pdf(3), null],
+      ['photo.jpg', 0],
+    ] as const)
+      mockCache.set(name, time);
     await prunePdfCache(NOW);
-    expect(fs.lstat).toHaveBeenCalledWith('/cache');
-    expect(fs.unlink.mock.calls).toEqual([[`/cache/${pdf(1)}`]]);
+    expect(mockListed).toEqual(['file:///cache']);
+    expect([...mockCache.keys()].sort()).toEqual([pdf(2), 'photo.jpg']);
   });
 });

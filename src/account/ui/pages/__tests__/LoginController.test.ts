@@ -1,5 +1,6 @@
 import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
+import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
 import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
 import { deferred } from '@/test/renderWithHosts';
@@ -193,9 +194,12 @@ describe('LoginController password step', () => {
   });
 
   it.each([
-    ['a refusal', async () => failure('Translate api_error_code_0')],
-    ['an error', async () => Promise.reject(new Error('timeout'))],
-  ])('shows "E-mail ou senha inválido." after %s and stays', async (_what, call) => {
+    ['a refusal', async () => failure('Translate api_error_code_0'), []],
+    ['a time-out', async () => failure('POST /TokenAuth/AuthenticateMobileUser timed out', 'timeout'), ['LoginController.login: Failure(timeout: POST /TokenAuth/AuthenticateMobileUser timed out)']],
+    ['an error', async () => Promise.reject(new Error('timeout')), ['LoginController.login (unknown): Error: timeout']],
+  ])('shows "E-mail ou senha inválido." after %s and stays; all but a refusal reach the crash log', async (_what, call, reports) => {
+    const reporter = new InMemoryCrashReporter();
+    setCrashReporter(reporter);
     const { controller, snackBars, routes } = setUp({ startSession: { call: jest.fn(call) } });
     controller.passwordController.setText('errada1');
     await controller.login();
@@ -203,6 +207,7 @@ describe('LoginController password step', () => {
     expect(routes.backs).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(controller.passwordController.text).toBe('errada1');
+    expect(reporter.recorded.map((r) => (r.error as Error).message)).toEqual(reports);
   });
 
   it('takes the refusal of a wrong password away when the right one signs in', async () => {

@@ -6,7 +6,7 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
-import { failureFrom } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import { wait } from '@/core/utils/wait';
 import type { SharedTag } from '@/layout/ui/widgets/SharedElement';
 import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
@@ -24,7 +24,6 @@ import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase'
 import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
-import { succeeds } from '../../utils/succeeds';
 import { FocusNode } from '../../widgets/stepper/FocusNode';
 import { labelValidity } from '../../widgets/stepper/labelRules';
 import { PageController } from '../../widgets/stepper/PageController';
@@ -164,7 +163,7 @@ export class LoginController extends StepOwnerState implements Disposable {
   sessionIsStart(): Promise<void> {
     return this.quiet(async () => {
       // Nothing saved or nothing readable: the patient types the sign-in.
-      const saved = await this.life.until(this.deps.isCredentialsSaved.call().catch((error: unknown) => failureFrom(error, '')));
+      const saved = await this.life.until(guard(() => this.deps.isCredentialsSaved.call(), { text: () => '' }));
       if (saved.isLeft || !saved.right.email) return;
       this.emailController.setText(saved.right.email);
       this.passwordController.setText(saved.right.password ?? '');
@@ -193,7 +192,7 @@ export class LoginController extends StepOwnerState implements Disposable {
   async validateEmailResponse(): Promise<boolean> {
     this.setLoading(true);
     // A dropped connection ends like a refused check, with the page's own message.
-    const result = await this.deps.validateId.call(new ValidateIdRequest(this.email, this.deps.projectId)).catch((error: unknown) => failureFrom(error, ''));
+    const result = await guard(() => this.deps.validateId.call(new ValidateIdRequest(this.email, this.deps.projectId)), { text: () => '' });
     if (!this.life.ended && result.isLeft) this.deps.snackBars.showMessageError(t('login_page.email_check_failed'));
     this.setValidated(false);
     this.setLoading(false);
@@ -205,11 +204,13 @@ export class LoginController extends StepOwnerState implements Disposable {
     return this.quiet(async () => {
       if (this.isLoading) return;
       this.setLoading(true);
-      const signedIn = await this.life.until(
-        succeeds(() => this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId))),
+      const session = await this.life.until(
+        guard(() => this.deps.startSession.call(new LoginRequest(this.email, this.passwordController.text, this.deps.projectId)), {
+          reportAs: 'LoginController.login',
+        }),
       );
       this.setLoading(false);
-      if (!signedIn) {
+      if (session.isLeft) {
         this.deps.snackBars.showMessageError(t('login_page.invalid_credentials'));
         return;
       }
@@ -226,9 +227,11 @@ export class LoginController extends StepOwnerState implements Disposable {
       this.setLoading(true);
       const email = this.email;
       // A dropped connection or an unreadable reply gets the same message as a refusal.
-      const started = await this.life.until(succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email))));
+      const started = await this.life.until(
+        guard(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, email)), { reportAs: 'LoginController.resetPassword' }),
+      );
       this.setLoading(false);
-      if (!started) {
+      if (started.isLeft) {
         this.deps.snackBars.showMessageError(t('login_page.reset_request_failed'));
         return;
       }

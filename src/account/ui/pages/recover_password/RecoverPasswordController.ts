@@ -5,7 +5,7 @@ import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import { failureFrom } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
 
@@ -18,7 +18,6 @@ import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase'
 import type { ValidateCodeResetPasswordUseCase } from '../../../usecases/ValidateCodeResetPasswordUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
-import { succeeds } from '../../utils/succeeds';
 import { FormKey } from '../../widgets/stepper/FormKey';
 import { FocusNode } from '../../widgets/stepper/FocusNode';
 import { labelValidity } from '../../widgets/stepper/labelRules';
@@ -119,7 +118,7 @@ export class RecoverPasswordController extends StepOwnerState implements Disposa
     const valid = await this.life.run(async () => {
       this.setCheckingCode(true);
       // A dropped connection gets the same message as a refused check.
-      const checking = this.deps.validateCode.call(new ValidateCodeRequest(this.userEmail, code)).catch((error: unknown) => failureFrom(error, ''));
+      const checking = guard(() => this.deps.validateCode.call(new ValidateCodeRequest(this.userEmail, code)), { text: () => '' });
       const result = await this.life.until(checking.finally(() => this.setCheckingCode(false)));
       if (result.isLeft) {
         this.deps.snackBars.showMessageError(t('recover_password_page.code_check_failed'));
@@ -156,13 +155,15 @@ export class RecoverPasswordController extends StepOwnerState implements Disposa
     this.resending = true;
     await this.life.run(async () => {
       // A dropped connection gets the same message as a refusal.
-      const sending = succeeds(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail)));
+      const sending = guard(() => this.deps.startResetPassword.call(new ResetPasswordRequest(this.deps.projectId, this.userEmail)), {
+        reportAs: 'RecoverPasswordController.resendCode',
+      });
       const sent = await this.life.until(
         sending.finally(() => {
           this.resending = false;
         }),
       );
-      if (!sent) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
+      if (sent.isLeft) this.deps.snackBars.showMessageError(t('recover_password_page.resend_failed'));
     });
   }
 
@@ -178,9 +179,11 @@ export class RecoverPasswordController extends StepOwnerState implements Disposa
     const code = this.confirmedCode ?? this.codeController.text.trim();
     await this.life.run(async () => {
       const completed = await this.life.until(
-        succeeds(() => this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password))),
+        guard(() => this.deps.completeResetPassword.call(new CompleteResetPasswordRequest(this.deps.projectId, this.userEmail, code, password)), {
+          reportAs: 'RecoverPasswordController.changePassword',
+        }),
       );
-      if (!completed) {
+      if (completed.isLeft) {
         this.deps.snackBars.showMessageError(t('recover_password_page.update_failed'));
         this.setLoading(false);
         return;
@@ -189,7 +192,9 @@ export class RecoverPasswordController extends StepOwnerState implements Disposa
       // The confirmation is read on the page below, once this one has closed.
       this.deps.snackBars.showMessageSuccess(t('recover_password_page.updated'), { outlivesPage: true });
       // The password is changed either way; after a refused sign-in the patient can sign in with it.
-      await this.life.until(succeeds(() => this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId))));
+      await this.life.until(
+        guard(() => this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId)), { reportAs: 'RecoverPasswordController.signIn' }),
+      );
       this.setLoading(false);
       this.closePage(RESET_COMPLETED);
     });

@@ -6,6 +6,7 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { guard } from '@/core/usecases/guard';
 import { ImagePickCancelledError } from '@/core/utils/ImageEdit';
 import { materialIcon } from '@/layout/ui/icons';
 import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
@@ -19,7 +20,8 @@ import { imagePageHtml, textDocumentHtml, type Printing } from '@/platform/print
 
 import { FileSystemFile, FileSystemFolder, ROOT_FOLDER_ID, type FileSystemItem } from '../../../domain/FileSystemItem';
 import { FilesModuleStructure } from '../../../domain/FilesModuleStructure';
-import { CreateFolderRequest, DeleteItemRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
+import { CreateFolderRequest, DeleteItemRequest, GetFileRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
+import type { DownloadFileUseCase } from '../../../usecases/DownloadFileUseCase';
 import type { CreateFolderUseCase, DeleteItemUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../../../usecases/FolderUseCases';
 import { FileUtils } from '../../utils/FileUtils';
 import { createdItem } from './createdItem';
@@ -66,8 +68,7 @@ export interface FilesControllerDependencies {
   pickImage: (fromGallery: boolean) => Promise<{ path: string; mimeType?: string }>;
   sharing: FileSharing;
   printing: Printing;
-  /** A plain GET without the bearer token; rejects on any status but 200. */
-  fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  downloadFile: Pick<DownloadFileUseCase, 'call'>;
   orientation: ScreenOrientation;
   platform: 'ios' | 'android' | 'web';
 }
@@ -511,9 +512,13 @@ export class FilesController implements Disposable {
     const path = file.path ?? '';
     this.startLoading();
     try {
-      const bytes = await this.deps.fetchBytes(path);
+      const download = await guard(() => this.deps.downloadFile.call(new GetFileRequest(path)), { reportAs: 'FilesController.downloadFile' });
       this.stopLoading();
-      await this.deps.sharing.saveAs(bytes, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
+      if (download.isLeft) {
+        this.deps.snackBars.showMessageError(FilesMessages.downloadFailed);
+        return;
+      }
+      await this.deps.sharing.saveAs(download.right, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
     } catch (error) {
       reportCaught(error, 'FilesController.downloadFile');
       this.stopLoading();

@@ -36,7 +36,8 @@ import { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import { failureFrom, type UseCaseResult } from '@/core/usecases/Either';
+import type { UseCaseResult } from '@/core/usecases/Either';
+import { guard } from '@/core/usecases/guard';
 import { ImageEdit } from '@/core/utils/ImageEdit';
 import { wait } from '@/core/utils/wait';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
@@ -368,7 +369,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
     this.track(1);
     let result: UseCaseResult<true>;
     try {
-      result = await this.deps.deleteUser.call().catch((error: unknown) => failureFrom(error, ''));
+      result = await guard(() => this.deps.deleteUser.call(), { text: () => '' });
     } finally {
       this.track(-1);
     }
@@ -485,8 +486,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
   private async call<T>(work: () => Promise<UseCaseResult<T>>, loading = true): Promise<UseCaseResult<T> | undefined> {
     if (loading) this.track(1);
     const pending = Promise.resolve()
-      .then(work)
-      .catch((error: unknown) => failureFrom(error, ''))
+      .then(() => guard(work, { text: () => '' }))
       .finally(() => {
         if (loading) this.track(-1);
       });

@@ -100,9 +100,11 @@ export function filesKit(over: Partial<FilesControllerDependencies> = {}) {
     pickImage: async () => ({ path: '/cache/photo.jpg', mimeType: 'image/jpeg' }),
     sharing,
     printing,
-    fetchBytes: async (url) => {
-      fetched.push(url);
-      return new Uint8Array([1, 2]).buffer;
+    downloadFile: {
+      call: async (request) => {
+        fetched.push(request.fileUrl);
+        return right(new Uint8Array([1, 2]).buffer);
+      },
     },
     orientation: new InMemoryScreenOrientation(),
     platform: 'android',

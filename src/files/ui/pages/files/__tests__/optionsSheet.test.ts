@@ -1,5 +1,8 @@
 import { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Control } from '@/core/domain/Control';
+import { left } from '@/core/usecases/Either';
+import { Failure } from '@/core/usecases/Failure';
+import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 
 import { FileUtils } from '../../../utils/FileUtils';
 import type { SheetContext } from '../FilesController';
@@ -73,10 +76,16 @@ describe('file actions', () => {
     expect([kit.fetched, kit.sharing.saved]).toEqual([['https://f/abc.pdf'], [{ name: '123', extension: 'pdf', mimeType: 'application/pdf', size: 2 }]]);
   });
 
-  it('a failed download says so and ends loading', async () => {
-    const kit = filesKit({ fetchBytes: async () => Promise.reject(new Error('404')) });
+  it.each([
+    ['a failed download', async () => left(new Failure('Translate api_error_code_Not Found', 'not-found'))],
+    ['a download that throws', async () => Promise.reject(new Error('404'))],
+  ])('%s says so, ends loading and reaches the crash log', async (_, call) => {
+    const reporter = new InMemoryCrashReporter();
+    setCrashReporter(reporter);
+    const kit = filesKit({ downloadFile: { call } });
     await kit.controller.downloadFile(file('1'));
     expect([kit.controller.loading, kit.snackBars.shown]).toEqual([false, ['error: Falha ao baixar arquivo.']]);
+    expect(reporter.recorded.map((r) => String(r.error))).toEqual([expect.stringContaining('FilesController.downloadFile')]);
   });
 
   it('names a shared copy after a sanitised id', async () => {
