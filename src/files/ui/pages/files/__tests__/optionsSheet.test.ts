@@ -2,8 +2,8 @@ import { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Control } from '@/core/domain/Control';
 
 import { FileUtils } from '../../../utils/FileUtils';
-import type { SheetContext } from '../FilesController';
-import { withoutScripts } from '../FilesController';
+import type { SheetContext } from '../optionsSheet';
+import { withoutScripts } from '../printFile';
 import { file, filesKit, flush, folder } from './filesTestKit';
 
 const structure = new WidgetStructure(new Control());
