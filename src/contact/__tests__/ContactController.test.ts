@@ -8,7 +8,8 @@ import { InMemoryUrlLauncher } from '@/platform/url-launcher/InMemoryUrlLauncher
 
 import { Contact, ContactUnit } from '../domain/Contact';
 import { ContactResult } from '../network/ContactResult';
-import { CANNOT_OPEN_CONTACT, ContactController, UnitAction, type ContactDependencies, type OptionSheet } from '../ui/pages/contact/ContactController';
+import { ContactController, UnitAction, type ContactDependencies, type OptionSheet } from '../ui/pages/contact/ContactController';
+import { CANNOT_OPEN_CONTACT } from '../ui/pages/contact/ContactLaunchers';
 import { MapUtils } from '../ui/utils/MapUtils';
 import { contactAppState, theme, wirePhone, wireUnit } from './contactFixtures';
 

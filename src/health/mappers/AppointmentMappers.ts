@@ -14,16 +14,9 @@ import {
   Specialty,
   type AppointmentBase,
 } from '../domain/models';
-import type {
-  CareUnitApiModel,
-  DoctorApiModel,
-  InsuranceCompanyApiModel,
-  InsurancePlanApiModel,
-  PreFormApiModel,
-  ProcedureApiModel,
-  SpecialtyApiModel,
-  TermsApiModel,
-} from '../network/models';
+import type { CareUnitApiModel, PreFormApiModel, TermsApiModel } from '../network/models';
+import type { DoctorApiModel, ProcedureApiModel, SpecialtyApiModel } from '../network/appointmentModels';
+import type { InsuranceCompanyApiModel, InsurancePlanApiModel } from '../network/insuranceModels';
 import type { GetAppointmentResult, GetPublicDescriptionResult } from '../network/results';
 
 function need<T>(value: T | undefined, what: string): T {

@@ -1,5 +1,5 @@
 import { Dose } from '../domain/models';
-import type { GetMedicationDoseResult } from '../network/models';
+import type { GetMedicationDoseResult } from '../network/doseModels';
 
 export const DoseMapper = {
   fromRemote: (remote: GetMedicationDoseResult) =>

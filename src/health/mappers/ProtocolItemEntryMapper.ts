@@ -1,5 +1,5 @@
 import { ActivityItemEntry, FormItemEntry, type ProtocolItemEntry } from '../domain/models';
-import { ActivityItemEntryDto, FormItemEntryDto, type ProtocolItemEntryDto } from '../network/models';
+import { ActivityItemEntryDto, FormItemEntryDto, type ProtocolItemEntryDto } from '../network/protocolEntryModels';
 
 /** A form record becomes a form entry, an activity record an activity entry; the form's name and the comments stay behind. */
 export const ProtocolItemEntryMapper = {

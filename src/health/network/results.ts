@@ -2,26 +2,11 @@ import { ApiResult, EmptyResult, type ResultType } from '@/core/network/ApiResul
 import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
 import { DateTime } from '@/core/utils/DateTime';
 
-import {
-  AgreementApiModel,
-  CareUnitApiModel,
-  DoctorApiModel,
-  GetMedicationDoseResult,
-  HealthProfessionalApiModel,
-  InsuranceCompanyApiModel,
-  InsuranceOptionsApiModel,
-  InsurancePlanApiModel,
-  MedicalAppointmentComplementaryProceduresApiModel,
-  MedicalProcedureApiModel,
-  OwnerUserApiModel,
-  PatientApiModel,
-  PreFormApiModel,
-  ProcedureApiModel,
-  ProtocolItemEntryDto,
-  SpecialtyApiModel,
-  TermsApiModel,
-  readObjects,
-} from './models';
+import { AgreementApiModel, DoctorApiModel, MedicalAppointmentComplementaryProceduresApiModel, OwnerUserApiModel, PatientApiModel, ProcedureApiModel, SpecialtyApiModel } from './appointmentModels';
+import { GetMedicationDoseResult } from './doseModels';
+import { InsuranceCompanyApiModel, InsuranceOptionsApiModel, InsurancePlanApiModel } from './insuranceModels';
+import { CareUnitApiModel, HealthProfessionalApiModel, MedicalProcedureApiModel, PreFormApiModel, TermsApiModel, readObjects } from './models';
+import { ProtocolItemEntryDto } from './protocolEntryModels';
 
 /** A list "result": null gives no elements, anything else must be a list. */
 function resultList(json: unknown): unknown[] {

@@ -7,7 +7,8 @@ import { BottomSheetGlobal } from '@/layout/ui/widgets/sheets/BottomSheetGlobal'
 import { FileOptionsSheetIcon } from '@/layout/ui/widgets/sheets/OptionsSheetIcon';
 
 import { isFileSystemFile, type FileSystemItem } from '../../domain/FileSystemItem';
-import type { FilesController, SheetContext } from '../pages/files/FilesController';
+import type { FilesController } from '../pages/files/FilesController';
+import type { SheetContext } from '../pages/files/optionsSheet';
 
 /** The options sheet of a file or folder, over the page; `closePage` closes the viewer after a confirmed delete. */
 export function openItemOptions(controller: FilesController, item: FileSystemItem, structure: WidgetStructure, closePage?: () => void): Promise<unknown> {

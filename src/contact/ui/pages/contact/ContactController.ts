@@ -7,30 +7,19 @@ import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
 import { materialIcon, type AppIcon } from '@/layout/ui/icons';
 import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { reportCaught } from '@/platform/crash/reportCaught';
-import type { Geolocation, GeoPosition } from '@/platform/geolocation/Geolocation';
+import type { GeoPosition } from '@/platform/geolocation/Geolocation';
 import type { LatLng, MapMarker, MapViewController } from '@/platform/map/MapTypes';
 import type { ScreenOrientation } from '@/platform/orientation';
-import type { TextShare } from '@/platform/share-text/TextShare';
-import { reportLaunchFailure, type LaunchMode, type UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
+import type { LaunchMode } from '@/platform/url-launcher/UrlLauncher';
 
 import type { Address, ContactUnit } from '../../../domain/Contact';
-import { ContactMapSettings, type ContactMapSupport } from '../../../domain/ContactMapSettings';
+import type { ContactMapSettings, ContactMapSupport } from '../../../domain/ContactMapSettings';
 import { ContactModuleStructure } from '../../../domain/ContactModuleStructure';
-import {
-  NavigationProbes,
-  NavigationUrls,
-  callUrl,
-  mailtoUrl,
-  ownCoordinates,
-  shareText,
-  unitCoordinates,
-  webLink,
-  whatsAppUrl,
-} from '../../../domain/contactUrls';
+import { NavigationProbes } from '../../../domain/contactUrls';
 import type { GetContactUnits } from '../../../usecases/GetContactUnits';
 import { MapUtils } from '../../utils/MapUtils';
+import { ContactLaunchers, type ContactLauncherDependencies } from './ContactLaunchers';
 
 export const DEFAULT_HEADER_IMAGE = 'assets/logos/main_logo.png';
 export const MAP_CENTER: LatLng = Object.freeze({ latitude: -15.7975, longitude: -47.8919 });
@@ -57,33 +46,20 @@ export interface OptionSheet {
   maxSize?: number;
 }
 
-export interface ContactDependencies {
+export interface ContactDependencies extends ContactLauncherDependencies {
   appState: AppState;
   getContactUnits: Pick<GetContactUnits, 'call' | 'cache'>;
-  launcher: UrlLauncher;
-  share: TextShare;
-  geolocation: Geolocation;
   orientation: ScreenOrientation;
   /** Opens an option sheet in the details card's look. */
   openSheet: (sheet: OptionSheet, controller: ContactController) => void;
-  /** The launch mode of the Google Maps web link: an outside app on Android, the default elsewhere. */
-  platform: 'android' | 'ios' | 'web' | string;
-  /** Says that a contact's number or address could not be made into a link. */
-  snackBars?: Pick<SnackBarService, 'showMessageError'>;
   /** What the build can draw the map with; the platform's own map when absent. */
   map?: ContactMapSettings;
 }
 
-/** A phone number or e-mail address from the server that no link can carry. */
-export const CANNOT_OPEN_CONTACT = 'Não foi possível abrir este contato.';
-
 const brand = (codePoint: number) => fontAwesomeIcon(codePoint, 'brands');
 const solid = (codePoint: number) => fontAwesomeIcon(codePoint, 'solid');
 
-/**
- * The care units, their map and every action on a unit. Outside apps are
- * reached through a probe first; what cannot be opened does nothing.
- */
+/** The care units, their map and every action on a unit; the links go out through `ContactLaunchers`. */
 export class ContactController implements Disposable {
   readonly contactModuleStructure: ContactModuleStructure;
   readonly colorTheme: ColorTheme;
@@ -101,6 +77,7 @@ export class ContactController implements Disposable {
   navigationApps: SheetItem[] = [];
 
   private readonly lifetime = new Lifetime();
+  private readonly launchers: ContactLaunchers;
   private started = false;
   private resolveMap!: (controller: MapViewController) => void;
   private mapCreated = false;
@@ -116,6 +93,7 @@ export class ContactController implements Disposable {
       loadMarkers: action,
       setNavigationApps: action,
     });
+    this.launchers = new ContactLaunchers(deps);
     this.mapSupport = deps.map?.support ?? 'platform';
     const structure = deps.appState.appStructure;
     this.contactModuleStructure = findModule(deps.appState);
@@ -222,73 +200,53 @@ export class ContactController implements Disposable {
   }
 
   /** Opens `url` only when some app can open `probe`; silent otherwise. */
-  async executeCanLauncher(url: string, probe: string, mode: LaunchMode = 'external'): Promise<void> {
-    try {
-      if (await this.deps.launcher.canLaunch(probe)) await this.deps.launcher.launch(url, mode);
-    } catch (error) {
-      reportLaunchFailure(error, 'ContactController.executeCanLauncher', url);
-    }
+  executeCanLauncher(url: string, probe: string, mode: LaunchMode = 'external'): Promise<void> {
+    return this.launchers.open(url, probe, mode);
   }
 
-  async checkUrlHttps(link: string): Promise<void> {
-    const url = webLink(link);
-    await this.executeCanLauncher(url, url);
+  checkUrlHttps(link: string): Promise<void> {
+    return this.launchers.web(link);
   }
 
   async launcherLinkWeb(unit: ContactUnit): Promise<void> {
     const website = unit.social?.website;
-    if (website) await this.checkUrlHttps(website);
+    if (website) await this.launchers.web(website);
   }
 
   async launcherSocial(link: string | undefined): Promise<void> {
-    if (link) await this.checkUrlHttps(link);
+    if (link) await this.launchers.web(link);
   }
 
-  async launcherCall(unit: ContactUnit): Promise<void> {
-    await this.replaceStringCall(unit.phones?.[0]?.number);
+  launcherCall(unit: ContactUnit): Promise<void> {
+    return this.launchers.call(unit.phones?.[0]?.number);
   }
 
-  async launcherCallListContact(number: string | undefined): Promise<void> {
-    await this.replaceStringCall(number);
+  launcherCallListContact(number: string | undefined): Promise<void> {
+    return this.launchers.call(number);
   }
 
-  async replaceStringCall(number: string | undefined): Promise<void> {
-    if (number) await this.openContactLink(callUrl(number));
+  replaceStringCall(number: string | undefined): Promise<void> {
+    return this.launchers.call(number);
   }
 
-  async launcherWhatsApp(number: string | undefined): Promise<void> {
-    if (number) await this.openContactLink(whatsAppUrl(number));
+  launcherWhatsApp(number: string | undefined): Promise<void> {
+    return this.launchers.whatsApp(number);
   }
 
-  async launcherGmail(unit: ContactUnit): Promise<void> {
-    await this.replaceStringEmail(unit.email);
+  launcherGmail(unit: ContactUnit): Promise<void> {
+    return this.launchers.email(unit.email);
   }
 
-  async launcherGmailList(address: string | undefined): Promise<void> {
-    await this.replaceStringEmail(address);
+  launcherGmailList(address: string | undefined): Promise<void> {
+    return this.launchers.email(address);
   }
 
-  async replaceStringEmail(address: string | undefined): Promise<void> {
-    if (address) await this.openContactLink(mailtoUrl(address), 'default');
+  replaceStringEmail(address: string | undefined): Promise<void> {
+    return this.launchers.email(address);
   }
 
-  /** A contact link through its own probe; a value that made no link is said, not opened. */
-  private async openContactLink(url: string | undefined, mode: LaunchMode = 'external'): Promise<void> {
-    if (url === undefined) {
-      this.deps.snackBars?.showMessageError(CANNOT_OPEN_CONTACT);
-      return;
-    }
-    await this.executeCanLauncher(url, url, mode);
-  }
-
-  /** The unit's contact card; a unit without a phone is not shared. */
-  async launcherShared(unit: ContactUnit): Promise<void> {
-    if (!unit.hasPhones) return;
-    try {
-      await this.deps.share.share(shareText(unit));
-    } catch (error) {
-      reportCaught(error, 'ContactController.launcherShared');
-    }
+  launcherShared(unit: ContactUnit): Promise<void> {
+    return this.launchers.share(unit);
   }
 
   setNavigationApps(rows: SheetItem[]): void {
@@ -305,14 +263,7 @@ export class ContactController implements Disposable {
 
   async buildNavigationAppsList(unit: ContactUnit): Promise<void> {
     const rows: SheetItem[] = [];
-    const canOpen = async (probe: string) => {
-      try {
-        return await this.deps.launcher.canLaunch(probe);
-      } catch (error) {
-        reportLaunchFailure(error, 'ContactController.buildNavigationAppsList', probe);
-        return false;
-      }
-    };
+    const canOpen = (probe: string) => this.launchers.canOpen(probe);
     const row = (title: string, icon: AppIcon | undefined, run: () => Promise<void>): SheetItem => ({ title, subtitle: '', icon, action: () => void run() });
     if (await canOpen(NavigationProbes.uber)) rows.push(row('Uber', brand(0xf402), () => this.launcherUber(unit)));
     if (await canOpen(NavigationProbes.waze)) rows.push(row('Waze', brand(0xf83f), () => this.launcherWaze(unit)));
@@ -322,46 +273,33 @@ export class ContactController implements Disposable {
     this.setNavigationApps(rows);
   }
 
-  async launcherUber(unit: ContactUnit): Promise<void> {
-    const at = unitCoordinates(unit);
-    if (at) await this.executeCanLauncher(NavigationUrls.uber(at), NavigationProbes.uber);
+  launcherUber(unit: ContactUnit): Promise<void> {
+    return this.launchers.uber(unit);
   }
 
-  async launcherWaze(unit: ContactUnit): Promise<void> {
-    const at = unitCoordinates(unit);
-    if (at) await this.executeCanLauncher(NavigationUrls.waze(at), NavigationProbes.waze);
+  launcherWaze(unit: ContactUnit): Promise<void> {
+    return this.launchers.waze(unit);
   }
 
-  async launcher99(unit: ContactUnit): Promise<void> {
-    const at = unitCoordinates(unit);
-    if (at) await this.executeCanLauncher(NavigationUrls.taxi99(at), NavigationProbes.taxi99);
+  launcher99(unit: ContactUnit): Promise<void> {
+    return this.launchers.taxi99(unit);
   }
 
-  async launcherGoogleMapsIOS(unit: ContactUnit): Promise<void> {
-    const at = unitCoordinates(unit);
-    if (!at) return;
-    const own = ownCoordinates(await this._determinePosition());
-    await this.executeCanLauncher(NavigationUrls.googleMapsApp(at, own), NavigationProbes.googleMapsApp);
+  launcherGoogleMapsIOS(unit: ContactUnit): Promise<void> {
+    return this.launchers.googleMapsApp(unit);
   }
 
-  async launcherGoogleMapsAndroid(unit: ContactUnit): Promise<void> {
-    if (!unitCoordinates(unit)) return;
-    const own = await this._determinePosition();
-    await this.launcherGoogleMapsOnTheWeb(unit, own, this.deps.platform === 'android' ? 'external' : 'default');
+  launcherGoogleMapsAndroid(unit: ContactUnit): Promise<void> {
+    return this.launchers.googleMapsWeb(unit);
   }
 
-  async launcherGoogleMapsOnTheWeb(unit: ContactUnit, own: GeoPosition | undefined, mode: LaunchMode): Promise<void> {
-    const at = unitCoordinates(unit);
-    if (at) await this.executeCanLauncher(NavigationUrls.googleMapsWeb(at, ownCoordinates(own)), NavigationProbes.googleMapsWeb, mode);
+  launcherGoogleMapsOnTheWeb(unit: ContactUnit, own: GeoPosition | undefined, mode: LaunchMode): Promise<void> {
+    return this.launchers.googleMapsOnTheWeb(unit, own, mode);
   }
 
   /** The own position, or undefined: a refusal or fault gives the link without it. */
-  async _determinePosition(): Promise<GeoPosition | undefined> {
-    try {
-      return await this.deps.geolocation.currentPosition();
-    } catch {
-      return undefined;
-    }
+  _determinePosition(): Promise<GeoPosition | undefined> {
+    return this.launchers.ownPosition();
   }
 
   social_facebook(rows: SheetItem[], unit: ContactUnit): void {
@@ -379,7 +317,7 @@ export class ContactController implements Disposable {
   social_twitter(rows: SheetItem[], unit: ContactUnit): void {
     const link = unit.social?.twitter;
     if (!link) return;
-    rows.push({ title: 'Twitter', subtitle: '', icon: brand(0xf099), action: () => void this.launcherTwitter(link) });
+    rows.push({ title: 'Twitter', subtitle: '', icon: brand(0xf099), action: () => void this.launchers.twitter(link) });
   }
 
   social_youtube(rows: SheetItem[], unit: ContactUnit): void {
@@ -400,18 +338,6 @@ export class ContactController implements Disposable {
 
   openSheet(sheet: OptionSheet): void {
     this.deps.openSheet(sheet, this);
-  }
-
-  private async launcherTwitter(link: string): Promise<void> {
-    try {
-      if (await this.deps.launcher.canLaunch('twitter://')) {
-        await this.deps.launcher.launch(`twitter://${link}`, 'default');
-        return;
-      }
-    } catch (error) {
-      reportLaunchFailure(error, 'ContactController.launcherTwitter', 'twitter://');
-    }
-    await this.launcherSocial(link);
   }
 
   private socialRow(rows: SheetItem[], link: string | undefined, title: string, icon: AppIcon | undefined): void {

@@ -3,12 +3,10 @@ import { action, makeObservable, observable, runInAction, type IObservableValue 
 import type { SessionState } from '@/account/domain/SessionState';
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
-import { Control } from '@/core/domain/Control';
+import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import { guard } from '@/core/usecases/guard';
 import { ImagePickCancelledError } from '@/core/utils/ImageEdit';
-import { materialIcon } from '@/layout/ui/icons';
 import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
 import { TextController } from '@/layout/ui/widgets/TextController';
@@ -16,42 +14,26 @@ import { reportCaught } from '@/platform/crash/reportCaught';
 import type { DocumentPicker } from '@/platform/document-picker';
 import type { FileSharing } from '@/platform/file-sharing';
 import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
-import { imagePageHtml, textDocumentHtml, type Printing } from '@/platform/printing';
+import type { Printing } from '@/platform/printing';
 
-import { FileSystemFile, FileSystemFolder, ROOT_FOLDER_ID, type FileSystemItem } from '../../../domain/FileSystemItem';
-import { FilesModuleStructure } from '../../../domain/FilesModuleStructure';
-import { CreateFolderRequest, DeleteItemRequest, GetFileRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
+import { FileSystemFolder, ROOT_FOLDER_ID, type FileSystemFile, type FileSystemItem } from '../../../domain/FileSystemItem';
+import type { FilesModuleStructure } from '../../../domain/FilesModuleStructure';
+import { CreateFolderRequest, DeleteItemRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../../../network/requests';
 import type { DownloadFileUseCase } from '../../../usecases/DownloadFileUseCase';
 import type { CreateFolderUseCase, DeleteItemUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../../../usecases/FolderUseCases';
-import { FileUtils } from '../../utils/FileUtils';
 import { createdItem } from './createdItem';
+import { downloadFile } from './downloadFile';
+import type { FileActionDeps } from './fileActionDeps';
+import { resolveLooks } from './filesLooks';
+import { FilesMessages } from './filesMessages';
+import { buildOptionsSheetItems, optionsSheetChildCount, type SheetContext } from './optionsSheet';
+import { printFile } from './printFile';
+import { shareFile } from './shareFile';
 import { folderNameOf, pictureUploadName, uploadFileName } from './uploadName';
-
-export const FilesMessages = {
-  createFailed: 'Falha ao criar pasta.',
-  renamed: 'Renomeado com sucesso.',
-  renameFailed: 'Falha ao renomear pasta.',
-  uploadFailed: 'Falha ao selecionar imagem.',
-  pickFailed: 'Falha no carregamento de pastas.',
-  downloadFailed: 'Falha ao baixar arquivo.',
-  shareFailed: 'Falha ao compartilhar arquivo.',
-  printFailed: 'Falha ao imprimir arquivo.',
-  rootFailed: 'Não foi possível carregar seus arquivos.',
-  unconfirmed: 'Sem resposta do servidor. Confira a pasta antes de tentar de novo.',
-};
 
 /** How a folder creation ended: the dialog is offered again, with the name, only after a plain failure. */
 export type FolderCreation = 'created' | 'failed' | 'unconfirmed' | 'dropped';
 
-/** What an options sheet's rows may close: the sheet itself, and the page under it (the viewer). */
-export interface SheetContext {
-  closeSheet: () => void;
-  closePage?: () => void;
-  /** Opens the rename dialog; the page draws it. */
-  askName: (args: { title: string; cancel: string; confirm: string; input: TextController; onConfirm: () => void; structure: WidgetStructure }) => Promise<void>;
-  /** Opens the yes/no dialog; `onYes` runs when confirmed. */
-  askYesNo: (args: { title: string; message: string; onYes: () => void }) => Promise<void>;
-}
 
 export interface FilesControllerDependencies {
   appState: AppState;
@@ -63,7 +45,6 @@ export interface FilesControllerDependencies {
   session: SessionState;
   snackBars: SnackBarService;
   documents: DocumentPicker;
-  /** A camera photo (false) or gallery image (true), uncropped; rejects with `ImagePickCancelledError` on cancel. */
   /** A camera photo or gallery picture without cropping, with its type when known; rejects with `ImagePickCancelledError`. */
   pickImage: (fromGallery: boolean) => Promise<{ path: string; mimeType?: string }>;
   sharing: FileSharing;
@@ -73,31 +54,6 @@ export interface FilesControllerDependencies {
   platform: 'ios' | 'android' | 'web';
 }
 
-/** The resolved card looks, by the rule the browser and the viewer share. */
-export function resolveLooks(appState: AppState): {
-  module: FilesModuleStructure;
-  colorTheme: ColorTheme;
-  cards: { inner: Control; outer: Control; details: Control; file: Control };
-} {
-  const module = appState.getModule('Files', FilesModuleStructure);
-  const app = appState.appStructure;
-  const colorTheme = module.color ?? app.color;
-  const resolve = (card: Control | undefined): Control => {
-    if (!card) {
-      // The app's default look is shared; falling back to it paints it in this module's colours.
-      const fallback = (app.control ??= new Control());
-      fallback.color = colorTheme;
-      return fallback;
-    }
-    card.color ??= colorTheme;
-    return card;
-  };
-  return {
-    module,
-    colorTheme,
-    cards: { inner: resolve(module.itemInnerCard), outer: resolve(module.itemOuterCard), details: resolve(module.itemDetailsCard), file: resolve(module.itemFileCard) },
-  };
-}
 
 /** The document browser: the folder path opened, the folders loaded, and the store's operations. */
 export class FilesController implements Disposable {
@@ -194,12 +150,7 @@ export class FilesController implements Disposable {
   async navigateToFolder(folder: FileSystemFolder): Promise<void> {
     if (!this.deps.session.isSessionStarted || this.lifetime.ended) return;
     const session = this.session;
-    runInAction(() => {
-      this.folderStack.push(folder.id);
-      this.folderCache.set(folder.id, folder);
-      this.currentBox.set(folder);
-      this.allowBack = this.folderStack.length >= 2;
-    });
+    this.openOnTop(folder);
     this.startLoading();
     const depth = this.folderStack.length;
     const result = await this.lifetime.run(() => this.lifetime.until(this.deps.getFolder.call(new GetFolderRequest(folder.id))));
@@ -306,14 +257,7 @@ export class FilesController implements Disposable {
     this.folderNameController.clear();
     const folder = created;
     // Opened only while its parent is still on screen.
-    if (this.current?.id === parent.id) {
-      runInAction(() => {
-        this.folderStack.push(folder.id);
-        this.folderCache.set(folder.id, folder);
-        this.currentBox.set(folder);
-        this.allowBack = this.folderStack.length >= 2;
-      });
-    }
+    if (this.current?.id === parent.id) this.openOnTop(folder);
     this.stopLoading();
     return 'created';
   }
@@ -412,126 +356,44 @@ export class FilesController implements Disposable {
     else this.stopLoading();
   }
 
+
+
   /** How many options an item's sheet counts; below 1 the item gets no options control. */
   optionsSheetChildCount(item: unknown): number {
-    if (item instanceof FileSystemFolder) return item.isReadOnly ? 0 : 2;
-    if (item instanceof FileSystemFile) {
-      if (item.isReadOnly) return 3;
-      const mime = item.mimeType ?? '';
-      return mime.includes('audio') || mime.includes('video') ? 3 : 4;
-    }
-    return 4;
+    return optionsSheetChildCount(item);
   }
 
   buildOptionsSheetItems(item: FileSystemItem, context: SheetContext, structure: WidgetStructure): SheetItem[] {
-    const items: SheetItem[] = [];
-    if (item.isAllowEdit) {
-      items.push({
-        icon: materialIcon('edit'),
-        title: 'Renomear',
-        subtitle: '',
-        action: () =>
-          context.askName({
-            title: 'RENOMEAR',
-            cancel: 'CANCELAR',
-            confirm: 'SALVAR',
-            input: this.renameController,
-            structure,
-            onConfirm: () => {
-              void this.renameItem(item.id);
-              context.closeSheet();
-            },
-          }),
-      });
-      items.push({
-        icon: materialIcon('delete'),
-        title: 'Deletar',
-        subtitle: '',
-        action: () => {
-          context.closeSheet();
-          return context.askYesNo({
-            title: 'DELETAR',
-            message: `Deseja realmente deletar: \n${item.name}?`,
-            onYes: () => {
-              void this.deleteItem(item.id);
-              context.closePage?.();
-            },
-          });
-        },
-      });
-    }
-    if (!(item instanceof FileSystemFile)) return items;
-    items.push({ icon: materialIcon('share'), title: 'Compartilhar', subtitle: '', action: () => this.act(context, () => this.shareFile(item)) });
-    if (FileUtils.allowPrint(item.path ?? '')) {
-      items.push({ icon: materialIcon('print'), title: 'Imprimir', subtitle: '', action: () => this.act(context, () => this.printFile(item)) });
-    }
-    items.push({ icon: materialIcon('download'), title: 'Baixar', subtitle: '', action: () => this.act(context, () => this.downloadFile(item)) });
-    return items;
+    return buildOptionsSheetItems(item, context, structure, this);
   }
 
-  private act(context: SheetContext, work: () => Promise<void>): void {
-    context.closeSheet();
-    void work();
+  shareFile(file: FileSystemFile): Promise<void> {
+    return shareFile(file, this.fileActionDeps());
   }
 
-  async shareFile(file: FileSystemFile): Promise<void> {
-    const path = file.path ?? '';
-    this.startLoading();
-    try {
-      const local = await this.deps.sharing.saveFromLink(path, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
-      this.deps.sharing.share(local, FileUtils.getMimeType(path)).catch((error: unknown) => reportCaught(error, 'FilesController.shareFile sheet'));
-    } catch (error) {
-      reportCaught(error, 'FilesController.shareFile');
-      this.deps.snackBars.showMessageError(FilesMessages.shareFailed);
-    } finally {
-      this.stopLoading();
-    }
+  printFile(file: FileSystemFile): Promise<void> {
+    return printFile(file, { ...this.fileActionDeps(), printing: this.deps.printing });
   }
 
-  async printFile(file: FileSystemFile): Promise<void> {
-    const path = file.path ?? '';
-    this.startLoading();
-    try {
-      if (FileUtils.isImage(path)) {
-        await this.deps.printing.printHtml(imagePageHtml(path));
-      } else {
-        const local = await this.deps.sharing.saveFromLink(path, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
-        if (FileUtils.isPdf(path)) await this.deps.printing.printPdfFile(local);
-        else if (FileUtils.isHtml(path)) await this.deps.printing.printHtml(withoutScripts(await this.deps.sharing.readText(local)));
-        else await this.deps.printing.printHtml(textDocumentHtml(await this.deps.sharing.readText(local)));
-      }
-    } catch (error) {
-      reportCaught(error, 'FilesController.printFile');
-      this.deps.snackBars.showMessageError(FilesMessages.printFailed);
-    } finally {
-      this.stopLoading();
-    }
+  downloadFile(file: FileSystemFile): Promise<void> {
+    return downloadFile(file, { ...this.fileActionDeps(), download: this.deps.downloadFile });
   }
 
-  async downloadFile(file: FileSystemFile): Promise<void> {
-    const path = file.path ?? '';
-    this.startLoading();
-    try {
-      const download = await guard(() => this.deps.downloadFile.call(new GetFileRequest(path)), { reportAs: 'FilesController.downloadFile' });
-      this.stopLoading();
-      if (download.isLeft) {
-        this.deps.snackBars.showMessageError(FilesMessages.downloadFailed);
-        return;
-      }
-      await this.deps.sharing.saveAs(download.right, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
-    } catch (error) {
-      reportCaught(error, 'FilesController.downloadFile');
-      this.stopLoading();
-      this.deps.snackBars.showMessageError(FilesMessages.downloadFailed);
-    }
+  private fileActionDeps(): FileActionDeps {
+    return { sharing: this.deps.sharing, snackBars: this.deps.snackBars, loading: this };
+  }
+
+  /** Puts the folder on top of the path and on screen. */
+  private openOnTop(folder: FileSystemFolder): void {
+    runInAction(() => {
+      this.folderStack.push(folder.id);
+      this.folderCache.set(folder.id, folder);
+      this.currentBox.set(folder);
+      this.allowBack = this.folderStack.length >= 2;
+    });
   }
 
   private isOpenAt(id: string, depth: number): boolean {
     return this.folderStack.length === depth && this.folderStack[depth - 1] === id;
   }
-}
-
-/** A document from the server is laid out for printing with its scripts switched off. */
-export function withoutScripts(html: string): string {
-  return `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">${html}`;
 }

@@ -17,7 +17,8 @@ import { FileMapper } from '../../../mappers/FileMapper';
 import { GetFileInfoRequest, GetFileRequest } from '../../../network/requests';
 import type { GetFileInfoUseCase } from '../../../usecases/FolderUseCases';
 import type { GetFileUseCase } from '../../../usecases/GetFileUseCase';
-import { resolveLooks, type FilesController } from '../files/FilesController';
+import type { FilesController } from '../files/FilesController';
+import { resolveLooks } from '../files/filesLooks';
 import { isPlayableVideo } from './viewKinds';
 
 export type PlayIcon = 'play-arrow' | 'pause';

@@ -8,35 +8,30 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
-import { AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { MedicalProcedure } from '../../../domain/models';
-import { availabilityDayText, plainDateTimeText } from '../../../network/dateTexts';
-import { CreateScheduleCommand, GetAppointmentsQuery, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../network/requests';
-import { CreateScheduleResult, type CreateScheduleCommandHandler } from '../../../usecases/CreateScheduleCommandHandler';
+import { GetPublicDescriptionRequest } from '../../../network/requests';
+import type { CreateScheduleCommandHandler, CreateScheduleResult } from '../../../usecases/CreateScheduleCommandHandler';
 import type { GetAppointmentsQueryHandler } from '../../../usecases/GetAppointmentsQueryHandler';
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteTypes';
-import { PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
+import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import { timeSheet, type BookingPickers } from './BookingPickers';
-import { formatBookingDay, termPreviewUrl } from './bookingTexts';
-import {
-  ScheduleDescriptionOption,
-  ScheduleFilterOption,
-  ScheduleOption,
-  SchedulePickerOption,
-  SchedulePublicDescription,
-} from './ScheduleOption';
+import { timeSheet, type BookingPickers, type OptionSheet } from './BookingPickers';
+import { availabilityRequestFor, createCommandFor, snapshotRequestFor } from './bookingRequests';
+import { SCHEDULE_TEXT, bookingIcon, bookingRows, paymentTypeLabel, type BookingRowActions } from './bookingRows';
+import { termPreviewUrl } from './bookingTexts';
+import { findLostBooking } from './findLostBooking';
+import type { ScheduleOption } from './ScheduleOption';
+
+export { SCHEDULE_TEXT, paymentTypeLabel, priceText, removeHtmlTags } from './bookingRows';
 
 export const CREATE_ROUTE = '/health/create_appoitment';
 export const PAYMENT_ROUTE = '/health/create_appoitment/payment';
@@ -45,33 +40,8 @@ export const LOAD_ERROR = 'Erro ao carregar.';
 export const AVAILABILITY_ERROR = 'Erro ao carregar disponibilidade.';
 export const OTHER_DAY_INFO = 'Data indisponível. Selecionamos o dia mais próximo com disponibilidade para você';
 export const CREATE_ERROR = 'Falha ao criar agendamento.';
-export const SCHEDULE_TEXT = 'Agendar';
 
-const icon = (name: Extract<AppIcon, { family: 'material' }>['name']): AppIcon => ({ family: 'material', name });
-const SIGNATURE_ICON = fontAwesomeIcon(SIGNATURE_DOCUMENT_CODE_POINT);
-
-const PAYMENT_TYPE_KEYS = {
-  0: 'schedule_appointment.payment_type_0',
-  1: 'schedule_appointment.payment_type_1',
-  2: 'schedule_appointment.payment_type_2',
-  3: 'schedule_appointment.payment_type_3',
-} as const;
-
-/** The label of a payment type code; a code the app does not know yet still gets one. */
-export function paymentTypeLabel(code: number): string {
-  const key = PAYMENT_TYPE_KEYS[code as keyof typeof PAYMENT_TYPE_KEYS] as (typeof PAYMENT_TYPE_KEYS)[keyof typeof PAYMENT_TYPE_KEYS] | undefined;
-  return key ? t(key) : `${t('schedule_appointment.payment_type_other')} ${code}`;
-}
-
-/** The text of HTML without its tags. */
-export function removeHtmlTags(html: string): string {
-  return html.replace(/<[^>]*>/gim, '');
-}
-
-/** Two decimals with a point, no grouping: 150 is "150.00". */
-export function priceText(price: number): string {
-  return price.toFixed(2);
-}
+const icon = bookingIcon;
 
 export interface CreateAppointmentDependencies {
   appState: AppState;
@@ -161,42 +131,29 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   /** Asks the server what the current picks allow and rebuilds the state from its answer. */
   async load(): Promise<void> {
     const generation = ++this.loadGeneration;
-    const asked = this.state;
-    const insurance = asked.insurance;
-    const request = new GetScheduleSnapshotRequest(
-      asked.hasProcedure ? asked.procedure : undefined,
-      asked.professional,
-      insurance?.isCompany ? insurance.id : undefined,
-      insurance && !insurance.isCompany ? insurance.id : undefined,
-      asked.careUnit,
-    );
-    this.begin();
-    await this.life.run(async () => {
-      try {
-        const result = await this.life.until(this.deps.getScheduleSnapshotUseCase.call(request));
-        if (generation !== this.loadGeneration) return;
-        let next: CreateAppointmentState | undefined;
-        if (!result.isLeft) {
-          try {
-            next = CreateAppointmentState.fromResult(result.right);
-          } catch (error) {
-            reportCaught(error, 'CreateAppointmentController.load');
-          }
+    const request = snapshotRequestFor(this.state);
+    await this.busy(async () => {
+      const result = await this.life.until(this.deps.getScheduleSnapshotUseCase.call(request));
+      if (generation !== this.loadGeneration) return;
+      let next: CreateAppointmentState | undefined;
+      if (!result.isLeft) {
+        try {
+          next = CreateAppointmentState.fromResult(result.right);
+        } catch (error) {
+          reportCaught(error, 'CreateAppointmentController.load');
         }
-        if (!next) {
-          runInAction(() => {
-            this.loadFailed = true;
-            this.allowScheduleAction = false;
-          });
-          this.deps.snackBars.showMessageError(LOAD_ERROR);
-          return;
-        }
-        // Carried over from the state as it is now: comments typed during the load survive.
-        runInAction(() => (this.loadFailed = false));
-        this.publish(next.carryOver(this.state));
-      } finally {
-        this.end();
       }
+      if (!next) {
+        runInAction(() => {
+          this.loadFailed = true;
+          this.allowScheduleAction = false;
+        });
+        this.deps.snackBars.showMessageError(LOAD_ERROR);
+        return;
+      }
+      // Carried over from the state as it is now: comments typed during the load survive.
+      runInAction(() => (this.loadFailed = false));
+      this.publish(next.carryOver(this.state));
     });
   }
 
@@ -213,17 +170,12 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async pickProcedure(procedure: MedicalProcedure): Promise<void> {
     const id = procedure.id;
     if (id === undefined) return;
-    this.begin();
     let description: string | undefined;
     let ended = true;
-    await this.life.run(async () => {
-      try {
-        const result = await this.life.until(this.deps.getProcedurePublicDescriptionUsecase.call(new GetPublicDescriptionRequest(id)));
-        description = result.isLeft ? undefined : result.right.description;
-        ended = false;
-      } finally {
-        this.end();
-      }
+    await this.busy(async () => {
+      const result = await this.life.until(this.deps.getProcedurePublicDescriptionUsecase.call(new GetPublicDescriptionRequest(id)));
+      description = result.isLeft ? undefined : result.right.description;
+      ended = false;
     });
     if (ended) return;
     this.choiceVersion++;
@@ -233,27 +185,20 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   async onPickProfessional(): Promise<void> {
-    const professionals = this.state.professionals ?? [];
-    const index = await this.choose({ title: 'Profissionais', subtitle: 'Selecione o profissional', icon: icon('medical-services'), rows: professionals.map((p) => p.name ?? '') });
-    const professional = index === undefined ? undefined : professionals[index];
-    if (!professional) return;
-    await this.change((s) => s.updateProfessional(professional.id));
+    const sheet = { title: 'Profissionais', subtitle: 'Selecione o profissional', icon: icon('medical-services') };
+    const professional = await this.chooseFrom(this.state.professionals ?? [], sheet, (p) => p.name ?? '');
+    if (professional) await this.change((s) => s.updateProfessional(professional.id));
   }
 
   async onPickCareUnit(): Promise<void> {
-    const units = this.state.careUnits ?? [];
-    const index = await this.choose({ title: 'Unidade', subtitle: 'Selecione a unidade', icon: icon('edit-location'), rows: units.map((u) => u.name ?? '') });
-    const unit = index === undefined ? undefined : units[index];
-    if (!unit) return;
-    await this.change((s) => s.updateCareUnit(unit.id));
+    const unit = await this.chooseFrom(this.state.careUnits ?? [], { title: 'Unidade', subtitle: 'Selecione a unidade', icon: icon('edit-location') }, (u) => u.name ?? '');
+    if (unit) await this.change((s) => s.updateCareUnit(unit.id));
   }
 
   async onPickInsurance(): Promise<void> {
-    const options = this.state.insuranceOptions ?? [];
-    const index = await this.choose({ title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: icon('card-membership'), rows: options.map((o) => o.name) });
-    const option = index === undefined ? undefined : options[index];
-    if (!option) return;
-    await this.change((s) => s.updateInsurance(option));
+    const sheet = { title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: icon('card-membership') };
+    const option = await this.chooseFrom(this.state.insuranceOptions ?? [], sheet, (o) => o.name);
+    if (option) await this.change((s) => s.updateInsurance(option));
   }
 
   async onRemoveProcedure(): Promise<void> {
@@ -300,30 +245,23 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   /** The free times of the chosen day, or of the nearest day the server proposes. */
   async fetchAvailability(): Promise<void> {
-    const asked = this.state;
     const version = this.choiceVersion;
-    const patient = this.deps.sessionState.user?.patientId;
-    if (!asked.hasProcedure || asked.careUnit === undefined || asked.date === undefined || !patient) {
+    const request = availabilityRequestFor(this.state, this.deps.sessionState.user?.patientId);
+    if (!request) {
       this.deps.snackBars.showMessageError(AVAILABILITY_ERROR);
       return;
     }
-    const request = new GetAvailabilityRequest(asked.procedure, asked.professional, asked.procedure!, asked.careUnit, patient, availabilityDayText(asked.date));
-    this.begin();
-    await this.life.run(async () => {
-      try {
-        const result = await this.life.until(this.deps.getAvailabilityUseCase.call(request));
-        // A reply for a day or picks that have changed since says nothing.
-        if (version !== this.choiceVersion) return;
-        if (result.isLeft) {
-          this.deps.snackBars.showMessageError(AVAILABILITY_ERROR);
-          return;
-        }
-        const answer = result.right;
-        this.publish(this.state.updateDate(answer.date).updateTimes(answer.times));
-        if (answer.proposedDateHasAvailability !== true) this.deps.snackBars.showMessageInfo(OTHER_DAY_INFO);
-      } finally {
-        this.end();
+    await this.busy(async () => {
+      const result = await this.life.until(this.deps.getAvailabilityUseCase.call(request));
+      // A reply for a day or picks that have changed since says nothing.
+      if (version !== this.choiceVersion) return;
+      if (result.isLeft) {
+        this.deps.snackBars.showMessageError(AVAILABILITY_ERROR);
+        return;
       }
+      const answer = result.right;
+      this.publish(this.state.updateDate(answer.date).updateTimes(answer.times));
+      if (answer.proposedDateHasAvailability !== true) this.deps.snackBars.showMessageInfo(OTHER_DAY_INFO);
     });
   }
 
@@ -338,13 +276,8 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async onPickPaymentType(): Promise<void> {
     const state = this.state;
     const codes = [...(state.isPaymentMandatory ? [] : [0]), ...(state.allowedPaymentType ?? [])];
-    const index = await this.choose({
-      title: t('schedule_appointment.pick_payment_title'),
-      subtitle: t('schedule_appointment.pick_payment_subtitle'),
-      icon: icon('payment'),
-      rows: codes.map(paymentTypeLabel),
-    });
-    const code = index === undefined ? undefined : codes[index];
+    const sheet = { title: t('schedule_appointment.pick_payment_title'), subtitle: t('schedule_appointment.pick_payment_subtitle'), icon: icon('payment') };
+    const code = await this.chooseFrom(codes, sheet, paymentTypeLabel);
     if (code === undefined) return;
     this.publish(this.state.updateSelectedPaymentType(code));
   }
@@ -401,34 +334,16 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   /** Books the current state; a failure keeps every pick and says so. */
   async createAppointment(): Promise<CreateScheduleResult | undefined> {
     const s = this.state;
-    const insurance = s.insurance;
-    if (!insurance || !s.hasProcedure || s.careUnit === undefined || s.time === undefined) {
+    const command = createCommandFor(s);
+    if (!command) {
       this.deps.snackBars.showMessageInfo(CREATE_ERROR);
       return undefined;
     }
-    const command = new CreateScheduleCommand({
-      careUnitId: s.careUnit,
-      comments: s.comments,
-      insuranceCompanyId: insurance.isCompany ? insurance.id : undefined,
-      insurancePlanId: insurance.isCompany ? undefined : insurance.id,
-      procedureId: s.procedure!,
-      professionalId: s.professional,
-      numberOfInstallments: s.numberOfInstallments,
-      cardToken: s.cardToken,
-      signedTerms: [...(s.signedTerms ?? [])],
-      startDate: s.time,
-      paymentType: s.selectedPaymentType,
-    });
-    this.begin();
-    const outcome = await this.life.run(async () => {
-      try {
-        const sent = await this.life.until(this.deps.createScheduleCommandHandler.call(command));
-        if (!sent.isLeft) return sent.right;
-        // A lost reply says nothing of what the clinic did: ask it.
-        return (sent.left.replyLost ? await this.findBooking(s) : undefined) ?? null;
-      } finally {
-        this.end();
-      }
+    const outcome = await this.busy(async () => {
+      const sent = await this.life.until(this.deps.createScheduleCommandHandler.call(command));
+      if (!sent.isLeft) return sent.right;
+      // A lost reply says nothing of what the clinic did: ask it.
+      return (sent.left.replyLost ? await this.life.until(findLostBooking(this.deps.getAppointmentsQueryHandler, s)) : undefined) ?? null;
     });
     if (outcome === undefined) return undefined;
     if (outcome === null) {
@@ -445,26 +360,6 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   // Inner workings --------------------------------------------------------------
 
-  /** The patient's live appointment of the booked procedure at the booked time, if the clinic has one. */
-  private async findBooking(s: CreateAppointmentState): Promise<CreateScheduleResult | undefined> {
-    const time = s.time;
-    if (time === undefined) return undefined;
-    const day = s.date ?? time;
-    const listed = await this.life.until(this.deps.getAppointmentsQueryHandler.call(new GetAppointmentsQuery(plainDateTimeText(day), 2)));
-    if (listed.isLeft) return undefined;
-    const at = serverInstantMs(time);
-    const found = listed.right.find(
-      (a) =>
-        a.id !== undefined &&
-        a.procedure?.id === s.procedure &&
-        a.date !== undefined &&
-        serverInstantMs(a.date) === at &&
-        a.status !== undefined &&
-        AppointmentStatusValueExtension.allowCancel(a.status),
-    );
-    return found?.id === undefined ? undefined : new CreateScheduleResult(found.id);
-  }
-
   private async openPayment(): Promise<PaymentResult | undefined> {
     return this.life.run(() => this.life.until(this.deps.routes.toNamed(PAYMENT_ROUTE, this)));
   }
@@ -478,11 +373,29 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
     return this.life.run(() => this.life.until(this.deps.pickers.chooseOption(sheet, this.detailsLook)));
   }
 
+  /** One of `items` from an option sheet of their labels; undefined when dismissed. */
+  private async chooseFrom<T>(items: readonly T[], sheet: Omit<OptionSheet, 'rows'>, label: (item: T) => string): Promise<T | undefined> {
+    const index = await this.choose({ ...sheet, rows: items.map(label) });
+    return index === undefined ? undefined : items[index];
+  }
+
   /** A main pick: the rows rebuild at once with what it unsettles cleared, then the server answers. */
   private async change(update: (state: CreateAppointmentState) => CreateAppointmentState): Promise<void> {
     this.choiceVersion++;
     this.publish(update(this.state));
     await this.load();
+  }
+
+  /** Runs `work` while the page lives, with the loading flag on. */
+  private busy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.begin();
+    return this.life.run(async () => {
+      try {
+        return await work();
+      } finally {
+        this.end();
+      }
+    });
   }
 
   private begin(): void {
@@ -500,90 +413,28 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
     const required = state.chosenProcedure?.professionalRequired === true;
     const next = state.hasProcedure && state.professionalRequired !== required ? state.updateProfessionalRequired(required) : state;
     this.state = next;
-    this.optionsList = this.buildRows(next);
+    const built = bookingRows(next, this.lastCardDigits, this.rowActions);
+    this.optionsList = built.rows;
+    if (built.scheduleAction !== undefined) this.scheduleAction = built.scheduleAction;
     this.updateScheduleButton(next);
   }
 
-  private buildRows(s: CreateAppointmentState): ScheduleOption[] {
-    const rows: ScheduleOption[] = [];
-    if (!s.hasProcedure) {
-      rows.push(new SchedulePickerOption('Procedimento', 'Selecione o procedimento', () => this.onPickProcedure(), { iconData: icon('local-hospital') }));
-      return rows;
-    }
-    const required = s.professionalRequired === true;
-    rows.push(new ScheduleFilterOption(s.chosenProcedure?.name ?? '', icon('local-hospital'), () => this.onRemoveProcedure()));
-    const description = s.publicDescription;
-    if (description && removeHtmlTags(description) !== '') rows.push(new SchedulePublicDescription(description));
-
-    if (s.professional === undefined && required) {
-      rows.push(new SchedulePickerOption('Profissional', 'Selecione o profissional', () => this.onPickProfessional(), { iconData: icon('medical-services') }));
-    } else if (required) {
-      const name = s.professionals?.find((p) => p.id === s.professional)?.name ?? '';
-      const removable = (s.professionals?.length ?? 0) > 1;
-      rows.push(new ScheduleFilterOption(name, icon('medical-services'), removable ? () => this.onRemoveProfessional() : undefined));
-    }
-
-    if (s.careUnit === undefined) {
-      rows.push(new SchedulePickerOption('Unidade', 'Selecione a unidade', () => this.onPickCareUnit(), { iconData: icon('edit-location') }));
-    } else {
-      const name = s.careUnits?.find((u) => u.id === s.careUnit)?.name ?? '';
-      const removable = (s.careUnits?.length ?? 0) > 1;
-      rows.push(new ScheduleFilterOption(name, icon('place'), removable ? () => this.onRemoveCareUnit() : undefined));
-    }
-
-    const insurance = s.insurance;
-    if (!insurance) {
-      rows.push(new SchedulePickerOption('Plano/Convênio', 'Selecione o Plano/Convênio', () => this.onPickInsurance(), { iconData: icon('card-membership') }));
-    } else if ((s.insuranceOptions?.length ?? 0) < 2) {
-      const text = Number.isFinite(insurance.price) && insurance.price >= 0 ? `${insurance.name} - R$ ${priceText(insurance.price)}` : insurance.name;
-      rows.push(new ScheduleFilterOption(text, icon('card-membership')));
-    } else {
-      rows.push(new ScheduleFilterOption(insurance.name, icon('card-membership'), () => this.onRemoveInsurance()));
-    }
-
-    if (s.allowOnlinePayment === true) {
-      const code = s.selectedPaymentType;
-      if (code === undefined) {
-        rows.push(
-          new SchedulePickerOption(t('schedule_appointment.pick_payment_title'), t('schedule_appointment.pick_payment_subtitle'), () => this.onPickPaymentType(), {
-            iconData: icon('payment'),
-          }),
-        );
-      } else {
-        rows.push(new ScheduleFilterOption(paymentTypeLabel(code), icon('payment'), () => this.onRemoveSelectedPaymentType()));
-        this.scheduleAction = code === 0 ? t('schedule_appointment.schedule') : t('schedule_appointment.proceed_to_payment');
-      }
-    } else {
-      this.scheduleAction = SCHEDULE_TEXT;
-    }
-
-    (s.responsibilityTerms ?? []).forEach((term, index) => {
-      const signed = term.id !== undefined && (s.signedTerms ?? []).includes(term.id);
-      rows.push(
-        new SchedulePickerOption(term.title ?? '', signed ? 'Assinado' : 'Clique para assinar', (i) => this.onPickTerms(i), { iconData: SIGNATURE_ICON, index, textSize: 28 }),
-      );
-    });
-
-    if ((s.professional !== undefined || !required) && s.careUnit !== undefined) {
-      if (s.date === undefined) {
-        rows.push(new SchedulePickerOption('Data', 'Selecione a data', () => this.onPickDate(), { iconData: icon('date-range') }));
-      } else {
-        rows.push(new SchedulePickerOption('Data', formatBookingDay(s.date), () => this.onPickDate(), { iconData: icon('date-range') }));
-        if (s.time === undefined) {
-          rows.push(new SchedulePickerOption('Hora', 'Selecione a hora', () => this.onPickTime(), { iconData: icon('schedule') }));
-        } else {
-          rows.push(new SchedulePickerOption('Hora', DateHelper.toLocal(s.time).formatHm(), () => this.onPickTime(), { iconData: icon('schedule') }));
-          if (this.lastCardDigits !== '') rows.push(new SchedulePickerOption('Meio de pagamento', `Cartão - ${this.lastCardDigits}`, () => this.onChangePayment()));
-          rows.push(new ScheduleDescriptionOption('Observações'));
-          rows.push(new ScheduleOption());
-        }
-      }
-    }
-
-    // Chips and the description above everything else, each group in build order.
-    const isFirst = (row: ScheduleOption) => row instanceof ScheduleFilterOption || row instanceof SchedulePublicDescription;
-    return [...rows.filter(isFirst), ...rows.filter((row) => !isFirst(row))];
-  }
+  private readonly rowActions: BookingRowActions = {
+    pickProcedure: () => this.onPickProcedure(),
+    removeProcedure: () => this.onRemoveProcedure(),
+    pickProfessional: () => this.onPickProfessional(),
+    removeProfessional: () => this.onRemoveProfessional(),
+    pickCareUnit: () => this.onPickCareUnit(),
+    removeCareUnit: () => this.onRemoveCareUnit(),
+    pickInsurance: () => this.onPickInsurance(),
+    removeInsurance: () => this.onRemoveInsurance(),
+    pickPaymentType: () => this.onPickPaymentType(),
+    removePaymentType: () => this.onRemoveSelectedPaymentType(),
+    pickTerm: (index) => this.onPickTerms(index),
+    pickDate: () => this.onPickDate(),
+    pickTime: () => this.onPickTime(),
+    changePayment: () => this.onChangePayment(),
+  };
 
   private updateScheduleButton(s: CreateAppointmentState): void {
     const complete =

@@ -6,60 +6,29 @@ import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
-import { lookColors } from '@/core/ui/look';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import { DateHelper } from '@/core/utils/DateHelper';
-import type { DateTime } from '@/core/utils/DateTime';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { materialIcon } from '@/layout/ui/icons';
-import type { ListItem } from '@/layout/ui/widgets/ListItem';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import type { Clipboard } from '@/platform/clipboard';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { MEETING_FEATURE_FLAGS, type MeetingFeatureFlag, type MeetingLauncher } from '@/platform/meeting';
 
-import { AppointmentStatus, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
+import { AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { AppointmentDetails, ProcedurePreForm, ProcedureTerm } from '../../../domain/models';
-import { CancelAppointmentRequest, GetAppointmentDetailsQuery, IsPaymentCompletedQuery } from '../../../network/requests';
+import { CancelAppointmentRequest, GetAppointmentDetailsQuery } from '../../../network/requests';
 import type { CancelAppointmentUseCase } from '../../../usecases/CancelAppointmentUseCase';
 import type { ConfirmScheduleUsecase } from '../../../usecases/ConfirmScheduleUsecase';
 import type { GetAppointmentDetailsQueryHandler } from '../../../usecases/GetAppointmentDetailsQueryHandler';
 import type { IsPaymentCompletedQueryHandler } from '../../../usecases/IsPaymentCompletedQueryHandler';
 import { ProcedureTermRendererArgs } from '../../routes/HealthRouteTypes';
-import { formatDayAndTime } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
+import { PixPaymentPoll } from './PixPaymentPoll';
+import { actionRows, appointmentRow, formRows, paymentRows, pendingPixCode, placeRow, termRows, type ScheduleItem } from './scheduleRows';
+
+export { RED_ACCENT, type ScheduleItem } from './scheduleRows';
 
 export const SCHEDULE_ROUTE = '/health/schedule/view';
-export const PAYMENT_CHECK_DELAY_MS = 30_000;
-/** Checks sent before the page gives the payment up as expired. */
-export const MAX_PAYMENT_CHECKS = 30;
-export const PIX_PREVIEW_LENGTH = 80;
-export const PIX_PENDING_COLOR = '#ffc107';
-/** The red accent of the expiry row and the dialogs' decisive buttons. */
-export const RED_ACCENT = '#ff5252';
-
-/** One styled piece of a row's subtitle. */
-export interface TextSpan {
-  text: string;
-  color?: string;
-  /** A multiple of the font size. */
-  lineHeight?: number;
-}
-
-export type ScheduleItemData = AppointmentDetails | ProcedureTerm | ProcedurePreForm | string;
-
-/** A row of the details page; `spans` stand in for the plain subtitle when present. */
-export interface ScheduleItem extends ListItem<ScheduleItemData> {
-  /**
-   * What the row is ("confirm", "term-0"...), not where it stands: after a reload a
-   * press that began on a row that went away must not end on the one moved into its place.
-   */
-  key: string;
-  spans?: readonly TextSpan[];
-}
-
 /** The page's two dialogs; each closes by itself once `signal` aborts (the page went away). */
 export interface ScheduleDialogs {
   /** True when the patient chose to cancel the appointment. */
@@ -89,15 +58,6 @@ export interface ScheduleDependencies {
 /** Every feature switch of the meeting off. */
 const MEETING_FEATURES_OFF = Object.fromEntries(MEETING_FEATURE_FLAGS.map((flag) => [flag, false])) as Record<MeetingFeatureFlag, boolean>;
 
-function dateAndTime(time: DateTime): string {
-  return formatDayAndTime(DateHelper.toLocal(time));
-}
-
-/** The code while a PIX payment is pending; an empty code is none. */
-function pendingPixCode(appointment: AppointmentDetails): string | undefined {
-  return appointment.pixCode !== undefined && appointment.pixCode !== '' ? appointment.pixCode : undefined;
-}
-
 /**
  * The appointment details page: the appointment as rows, with what the patient
  * may do with it, or, while a PIX payment is pending, the code to pay with and
@@ -119,8 +79,6 @@ export class ScheduleController implements Disposable {
   allowCancelSchedule: boolean;
   /** The page's result: the appointment was confirmed, moved, cancelled or its payment expired. */
   changed = false;
-  stopPolling = false;
-  pollCount = 0;
 
   private appointmentId: string | undefined;
   private started = false;
@@ -128,9 +86,8 @@ export class ScheduleController implements Disposable {
   private loadGeneration = 0;
   /** One row action at a time: a second tap while a request or an opened page runs does nothing. */
   private acting = false;
-  private checkTimer: ReturnType<typeof setTimeout> | undefined;
-  private checking = false;
   private readonly life = new Lifetime();
+  private readonly poll: PixPaymentPoll;
 
   constructor(private readonly deps: ScheduleDependencies) {
     const looks = healthPageLooks(deps.appState);
@@ -148,11 +105,24 @@ export class ScheduleController implements Disposable {
       allowReschedule: observable,
       allowCancelSchedule: observable,
     });
-    this.life.onEnd(() => {
-      this.stopPolling = true;
-      if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
-      this.checkTimer = undefined;
+    this.poll = new PixPaymentPoll({
+      isPaymentCompleted: deps.isPaymentCompleted,
+      life: this.life,
+      appointmentId: () => this.appointmentId,
+      completed: () => this.paymentCompleted(),
+      expired: () => this.paymentExpired(),
     });
+    this.life.onEnd(() => this.poll.dispose());
+  }
+
+  /** The payment poll has ended (or the page has). */
+  get stopPolling(): boolean {
+    return this.poll.stopped;
+  }
+
+  /** Payment checks counted so far. */
+  get pollCount(): number {
+    return this.poll.count;
   }
 
   /** The page's first load, for the appointment id its route carries; later calls do nothing. */
@@ -186,117 +156,31 @@ export class ScheduleController implements Disposable {
     const appointment = result.right;
     this.appointment = appointment;
     const pixCode = pendingPixCode(appointment);
-    const rows = [this.appointmentRow(appointment, pixCode !== undefined), this.placeRow(appointment)];
-    if (pixCode !== undefined) rows.push(...this.paymentRows(appointment, pixCode));
+    const rows = [appointmentRow(appointment, pixCode !== undefined), placeRow(appointment)];
+    if (pixCode !== undefined) rows.push(...paymentRows(appointment, pixCode, () => this.exclusive(() => this.copyPixCode(pixCode))));
     else rows.push(...this.loadTermsItems(appointment), ...this.loadFormsItems(appointment), ...this.loadActionItems(appointment));
     runInAction(() => (this.items = rows));
     if (pixCode !== undefined) this.scheduleCheck();
     return appointment;
   }
 
-  private appointmentRow(appointment: AppointmentDetails, pixPending: boolean): ScheduleItem {
-    const status = new AppointmentStatus(appointment.status ?? Number.NaN);
-    const when = appointment.date ? `${dateAndTime(appointment.date)}h` : '';
-    const statusSpan: TextSpan = pixPending
-      ? { text: '\nStatus: Pagamento pendente', color: PIX_PENDING_COLOR, lineHeight: 1.4 }
-      : { text: `\nStatus: ${status.statusText}`, color: status.statusHex, lineHeight: 1.4 };
-    return {
-      key: 'appointment',
-      icon: materialIcon('today'),
-      title: appointment.procedure?.name ?? '',
-      spans: [{ text: when }, statusSpan],
-      isThreeLine: true,
-    };
-  }
-
-  private placeRow(appointment: AppointmentDetails): ScheduleItem {
-    const unit = appointment.careUnit?.name ?? '';
-    const professional = appointment.doctor?.name;
-    return professional !== undefined
-      ? { key: 'place', icon: materialIcon('place'), title: professional, subtitle: unit, isThreeLine: false }
-      : { key: 'place', icon: materialIcon('place'), title: unit, subtitle: t('appointment_view_page.no_professional_hint'), isThreeLine: false };
-  }
-
   loadTermsItems(appointment: AppointmentDetails): ScheduleItem[] {
-    return appointment.terms.map((term, index) =>
-      term.isSigned
-        ? { key: `term-${index}`, icon: fontAwesomeIcon(0xf573), title: term.title, subtitle: t('appointment_view_page.responsibility_term_signed'), itemData: term, isThreeLine: false }
-        : {
-            key: `term-${index}`,
-            icon: fontAwesomeIcon(0xf56c),
-            title: term.title,
-            subtitle: t('appointment_view_page.responsibility_term_unsigned'),
-            itemData: term,
-            action: () => this.exclusive(() => this.openTerm(term)),
-            isThreeLine: false,
-          },
-    );
+    return termRows(appointment, (term) => this.exclusive(() => this.openTerm(term)));
   }
 
   loadFormsItems(appointment: AppointmentDetails): ScheduleItem[] {
-    return appointment.preForms.map((form, index) =>
-      form.isAnswered
-        ? { key: `form-${index}`, icon: fontAwesomeIcon(0xf46d), title: form.title, subtitle: t('appointment_view_page.procedure_form_filled'), itemData: form, isThreeLine: false }
-        : {
-            key: `form-${index}`,
-            icon: fontAwesomeIcon(0xf46d),
-            title: form.title,
-            subtitle: t('appointment_view_page.procedure_form_unfilled'),
-            itemData: form,
-            action: () => this.exclusive(() => this.openPreForm(form)),
-            isThreeLine: false,
-          },
-    );
+    return formRows(appointment, (form) => this.exclusive(() => this.openPreForm(form)));
   }
 
   loadActionItems(appointment: AppointmentDetails): ScheduleItem[] {
-    const code = appointment.status ?? Number.NaN;
-    const accent = lookColors(this.itemDetailsCardStructure).accent;
-    const row = (key: string, title: string, icon: ScheduleItem['icon'], action: () => unknown, subtitle?: string): ScheduleItem => ({
-      key,
-      icon,
-      title,
-      titleColor: accent,
-      subtitle,
-      itemData: appointment,
-      action,
-      isThreeLine: false,
+    return actionRows(appointment, this.itemDetailsCardStructure, {
+      allowReschedule: this.allowReschedule,
+      allowCancelSchedule: this.allowCancelSchedule,
+      join: () => this.exclusive(() => this.join(appointment)),
+      confirm: () => this.exclusive(() => this.confirm()),
+      reschedule: () => this.exclusive(() => this.reschedule(appointment)),
+      cancel: () => this.exclusive(() => this.askCancel(appointment)),
     });
-    const rows: ScheduleItem[] = [];
-    if (AppointmentStatusValueExtension.isConfirmed(code) && appointment.remotely === true) {
-      rows.push(row('join', t('appointment_view_page.join_meeting'), fontAwesomeIcon(0xf03d), () => this.exclusive(() => this.join(appointment)), t('appointment_view_page.join_meeting_subtitle')));
-    }
-    if (AppointmentStatusValueExtension.allowConfirm(code)) {
-      rows.push(row('confirm', t('appointment_view_page.confirm'), materialIcon('check'), () => this.exclusive(() => this.confirm())));
-    }
-    if (this.allowReschedule && AppointmentStatusValueExtension.allowReschedule(code)) {
-      rows.push(row('reschedule', t('appointment_view_page.reschedule'), materialIcon('edit-calendar'), () => this.exclusive(() => this.reschedule(appointment))));
-    }
-    if (this.allowCancelSchedule && AppointmentStatusValueExtension.allowCancel(code)) {
-      rows.push(row('cancel', t('appointment_view_page.cancel'), materialIcon('cancel'), () => this.exclusive(() => this.askCancel(appointment))));
-    }
-    return rows;
-  }
-
-  private paymentRows(appointment: AppointmentDetails, pixCode: string): ScheduleItem[] {
-    return [
-      {
-        key: 'pix-code',
-        title: t('schedule_payment.payment_type_3_hint'),
-        subtitle: `${pixCode.slice(0, PIX_PREVIEW_LENGTH)}...`,
-        itemData: pixCode,
-        action: () => this.exclusive(() => this.copyPixCode(pixCode)),
-        isThreeLine: false,
-      },
-      {
-        key: 'pix-expiry',
-        title: t('schedule_payment.expire_date_title'),
-        titleColor: RED_ACCENT,
-        subtitle: appointment.pixExpiringDate ? dateAndTime(appointment.pixExpiringDate) : '',
-        isThreeLine: false,
-      },
-      { key: 'pix-policy', title: t('schedule_payment.expire_policy_title'), subtitle: t('schedule_payment.expire_policy_hint'), isThreeLine: false },
-    ];
   }
 
   /** Copies the whole code; the message only once the clipboard took it. */
@@ -312,39 +196,22 @@ export class ScheduleController implements Disposable {
 
   /** Arms the next payment check; there is never more than one pending. */
   scheduleCheck(): void {
-    if (this.stopPolling || this.checkTimer !== undefined || this.checking) return;
-    this.checkTimer = setTimeout(() => {
-      this.checkTimer = undefined;
-      void this.checkPaymentCompleted();
-    }, PAYMENT_CHECK_DELAY_MS);
+    this.poll.schedule();
   }
 
   /** One step of the payment poll: past the 30th check the payment counts as expired. */
-  async checkPaymentCompleted(): Promise<void> {
-    const id = this.appointmentId;
-    if (this.stopPolling || id === undefined) return;
-    this.pollCount += 1;
-    if (this.pollCount > MAX_PAYMENT_CHECKS) {
-      this.paymentExpired();
-      return;
-    }
-    this.checking = true;
-    const reply = await this.life.run(() => this.life.until(this.deps.isPaymentCompleted.call(new IsPaymentCompletedQuery(id))));
-    this.checking = false;
-    if (reply === undefined || this.stopPolling) return;
-    if (!reply.isLeft && reply.right.isCompleted) this.paymentCompleted();
-    else if (!reply.isLeft && reply.right.isExpired) this.paymentExpired();
-    else this.scheduleCheck();
+  checkPaymentCompleted(): Promise<void> {
+    return this.poll.check();
   }
 
   paymentCompleted(): void {
-    this.stopPolling = true;
+    this.poll.stop();
     this.deps.snackBars.showMessageInfo(t('schedule_payment.payment_completed'));
     void this.load();
   }
 
   paymentExpired(): void {
-    this.stopPolling = true;
+    this.poll.stop();
     void this.life.run(async () => {
       const closeChosen = await this.life.until(this.deps.dialogs.paymentExpired(this.life.signal));
       if (!closeChosen) return;

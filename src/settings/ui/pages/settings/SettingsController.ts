@@ -2,15 +2,12 @@ import { t } from 'i18next';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { SessionState } from '@/account/domain/SessionState';
-import { User } from '@/account/domain/User';
+import type { User } from '@/account/domain/User';
 import { Validators, type FormValidator } from '@/account/domain/Validators';
 import {
-  AccountRequest,
   AllowMedicationDoseNotificationsRequest,
   AllowScheduleNotificationsRequest,
   ChangePasswordRequest,
-  DeregisterDeviceCommand,
-  UpdateBasicInfoRequest,
   UploadAvatarRequest,
   ValidatePasswordRequest,
 } from '@/account/network/requests';
@@ -20,83 +17,49 @@ import { PageController } from '@/account/ui/widgets/stepper/PageController';
 import { StepOwnerState } from '@/account/ui/widgets/stepper/StepOwnerState';
 import type { ChangePasswordUseCase } from '@/account/usecases/ChangePasswordUseCase';
 import type { DeleteUserUseCase } from '@/account/usecases/DeleteUserUseCase';
-import type { LogoutUseCase } from '@/account/usecases/LogoutUseCase';
 import type {
   UpdateAllowMedicationDoseNotificationsUseCase,
   UpdateAllowScheduleNotificationsUseCase,
 } from '@/account/usecases/NotificationPreferenceUseCases';
-import type { DeregisterDeviceUseCase } from '@/account/usecases/RegisterDeviceUseCase';
-import type { UpdateAccountInfoUseCase } from '@/account/usecases/UpdateAccountInfoUseCase';
-import type { UpdateBasicDataUseCase } from '@/account/usecases/UpdateBasicDataUseCase';
 import type { UploadAvatarUseCase } from '@/account/usecases/UploadAvatarUseCase';
 import type { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseCase';
 import type { AppState } from '@/core/domain/AppState';
-import { ColorTheme } from '@/core/domain/ColorTheme';
-import { Control } from '@/core/domain/Control';
+import type { ColorTheme } from '@/core/domain/ColorTheme';
+import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import { guard } from '@/core/usecases/guard';
 import { ImageEdit } from '@/core/utils/ImageEdit';
-import { wait } from '@/core/utils/wait';
 import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
 import { TextController } from '@/layout/ui/widgets/TextController';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
-import type { PushTokenProvider } from '@/platform/push-token';
 
 import { PROFILE_LABELS } from '../../../domain/profileText';
-import { SettingsModuleStructure } from '../../../domain/SettingsModuleStructure';
+import type { SettingsModuleStructure } from '../../../domain/SettingsModuleStructure';
+import { ProfileRows, ROW_FIELDS, publishUser, type ProfileRowsDependencies } from './ProfileRows';
+import { resolveSettingsLooks } from './settingsLooks';
+import { signOut, type SignOutDependencies } from './signOut';
+import { TitledMessages, type TitledMessage } from './TitledMessages';
 
 const STEP_CHANGE_MS = 250;
-/** How long a titled message stays on screen. */
-export const TITLED_MESSAGE_MS = 3_000;
-/** Sign-out waits this long for the device unregistration, then goes on without it. */
-export const UNREGISTER_WAIT_MS = 5_000;
-
-export interface TitledMessage {
-  readonly id: number;
-  readonly kind: 'error' | 'success';
-  readonly title: string;
-  readonly text: string;
-}
-
-export interface SettingsDependencies {
+/** With the profile saves' and the sign-out's own dependencies. */
+export interface SettingsDependencies extends ProfileRowsDependencies, SignOutDependencies {
   appState: AppState;
-  logout: Pick<LogoutUseCase, 'call'>;
   session: SessionState;
-  updateAccountInfo: Pick<UpdateAccountInfoUseCase, 'call'>;
-  updateBasicData: Pick<UpdateBasicDataUseCase, 'call'>;
   validatePassword: Pick<ValidatePasswordUseCase, 'call'>;
   changePassword: Pick<ChangePasswordUseCase, 'call'>;
   updateScheduleNotifications: Pick<UpdateAllowScheduleNotificationsUseCase, 'call'>;
   updateDoseNotifications: Pick<UpdateAllowMedicationDoseNotificationsUseCase, 'call'>;
   uploadAvatar: Pick<UploadAvatarUseCase, 'call'>;
   deleteUser: Pick<DeleteUserUseCase, 'call'>;
-  deregisterDevice: Pick<DeregisterDeviceUseCase, 'call'>;
-  pushTokens: PushTokenProvider;
   snackBars: SnackBarService;
   orientation: ScreenOrientation;
   /** One photo pick with its crop; a new one per pick. */
   imageEdit?: () => Pick<ImageEdit, 'getByConditional'>;
-  unregisterWaitMs?: number;
 }
-
-type ProfileField = 'name' | 'surname' | 'personalIdentifier' | 'dni' | 'email' | 'phone';
-
-/** The user's field behind each profile value. */
-const USER_FIELD: Record<ProfileField, 'name' | 'surname' | 'personalIdentifier' | 'dni' | 'email' | 'phoneNumber'> = {
-  name: 'name',
-  surname: 'surname',
-  personalIdentifier: 'personalIdentifier',
-  dni: 'dni',
-  email: 'email',
-  phone: 'phoneNumber',
-};
-
-/** The profile value of each row, in row order. */
-const ROW_FIELDS: readonly ProfileField[] = ['name', 'surname', 'personalIdentifier', 'dni', 'email', 'phone'];
 
 /**
  * The settings page: profile values that follow the signed-in patient, their
@@ -146,32 +109,28 @@ export class SettingsController extends StepOwnerState implements Disposable {
 
   /** The password sheet is open: titled messages show over it instead of over the page. */
   isPasswordSheetOpen = false;
-  titledMessage: TitledMessage | undefined = undefined;
 
+  private readonly profile: ProfileRows;
   private running = 0;
-  private messageId = 0;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly messages = new TitledMessages();
   private signingOut: Promise<void> | undefined;
   private readonly life = new Lifetime();
   private started = false;
 
   constructor(private readonly deps: SettingsDependencies) {
     super();
-    const { appState } = deps;
-    // Without a Settings module the page shows "PAGE NOT FOUND".
-    const module = appState.findModule('Settings', SettingsModuleStructure);
-    this.settingsModuleStructure = module;
-    const appTheme = appState.hasStructure ? appState.appStructure.color : new ColorTheme();
-    this.colorTheme = module?.color ?? appTheme;
-    const appControl = appState.hasStructure ? appState.appStructure.control : undefined;
-    this.itemInnerCard = this.resolveCard(module?.itemInnerCard, appControl);
-    this.itemDetailsCard = this.resolveCard(module?.itemDetailsCard, appControl);
-    this.itemOuterCard = this.resolveCard(module?.itemOuterCard, appControl, true);
+    const looks = resolveSettingsLooks(deps.appState);
+    this.settingsModuleStructure = looks.module;
+    this.colorTheme = looks.colorTheme;
+    this.itemInnerCard = looks.itemInnerCard;
+    this.itemDetailsCard = looks.itemDetailsCard;
+    this.itemOuterCard = looks.itemOuterCard;
+    this.profile = new ProfileRows(deps, this.textControllers, (work) => this.call(work));
     this.innerLook = safeWidgetStructure(this.itemInnerCard);
     this.outerLook = safeWidgetStructure(this.itemOuterCard);
     this.detailsLook = safeWidgetStructure(this.itemDetailsCard);
 
-    makeObservable<SettingsController, 'setValues' | 'setMessage' | 'track' | 'setSwitch'>(this, {
+    makeObservable<SettingsController, 'setValues' | 'track' | 'setSwitch'>(this, {
       name: observable,
       surname: observable,
       email: observable,
@@ -182,10 +141,8 @@ export class SettingsController extends StepOwnerState implements Disposable {
       scheduleNotificationsOn: observable,
       doseNotificationsOn: observable,
       isPasswordSheetOpen: observable,
-      titledMessage: observable.ref,
       texts: computed,
       setValues: action,
-      setMessage: action,
       track: action,
       setSwitch: action,
       openPasswordSheet: action,
@@ -197,12 +154,17 @@ export class SettingsController extends StepOwnerState implements Disposable {
     // Every publication of the user (a sign-in, a change published again) sets the values;
     // a sign-out leaves none of the last patient's behind.
     this.life.onEnd(reaction(() => deps.session.user, (user) => this.setValues(user)));
-    this.life.onEnd(() => clearTimeout(this.messageTimer));
+    this.life.onEnd(() => this.messages.dispose());
   }
 
   /** The six profile values in row order. */
   get texts(): readonly (string | undefined)[] {
     return ROW_FIELDS.map((field) => this[field]);
+  }
+
+  /** The "Erro"/"Sucesso" message on screen, if any. */
+  get titledMessage(): TitledMessage | undefined {
+    return this.messages.current;
   }
 
   /** The photo the header shows: the signed-in user's, once the server has it. */
@@ -261,31 +223,31 @@ export class SettingsController extends StepOwnerState implements Disposable {
       runInAction(() => (this.avatarPath = this.deps.session.user?.avatar));
       return;
     }
-    this.publish(user, (changed) => (changed.avatar = url));
+    publishUser(this.deps.session, user, (changed) => (changed.avatar = url));
   }
 
   updateName(): Promise<boolean> {
-    return this.saveAccountInfo(0, t('settings_page.name_failed'));
+    return this.profile.saveAccountInfo(0, t('settings_page.name_failed'));
   }
 
   updateSurname(): Promise<boolean> {
-    return this.saveAccountInfo(1, t('settings_page.surname_failed'));
+    return this.profile.saveAccountInfo(1, t('settings_page.surname_failed'));
   }
 
   updatePersonalIdentifier(): Promise<boolean> {
-    return this.saveBasicData(2, t('settings_page.cpf_failed'));
+    return this.profile.saveBasicData(2, t('settings_page.cpf_failed'));
   }
 
   updateDni(): Promise<boolean> {
-    return this.saveBasicData(3, t('settings_page.dni_failed'));
+    return this.profile.saveBasicData(3, t('settings_page.dni_failed'));
   }
 
   updateEmailAddress(): Promise<boolean> {
-    return this.saveAccountInfo(4, t('settings_page.email_failed'));
+    return this.profile.saveAccountInfo(4, t('settings_page.email_failed'));
   }
 
   updatePhoneNumber(): Promise<boolean> {
-    return this.saveAccountInfo(5, t('settings_page.phone_failed'));
+    return this.profile.saveAccountInfo(5, t('settings_page.phone_failed'));
   }
 
   /** The password sheet opens on its first step with both fields empty. */
@@ -358,7 +320,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
    * out. The unregistration may fail or hang: the sign-out goes on without it.
    */
   closeSession(): Promise<void> {
-    this.signingOut ??= this.signOut().finally(() => {
+    this.signingOut ??= signOut(this.deps).finally(() => {
       this.signingOut = undefined;
     });
     return this.signingOut;
@@ -381,26 +343,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
     void this.closeSession();
   }
 
-  private async signOut(): Promise<void> {
-    const unregistering = this.unregisterDevice();
-    await Promise.race([unregistering, wait(this.deps.unregisterWaitMs ?? UNREGISTER_WAIT_MS)]);
-    try {
-      await this.deps.logout.call();
-    } catch (error) {
-      reportCaught(error, 'SettingsController.closeSession');
-    }
-  }
-
-  private async unregisterDevice(): Promise<void> {
-    try {
-      const registration = await this.deps.pushTokens.registration();
-      if (registration) await this.deps.deregisterDevice.call(new DeregisterDeviceCommand(registration.token, registration.platform));
-    } catch (error) {
-      // The server may go on sending to this device; the patient is signed out all the same.
-      reportCaught(error, 'SettingsController.unregisterDevice');
-    }
-  }
-
   private async updateSwitch(
     flag: 'scheduleNotificationsOn' | 'doseNotificationsOn',
     allow: boolean,
@@ -418,54 +360,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
 
   private setSwitch(flag: 'scheduleNotificationsOn' | 'doseNotificationsOn', on: boolean): void {
     this[flag] = on;
-  }
-
-  /**
-   * Name, surname, e-mail or phone: the row's edited text, trimmed, with the
-   * patient's current other values. The phone goes as its editor shows it,
-   * which is also what the row shows afterwards.
-   */
-  private async saveAccountInfo(row: 0 | 1 | 4 | 5, failureText: string): Promise<boolean> {
-    const user = this.deps.session.user;
-    if (!user) return this.refuse(failureText);
-    const text = this.textControllers[row]!.text.trim();
-    const value = (field: ProfileField, ownRow: number) => (ownRow === row ? text : (user[USER_FIELD[field]] ?? ''));
-    const request = new AccountRequest(value('name', 0), value('surname', 1), value('email', 4), value('phone', 5));
-    return this.save(user, row, text, failureText, () => this.deps.updateAccountInfo.call(request));
-  }
-
-  /** CPF or RG: the row's text as typed with the patient's current other value. */
-  private async saveBasicData(row: 2 | 3, failureText: string): Promise<boolean> {
-    const user = this.deps.session.user;
-    if (!user) return this.refuse(failureText);
-    const typed = this.textControllers[row]!.text;
-    const request = new UpdateBasicInfoRequest(row === 2 ? typed : (user.personalIdentifier ?? ''), row === 3 ? typed : (user.dni ?? ''), true);
-    return this.save(user, row, typed.trim(), failureText, () => this.deps.updateBasicData.call(request));
-  }
-
-  private async save(user: User, row: number, saved: string, failureText: string, send: () => Promise<UseCaseResult<unknown>>): Promise<boolean> {
-    const result = await this.call(send);
-    if (result === undefined) return false;
-    if (result.isLeft) return this.refuse(failureText);
-    const field = USER_FIELD[ROW_FIELDS[row]!];
-    this.publish(user, (changed) => (changed[field] = saved));
-    return true;
-  }
-
-  private refuse(failureText: string): false {
-    this.deps.snackBars.showMessageError(failureText);
-    return false;
-  }
-
-  /**
-   * Publishes a changed copy of the user, so every reader of the session sees
-   * it; not when that patient has signed out meanwhile.
-   */
-  private publish(user: User | undefined, change: (user: User) => void): void {
-    if (!user || this.deps.session.user !== user) return;
-    const changed = Object.assign(new User(), user);
-    change(changed);
-    runInAction(() => (this.deps.session.user = changed));
   }
 
   private setValues(user: User | undefined): void {
@@ -500,27 +394,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
 
   private showTitled(kind: TitledMessage['kind'], title: string, text: string): void {
     if (this.life.ended) return;
-    clearTimeout(this.messageTimer);
-    this.setMessage({ id: ++this.messageId, kind, title, text });
-    this.messageTimer = setTimeout(() => this.setMessage(undefined), TITLED_MESSAGE_MS);
+    this.messages.show(kind, title, text);
   }
 
-  private setMessage(message: TitledMessage | undefined): void {
-    this.titledMessage = message;
-  }
-
-  /**
-   * A module card, else the app's default control; a card without colour
-   * theme takes the page's. The module's own cards are themed in place (later
-   * readers see the same); the app's default is copied, so no other page's look changes.
-   */
-  private resolveCard(card: Control | undefined, appControl: Control | undefined, forceTheme = false): Control {
-    if (card) {
-      card.color ??= this.colorTheme;
-      return card;
-    }
-    const copy = Object.assign(new Control(), appControl);
-    if (forceTheme || copy.color === undefined) copy.color = this.colorTheme;
-    return copy;
-  }
 }

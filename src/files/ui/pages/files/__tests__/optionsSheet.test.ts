@@ -5,8 +5,8 @@ import { Failure } from '@/core/usecases/Failure';
 import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 
 import { FileUtils } from '../../../utils/FileUtils';
-import type { SheetContext } from '../FilesController';
-import { withoutScripts } from '../FilesController';
+import type { SheetContext } from '../optionsSheet';
+import { withoutScripts } from '../printFile';
 import { file, filesKit, flush, folder } from './filesTestKit';
 
 const structure = new WidgetStructure(new Control());

@@ -8,7 +8,7 @@ import { CreateScheduleResult } from '../../../../usecases/CreateScheduleCommand
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import type { BookingPickers, OptionSheet, TermSheet } from '../BookingPickers';
 import { CreateAppointmentController } from '../CreateAppointmentController';
-import { ScheduleDescriptionOption, ScheduleFilterOption, SchedulePickerOption, SchedulePublicDescription } from '../ScheduleOption';
+import { ScheduleDescriptionOption, ScheduleFilterOption, SchedulePickerOption, SchedulePublicDescription, type ScheduleOption } from '../ScheduleOption';
 
 export { deferred, flush } from '../../health/__tests__/healthFakes';
 
@@ -103,7 +103,11 @@ export function bookingSetup(replies: BookingReplies = {}, options: { now?: numb
 
 /** What each row shows, in order: "picker:Title|subtitle", "chip:text" ("(x)" when removable), "description", "comments", "button". */
 export function rowTexts(controller: CreateAppointmentController): string[] {
-  return controller.optionsList.map((row) => {
+  return optionTexts(controller.optionsList);
+}
+
+export function optionTexts(rows: readonly ScheduleOption[]): string[] {
+  return rows.map((row) => {
     if (row instanceof SchedulePickerOption) return `picker:${row.text}|${row.subtitle}`;
     if (row instanceof ScheduleFilterOption) return `chip:${row.text}${row.remove ? '(x)' : ''}`;
     if (row instanceof SchedulePublicDescription) return 'description';

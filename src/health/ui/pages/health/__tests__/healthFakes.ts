@@ -4,7 +4,7 @@ import type { OverlayController } from '@/core/ui/overlay';
 import { DateTime } from '@/core/utils/DateTime';
 
 import { ActivityItemEntry, AppointmentPreview, type ProtocolItemEntry } from '../../../../domain/models';
-import { GetMedicationDoseResult } from '../../../../network/models';
+import { GetMedicationDoseResult } from '../../../../network/doseModels';
 import type { GetAppointmentsQuery, GetMedicationsDoseRequest, GetProtocolItemEntriesQuery, TakeMedicationDoseRequest } from '../../../../network/requests';
 import { GetMedicationsDoseResult, type TakeMedicationDoseResult } from '../../../../network/results';
 import { HealthController } from '../HealthController';

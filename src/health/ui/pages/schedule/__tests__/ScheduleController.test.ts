@@ -3,7 +3,8 @@ import { initTranslations } from '@/core/utils/i18n';
 
 import { ProcedureTermRendererArgs } from '../../../routes/HealthRouteTypes';
 import { deferred } from '../../health/__tests__/healthFakes';
-import { MAX_PAYMENT_CHECKS, PAYMENT_CHECK_DELAY_MS, type ScheduleItem } from '../ScheduleController';
+import { MAX_PAYMENT_CHECKS, PAYMENT_CHECK_DELAY_MS } from '../PixPaymentPoll';
+import type { ScheduleItem } from '../scheduleRows';
 import { details, fail, ID, payment, preForm, schedulePage, settle, term } from './scheduleFakes';
 
 beforeAll(() => initTranslations());
