@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle, lookColors, paddingStyle } from '@/core/ui/look';
-import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { PageNotFound } from '@/core/ui/PageNotFound';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 

@@ -6,6 +6,8 @@ import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type ListRend
 import { tryHexToColor } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { useController } from '@/layout/ui/routes/RouteContext';
@@ -32,14 +34,8 @@ export const FilesView = observer(function FilesView() {
   useState(() => controller.onInit());
   const shown = useTabShown();
   useEffect(() => controller.setShown(shown), [controller, shown]);
-  const layout = controller.filesModuleStructure.maybeLayout;
-  if (layout === '01') return <Files01 controller={controller} />;
-  if (layout === '02') return <Files02 controller={controller} />;
-  return (
-    <View style={styles.notFound} testID="page-not-found">
-      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
-    </View>
-  );
+  const Layout = pickLayout(controller.filesModuleStructure.maybeLayout, FILES_LAYOUTS);
+  return Layout ? <Layout controller={controller} /> : <PageNotFound />;
 });
 
 export function Files01({ controller }: { controller: FilesController }) {
@@ -49,6 +45,8 @@ export function Files01({ controller }: { controller: FilesController }) {
 export function Files02({ controller }: { controller: FilesController }) {
   return <FilesLayout controller={controller} variant="02" />;
 }
+
+const FILES_LAYOUTS = { '01': Files01, '02': Files02 };
 
 export function openFile(file: FileSystemFile): void {
   navigator.toNamed('/files/file', file).catch((error: unknown) => reportCaught(error, 'FilesView.openFile'));
@@ -184,6 +182,4 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingBottom: 80, flexGrow: 1 },
   rowPadding: { paddingVertical: 4 },
-  notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { color: '#FFFFFF', fontSize: 20 },
 });
