@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type PressableStateCallbackType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,12 +77,13 @@ export function PageAppBar({
   style,
   children,
 }: PageAppBarProps) {
-  const insets = useSafeAreaInsets();
+  // Read without demanding a provider: a bar that starts at the page's top needs none.
+  const insets = useContext(SafeAreaInsetsContext);
   const iconStyle = metrics.icon ?? defaults.icon;
   const pressable = (base: StyleProp<ViewStyle>) => ({ pressed }: PressableStateCallbackType) => [base, pressed && metrics.pressed];
   const side = [styles.side, metrics.side ?? defaults.side];
   return (
-    <View style={[over && styles.over, { paddingTop: safeTop ? insets.top : 0, backgroundColor: background ?? 'transparent' }, style]}>
+    <View style={[over && styles.over, { paddingTop: safeTop ? (insets?.top ?? 0) : 0, backgroundColor: background ?? 'transparent' }, style]}>
       {darkStatusBar ? <StatusBar barStyle="dark-content" /> : null}
       <View style={[styles.row, metrics.row ?? defaults.row]}>
         <View style={side}>

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
 import { reportCaught } from '@/platform/crash/reportCaught';
@@ -83,26 +83,18 @@ const FilesLayout = observer(function FilesLayout({ controller, variant }: { con
   return (
     <View style={[styles.page, { backgroundColor: lookColors(page).backgroundColor }]} testID="files-page">
       <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" style={StyleSheet.absoluteFill} />
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: barBackground },
-          scrolled ? elevationStyle(page.elevation, page.shadowColor) : null,
-        ]}
+      <PageAppBar
+        title={current ? translatedFolderName(current.name) : 'Arquivos'}
+        titleColor={titleColor}
+        titleTestID="files-title"
+        back={showBack ? { onPress: () => controller.goBack(), label: 'Voltar', color: titleColor } : undefined}
+        background={barBackground}
+        safeTop={false}
+        metrics={barMetrics}
+        style={[styles.bar, scrolled ? elevationStyle(page.elevation, page.shadowColor) : null]}
       >
-        <View style={styles.leading}>
-          {showBack ? (
-            <Pressable onPress={() => controller.goBack()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
-              <MaterialIcons name="arrow-back" size={24} color={titleColor} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header" testID="files-title">
-          {current ? translatedFolderName(current.name) : 'Arquivos'}
-        </Text>
-        <View style={styles.leading} />
         {loading ? <LinearProgressGlobal control={controller.itemFileCard} style={styles.progress} testID="files-loading" /> : null}
-      </View>
+      </PageAppBar>
       <FolderList controller={controller} looks={looks} onScrolled={setScrolled} />
       {!loading && !controller.rootFailed && (current === undefined || current.isEmpty) ? <EmptyFolder structure={looks.details} /> : null}
       {current === undefined || current.isAllowEdit ? <FloatButtonFile structure={looks.file} onPress={() => void openAddSheet(controller, looks.details)} /> : null}
@@ -175,11 +167,16 @@ const FolderList = observer(function FolderList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, zIndex: 1 },
-  leading: { width: 40, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  bar: { zIndex: 1 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 80, flexGrow: 1 },
   rowPadding: { paddingVertical: 4 },
+});
+
+const barMetrics = StyleSheet.create({
+  row: { height: 60, paddingHorizontal: 8 },
+  side: { width: 40, justifyContent: 'center', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  icon: {},
 });
