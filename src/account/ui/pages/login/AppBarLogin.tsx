@@ -45,4 +45,3 @@ export function AppBarLogin({ controller }: { controller: LoginController }) {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
 });
-
