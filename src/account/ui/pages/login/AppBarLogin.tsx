@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { SharedElement } from '@/layout/ui/widgets/SharedElement';
 
+import { overBarMetrics } from '../../widgets/overBarMetrics';
 import type { LoginController } from './LoginController';
-
-export const APP_BAR_HEIGHT = 56;
 
 interface AppBarProps {
   controller: LoginController;
@@ -20,43 +18,17 @@ interface AppBarProps {
 /** The transparent bar over the page: the back arrow of the password step and "FECHAR". */
 const LoginAppBar = observer(function LoginAppBar({ controller, title }: AppBarProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const inner = lookColors(controller.innerLook);
   const theme = lookColors(controller.themeLook);
   return (
-    <SharedElement tag="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {controller.showBackArrow ? (
-            <Pressable
-              onPress={() => void controller.previousStep()}
-              accessibilityRole="button"
-              accessibilityLabel={t('login_page.back')}
-              hitSlop={8}
-              style={styles.icon}
-              testID="login-back"
-            >
-              <MaterialIcons name="arrow-back" size={24} color={inner.accent} />
-            </Pressable>
-          ) : null}
-        </View>
-        {title ? (
-          <Text role="heading" style={[styles.title, { color: theme.primaryText }]} numberOfLines={1}>
-            {title}
-          </Text>
-        ) : null}
-        <View style={[styles.side, styles.end]}>
-          <Pressable
-            onPress={() => void controller.close()}
-            accessibilityRole="button"
-            accessibilityLabel={t('login_page.close')}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            testID="login-close"
-          >
-            <Text style={[styles.closeText, { color: theme.primaryText }]}>{t('login_page.close')}</Text>
-          </Pressable>
-        </View>
-      </View>
+    <SharedElement tag="app-bar" style={styles.bar}>
+      <PageAppBar
+        title={title || undefined}
+        titleColor={theme.primaryText}
+        back={controller.showBackArrow ? { onPress: () => void controller.previousStep(), label: t('login_page.back'), color: inner.accent, testID: 'login-back' } : undefined}
+        close={{ onPress: () => void controller.close(), label: t('login_page.close'), text: t('login_page.close'), color: theme.primaryText, testID: 'login-close' }}
+        metrics={overBarMetrics}
+      />
     </SharedElement>
   );
 });
@@ -72,12 +44,4 @@ export function AppBarLogin({ controller }: { controller: LoginController }) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
-  icon: { padding: 12 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  close: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
-  pressed: { opacity: 0.6 },
 });

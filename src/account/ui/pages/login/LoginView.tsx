@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 
 import { FormKey } from '../../widgets/stepper/FormKey';
@@ -17,12 +18,8 @@ export const LoginView = observer(function LoginView() {
   const [formKey] = useState(() => new FormKey());
   // The route disposes the controller when it closes.
   useEffect(() => void controller.onReady(), [controller]);
-  switch (controller.layout) {
-    case '01':
-      return <LoginView01 controller={controller} formKey={formKey} />;
-    case '02':
-      return <LoginView02 controller={controller} formKey={formKey} />;
-    default:
-      return <PageNotFound />;
-  }
+  const Layout = pickLayout(controller.layout, LOGIN_LAYOUTS);
+  return Layout ? <Layout controller={controller} formKey={formKey} /> : <PageNotFound />;
 });
+
+const LOGIN_LAYOUTS = { '01': LoginView01, '02': LoginView02 };

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle, lookColors, paddingStyle } from '@/core/ui/look';
-import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { PageAppBar } from '@/core/ui/PageAppBar';
+import { PageNotFound } from '@/core/ui/PageNotFound';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 
@@ -15,29 +16,17 @@ import { TStep } from '../../widgets/stepper/TStep';
 import { PinPutWidget } from './PinPutWidget';
 import { RecoverPasswordController } from './RecoverPasswordController';
 
-const APP_BAR_HEIGHT = 56;
-
 function AppbarRecoverPassword({ controller }: { controller: RecoverPasswordController }) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const accent = lookColors(controller.themeLook).accent;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Text role="heading" style={[styles.title, { color: accent }]} numberOfLines={1}>
-          {t('recover_password_page.title')}
-        </Text>
-        <Pressable
-          onPress={() => controller.close()}
-          accessibilityRole="button"
-          accessibilityLabel={t('recover_password_page.close')}
-          style={styles.close}
-          testID="recover-close"
-        >
-          <Text style={[styles.closeText, { color: accent }]}>{t('recover_password_page.close')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <PageAppBar
+      title={t('recover_password_page.title')}
+      titleColor={accent}
+      close={{ onPress: () => controller.close(), label: t('recover_password_page.close'), text: t('recover_password_page.close'), color: accent, testID: 'recover-close' }}
+      over
+      metrics={barMetrics}
+    />
   );
 }
 
@@ -94,11 +83,13 @@ export const RecoverPasswordView = observer(function RecoverPasswordView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
-  barRow: { height: APP_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 96 },
-  close: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', padding: 10 },
-  closeText: { fontSize: 16, fontWeight: '500' },
   inner: { flex: 1 },
   codeCard: { flex: 1, borderRadius: 16 },
+});
+
+// The title keeps 96 points free at each end; "FECHAR" sits 4 from the right edge.
+const barMetrics = StyleSheet.create({
+  side: { minWidth: 96, height: 56, paddingRight: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  text: { justifyContent: 'center', padding: 10 },
 });

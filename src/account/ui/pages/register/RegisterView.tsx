@@ -1,16 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { TProgressIndicator } from '@/layout/ui/widgets/TProgressIndicator';
 
 import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
+import { APP_BAR_HEIGHT, overBarMetrics } from '../../widgets/overBarMetrics';
 import { StepPageView } from '../../widgets/stepper/StepPageView';
 import { AddressController } from './address/AddressController';
 import { AddressView } from './address/AddressView';
@@ -30,8 +31,6 @@ import { PhoneNumberController } from './phone/PhoneNumberController';
 import { PhoneNumberView } from './phone/PhoneNumberView';
 import { RegisterController } from './RegisterController';
 import type { RegisterStepController } from './RegisterStepController';
-
-const APP_BAR_HEIGHT = 56;
 
 /** The view of each step, drawn with the step's own controller. */
 function stepView(step: RegisterStepController): ReactNode {
@@ -68,38 +67,16 @@ export const RegisterView = observer(function RegisterView() {
           ))}
         </StepPageView>
       </View>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.row}>
-          <View style={styles.side}>
-            {controller.showBackButton ? (
-              <Pressable
-                onPress={() => void controller.previous()}
-                accessibilityRole="button"
-                accessibilityLabel={t('register_page.back')}
-                hitSlop={8}
-                style={styles.icon}
-                testID="register-back"
-              >
-                <MaterialIcons name="arrow-back" size={24} color={theme.primaryText} />
-              </Pressable>
-            ) : null}
-          </View>
-          <Text role="heading" style={[styles.title, { color: theme.primaryText }]} numberOfLines={1}>
-            {t('register_page.title')}
-          </Text>
-          <View style={[styles.side, styles.end]}>
-            <Pressable
-              onPress={() => controller.close()}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-              testID="register-close"
-            >
-              <Text style={[styles.closeText, { color: theme.primaryText }]}>{t('register_page.close')}</Text>
-            </Pressable>
-          </View>
-        </View>
+      <PageAppBar
+        title={t('register_page.title')}
+        titleColor={theme.primaryText}
+        back={controller.showBackButton ? { onPress: () => void controller.previous(), label: t('register_page.back'), color: theme.primaryText, testID: 'register-back' } : undefined}
+        close={{ onPress: () => controller.close(), label: t('register_page.close'), text: t('register_page.close'), color: theme.primaryText, testID: 'register-close' }}
+        over
+        metrics={barMetrics}
+      >
         <View style={styles.strip}>{controller.loading ? <TProgressIndicator color={theme.accent} style={styles.progress} testID="register-progress" /> : null}</View>
-      </View>
+      </PageAppBar>
     </DismissKeyboardArea>
   );
 });
@@ -108,15 +85,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
-  icon: { padding: 12 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  close: { paddingHorizontal: 20, paddingVertical: 8 },
-  closeText: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
-  pressed: { opacity: 0.6 },
   strip: { height: 6 },
   progress: { height: 6 },
 });
+
+const barMetrics = { ...overBarMetrics, ...StyleSheet.create({ text: { paddingHorizontal: 20, paddingVertical: 8 } }) };

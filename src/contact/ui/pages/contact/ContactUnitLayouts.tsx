@@ -155,14 +155,6 @@ export function ContactUnitLayout05({ controller, units }: { controller: Contact
   );
 }
 
-export function ContactPageNotFound() {
-  return (
-    <View style={styles.notFound} testID="page-not-found">
-      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { fontSize: 22, fontWeight: '500', textAlign: 'left' },
@@ -176,6 +168,4 @@ const styles = StyleSheet.create({
   title04: { fontSize: 17, fontWeight: '600' },
   card05: { margin: 16, padding: 16 },
   text05: { fontSize: 15, textAlign: 'center' },
-  notFound: { backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', padding: 24, margin: 8 },
-  notFoundText: { color: 'white', fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { logoSource } from '@/layout/ui/widgets/HeaderLogo';
@@ -12,7 +14,6 @@ import { MapView, PanelMapView } from '@/platform/map';
 
 import { ContactController } from './ContactController';
 import {
-  ContactPageNotFound,
   ContactUnitLayout01,
   ContactUnitLayout02,
   ContactUnitLayout03,
@@ -60,13 +61,14 @@ const ContactBody = observer(function ContactBody({ controller, layout }: { cont
     <View testID="contact-units">
       {units.map((unit, index) => {
         const key = `${unit.id ?? ''}#${index}`;
-        if (layout === '01') return <ContactUnitLayout01 key={key} controller={controller} unit={unit} />;
-        if (layout === '02') return <ContactUnitLayout02 key={key} controller={controller} unit={unit} />;
-        return <ContactPageNotFound key={key} />;
+        const Unit = pickLayout(layout, CONTACT_UNIT_LAYOUTS);
+        return Unit ? <Unit key={key} controller={controller} unit={unit} /> : <PageNotFound box key={key} />;
       })}
     </View>
   );
 });
+
+const CONTACT_UNIT_LAYOUTS = { '01': ContactUnitLayout01, '02': ContactUnitLayout02 };
 
 /** The contact page in the module's layout: a header (map, first unit or logo) over the units. */
 export const ContactView = observer(function ContactView() {

@@ -1,11 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { useController } from '@/layout/ui/routes/RouteContext';
@@ -32,14 +34,8 @@ export const FilesView = observer(function FilesView() {
   useState(() => controller.onInit());
   const shown = useTabShown();
   useEffect(() => controller.setShown(shown), [controller, shown]);
-  const layout = controller.filesModuleStructure.maybeLayout;
-  if (layout === '01') return <Files01 controller={controller} />;
-  if (layout === '02') return <Files02 controller={controller} />;
-  return (
-    <View style={styles.notFound} testID="page-not-found">
-      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
-    </View>
-  );
+  const Layout = pickLayout(controller.filesModuleStructure.maybeLayout, FILES_LAYOUTS);
+  return Layout ? <Layout controller={controller} /> : <PageNotFound />;
 });
 
 export function Files01({ controller }: { controller: FilesController }) {
@@ -49,6 +45,8 @@ export function Files01({ controller }: { controller: FilesController }) {
 export function Files02({ controller }: { controller: FilesController }) {
   return <FilesLayout controller={controller} variant="02" />;
 }
+
+const FILES_LAYOUTS = { '01': Files01, '02': Files02 };
 
 export function openFile(file: FileSystemFile): void {
   navigator.toNamed('/files/file', file).catch((error: unknown) => reportCaught(error, 'FilesView.openFile'));
@@ -85,26 +83,18 @@ const FilesLayout = observer(function FilesLayout({ controller, variant }: { con
   return (
     <View style={[styles.page, { backgroundColor: lookColors(page).backgroundColor }]} testID="files-page">
       <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" style={StyleSheet.absoluteFill} />
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: barBackground },
-          scrolled ? elevationStyle(page.elevation, page.shadowColor) : null,
-        ]}
+      <PageAppBar
+        title={current ? translatedFolderName(current.name) : 'Arquivos'}
+        titleColor={titleColor}
+        titleTestID="files-title"
+        back={showBack ? { onPress: () => controller.goBack(), label: 'Voltar', color: titleColor } : undefined}
+        background={barBackground}
+        safeTop={false}
+        metrics={barMetrics}
+        style={[styles.bar, scrolled ? elevationStyle(page.elevation, page.shadowColor) : null]}
       >
-        <View style={styles.leading}>
-          {showBack ? (
-            <Pressable onPress={() => controller.goBack()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
-              <MaterialIcons name="arrow-back" size={24} color={titleColor} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header" testID="files-title">
-          {current ? translatedFolderName(current.name) : 'Arquivos'}
-        </Text>
-        <View style={styles.leading} />
         {loading ? <LinearProgressGlobal control={controller.itemFileCard} style={styles.progress} testID="files-loading" /> : null}
-      </View>
+      </PageAppBar>
       <FolderList controller={controller} looks={looks} onScrolled={setScrolled} />
       {!loading && !controller.rootFailed && (current === undefined || current.isEmpty) ? <EmptyFolder structure={looks.details} /> : null}
       {current === undefined || current.isAllowEdit ? <FloatButtonFile structure={looks.file} onPress={() => void openAddSheet(controller, looks.details)} /> : null}
@@ -177,13 +167,16 @@ const FolderList = observer(function FolderList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, zIndex: 1 },
-  leading: { width: 40, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  bar: { zIndex: 1 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 80, flexGrow: 1 },
   rowPadding: { paddingVertical: 4 },
-  notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { color: '#FFFFFF', fontSize: 20 },
+});
+
+const barMetrics = StyleSheet.create({
+  row: { height: 60, paddingHorizontal: 8 },
+  side: { width: 40, justifyContent: 'center', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  icon: {},
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { navigator } from '@/layout/ui/routes/AppNavigator';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
@@ -41,24 +42,23 @@ export const OpenViewFile = observer(function OpenViewFile() {
   };
   return (
     <View style={styles.page} testID="file-viewer">
-      <View style={[styles.bar, { backgroundColor: colors.backgroundColor }, elevationStyle(details.elevation, details.shadowColor)]}>
-        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.side}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.primaryText }]} numberOfLines={1} accessibilityRole="header">
-          {file.name}
-        </Text>
-        <Pressable
-          onPress={() => void openItemOptions(controller.files, file, details, () => void navigator.back('/files/file'))}
-          accessibilityRole="button"
-          accessibilityLabel={`Opções de ${file.name}`}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <MaterialIcons name="more-vert" size={24} color={colors.primaryText} />
-        </Pressable>
+      <PageAppBar
+        title={file.name}
+        titleColor={colors.primaryText}
+        back={{ onPress: back, label: 'Voltar', color: colors.accent }}
+        action={{
+          onPress: () => void openItemOptions(controller.files, file, details, () => void navigator.back('/files/file')),
+          label: `Opções de ${file.name}`,
+          icon: 'more-vert',
+          color: colors.primaryText,
+        }}
+        background={colors.backgroundColor}
+        safeTop={false}
+        metrics={barMetrics}
+        style={[styles.bar, elevationStyle(details.elevation, details.shadowColor)]}
+      >
         {controller.loading ? <LinearProgressGlobal control={controller.itemFileCard} style={styles.progress} testID="viewer-loading" /> : null}
-      </View>
+      </PageAppBar>
       <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" style={styles.body}>
         {kind === 'image' ? <OpenImages file={file} structure={details} /> : null}
         {kind === 'pdf' ? <OpenPdf file={file} controller={controller} /> : null}
@@ -207,9 +207,7 @@ const OpenHtml = observer(function OpenHtml({ controller, name }: { controller: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, zIndex: 1 },
-  side: { width: 40, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  bar: { zIndex: 1 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { flex: 1 },
   fill: { flex: 1, width: '100%' },
@@ -224,4 +222,11 @@ const styles = StyleSheet.create({
   videoTime: { marginBottom: 20 },
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+});
+
+const barMetrics = StyleSheet.create({
+  row: { height: 56, paddingHorizontal: 8 },
+  side: { width: 40, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  icon: { flexGrow: 1, alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors, paddingStyle } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
 import { SIGNATURE_DOCUMENT_CODE_POINT } from '@/layout/ui/icons';
 import { useController } from '@/layout/ui/routes/RouteContext';
@@ -43,19 +44,19 @@ export const CreateAppointmentPage = observer(function CreateAppointmentPage({ c
   const inner = lookColors(controller.innerLook);
   return (
     <View style={[styles.page, { backgroundColor: inner.backgroundColor, paddingTop: insets.top + 8 }]} testID="create-appointment-page">
-      <StatusBar barStyle="dark-content" />
-      <View style={[styles.bar, { backgroundColor: inner.backgroundColor }]}>
-        <View style={styles.barRow}>
-          <View style={styles.side} />
-          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: inner.primaryText }]}>
-            Agendamento
-          </Text>
-          <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="FECHAR" onPress={() => controller.close()} testID="booking-close">
-            <Text style={[styles.closeText, { color: inner.accent }]}>FECHAR</Text>
-          </Pressable>
-        </View>
+      {/* The page itself leaves the status bar's room, 8 points more than the bar would. */}
+      <PageAppBar
+        title="Agendamento"
+        titleColor={inner.primaryText}
+        close={{ onPress: () => controller.close(), label: 'FECHAR', text: 'FECHAR', color: inner.accent, testID: 'booking-close' }}
+        background={inner.backgroundColor}
+        safeTop={false}
+        darkStatusBar
+        metrics={barMetrics}
+        style={styles.bar}
+      >
         {controller.isLoading ? <LinearProgressGlobal control={controller.itemInnerCard} testID="booking-loading" /> : null}
-      </View>
+      </PageAppBar>
       <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {controller.loadFailed && !controller.isLoading ? (
           <Pressable
@@ -143,11 +144,6 @@ const ScheduleButton = observer(function ScheduleButton({ controller }: { contro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
-  barRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 90 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  close: { width: 90, alignItems: 'center', padding: 10 },
-  closeText: { fontSize: 16, fontWeight: '500' },
   list: { paddingBottom: 24 },
   retry: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 50, borderWidth: 1 },
   retryText: { fontSize: 16, fontWeight: '500' },
@@ -155,4 +151,10 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 32, borderRadius: 50, height: 45, justifyContent: 'center', alignItems: 'center', minWidth: 160 },
   buttonText: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
   disabled: { opacity: 0.6 },
+});
+
+const barMetrics = StyleSheet.create({
+  row: { height: 60 },
+  side: { minWidth: 90, height: 60 },
+  text: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
 });

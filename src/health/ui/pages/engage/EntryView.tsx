@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import type { ListItem } from '@/layout/ui/widgets/ListItem';
@@ -40,23 +40,18 @@ const EntryRow = function EntryRow({ item, accent, index }: { item: ListItem<Pro
 
 const EntryPage = observer(function EntryPage({ controller, title }: { controller: EntryController; title: string }) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const details = lookColors(controller.itemDetailsCardStructure);
   return (
     <View style={[styles.page, { backgroundColor: details.backgroundColor }]} testID="entry-page">
-      <StatusBar barStyle="dark-content" />
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: details.backgroundColor }]}>
-        <View style={styles.barRow}>
-          <View style={styles.side} />
-          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: details.primaryText }]}>
-            {title}
-          </Text>
-          <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel={t('reminder_activity_entry_view_page.close')} onPress={() => controller.close()} testID="entry-close">
-            <IconView icon={{ family: 'material', name: 'close' }} size={24} color={details.text} />
-          </Pressable>
-        </View>
+      <PageAppBar
+        title={title}
+        titleColor={details.primaryText}
+        close={{ onPress: () => controller.close(), label: t('reminder_activity_entry_view_page.close'), color: details.text, testID: 'entry-close' }}
+        background={details.backgroundColor}
+        darkStatusBar
+      >
         {controller.isLoading ? <LinearProgressGlobal control={controller.itemInnerCard} testID="entry-loading" /> : null}
-      </View>
+      </PageAppBar>
       <FlatList
         data={controller.items}
         keyExtractor={(_, index) => String(index)}
@@ -88,10 +83,6 @@ export function FormEntryView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {},
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   icon: { width: 40 },
   texts: { flex: 1 },

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { elevationStyle, lookColors, paddingStyle, radiiStyle, shapeStyle } from '@/core/ui/look';
-import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { TCard } from '@/layout/ui/widgets/TCard';
@@ -77,15 +78,11 @@ export function HealthView02({ controller }: { controller: HealthController }) {
 /** The "Agenda" tab in the Health module's layout. */
 export const HealthView = observer(function HealthView() {
   const controller = useController(HealthController);
-  switch (controller.healthModuleStructure?.maybeLayout) {
-    case '01':
-      return <HealthView01 controller={controller} />;
-    case '02':
-      return <HealthView02 controller={controller} />;
-    default:
-      return <PageNotFound />;
-  }
+  const Layout = pickLayout(controller.healthModuleStructure?.maybeLayout, HEALTH_LAYOUTS);
+  return Layout ? <Layout controller={controller} /> : <PageNotFound />;
 });
+
+const HEALTH_LAYOUTS = { '01': HealthView01, '02': HealthView02 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { screenCapture, useCaptureProtection } from '@/platform/screen-capture';
 
@@ -14,7 +15,6 @@ import { CardPreview } from './widgets/CardPreview';
 import { openInstallmentsSheet } from './widgets/InstallmentsSheet';
 
 const PaymentPage = observer(function PaymentPage({ controller }: { controller: PaymentController }) {
-  const insets = useSafeAreaInsets();
   const colors = lookColors(controller.look);
   const expiry = useRef<TextInput>(null);
   const cvv = useRef<TextInput>(null);
@@ -26,16 +26,14 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
   const busy = controller.isTokenizing;
   return (
     <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="payment-page">
-      <StatusBar barStyle="dark-content" />
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.backgroundColor }]}>
-        <View style={styles.side} />
-        <Text role="heading" style={[styles.barTitle, { color: colors.primaryText }]}>
-          Pagamento
-        </Text>
-        <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => controller.cancel()} testID="payment-close">
-          <Text style={[styles.close, { color: colors.accent }]}>FECHAR</Text>
-        </Pressable>
-      </View>
+      <PageAppBar
+        title="Pagamento"
+        titleColor={colors.primaryText}
+        close={{ onPress: () => controller.cancel(), label: 'Fechar', text: 'FECHAR', color: colors.accent, testID: 'payment-close' }}
+        background={colors.backgroundColor}
+        darkStatusBar
+        metrics={barMetrics}
+      />
       <CardPreview
         cardNumber={controller.cardNumber}
         expiryDate={controller.expiryDate}
@@ -176,10 +174,6 @@ export function PaymentView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { minWidth: 80, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  close: { fontSize: 14, fontWeight: '500', letterSpacing: 0.5 },
   scroll: { paddingBottom: 8 },
   form: { paddingHorizontal: 16 },
   pair: { flexDirection: 'row', gap: 16 },
@@ -193,4 +187,9 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: '500', marginVertical: 14 },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.5 },
+});
+
+const barMetrics = StyleSheet.create({
+  side: { minWidth: 80, height: 56 },
+  closeText: { fontSize: 14, fontWeight: '500', letterSpacing: 0.5 },
 });

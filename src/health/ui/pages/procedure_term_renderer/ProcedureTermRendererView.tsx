@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useCallback, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookColors, shapeStyle } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
 import { CircularProgressGlobal, LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
 import { defaultPdfView, type PdfViewComponent } from '@/platform/pdf-viewer';
 
@@ -42,24 +42,19 @@ function TermDocument({ url, controller, pdfView: PdfView }: { url: string; cont
 }
 
 const TermPage = observer(function TermPage({ controller, pdfView }: { controller: ProcedureTermRendererController; pdfView: PdfViewComponent }) {
-  const insets = useSafeAreaInsets();
   const look = controller.detailsLook;
   const colors = lookColors(look);
   return (
     <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="term-renderer">
-      <StatusBar barStyle="dark-content" />
-      <View style={{ paddingTop: insets.top, backgroundColor: colors.backgroundColor }}>
-        <View style={styles.barRow}>
-          <View style={styles.side} />
-          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: colors.text }]}>
-            {controller.title}
-          </Text>
-          <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => controller.close()} testID="term-close">
-            <IconView icon={{ family: 'material', name: 'close' }} size={24} color="rgba(0, 0, 0, 0.87)" />
-          </Pressable>
-        </View>
+      <PageAppBar
+        title={controller.title}
+        titleColor={colors.text}
+        close={{ onPress: () => controller.close(), label: 'Fechar', color: 'rgba(0, 0, 0, 0.87)', testID: 'term-close' }}
+        background={colors.backgroundColor}
+        darkStatusBar
+      >
         {controller.isLoading ? <LinearProgressGlobal control={controller.itemDetailsCard} testID="term-signing" /> : <View style={styles.progressSpace} />}
-      </View>
+      </PageAppBar>
       {controller.previewUrl === '' ? (
         <View style={styles.document} testID="term-document-empty" />
       ) : (
@@ -92,9 +87,6 @@ export function ProcedureTermRendererView({ pdfView = platformPdfView }: { pdfVi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   progressSpace: { height: 4 },
   document: { flex: 1, backgroundColor: 'transparent' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },

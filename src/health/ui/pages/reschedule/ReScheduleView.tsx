@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { ButtonPressable } from '@/layout/ui/widgets/ButtonPressable';
@@ -18,21 +18,16 @@ import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type Appointm
 const FAINT = 'rgba(0, 0, 0, 0.12)';
 
 const AppbarReschecule = observer(function AppbarReschecule({ controller }: { controller: ReScheduleController }) {
-  const insets = useSafeAreaInsets();
   const colors = lookColors(controller.innerLook);
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: colors.primary }}>
-      <StatusBar barStyle="dark-content" />
-      <View style={styles.bar}>
-        <View style={styles.barSide} />
-        <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: colors.primaryText }]}>
-          Reagendamento
-        </Text>
-        <Pressable style={styles.barSide} accessibilityRole="button" accessibilityLabel="FECHAR" onPress={() => controller.close()} testID="reschedule-close">
-          <Text style={[styles.close, { color: colors.accent }]}>FECHAR</Text>
-        </Pressable>
-      </View>
-    </View>
+    <PageAppBar
+      title="Reagendamento"
+      titleColor={colors.primaryText}
+      close={{ onPress: () => controller.close(), label: 'FECHAR', text: 'FECHAR', color: colors.accent, testID: 'reschedule-close' }}
+      background={colors.primary}
+      darkStatusBar
+      metrics={barMetrics}
+    />
   );
 });
 
@@ -139,10 +134,6 @@ export function ReScheduleView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barSide: { minWidth: 80, height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
-  close: { fontSize: 16, fontWeight: '500' },
   list: { flex: 1, marginTop: 16 },
   listContent: { paddingBottom: 96 },
   appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
@@ -153,4 +144,10 @@ const styles = StyleSheet.create({
   buttonBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   button: { height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: '500' },
+});
+
+const barMetrics = StyleSheet.create({
+  side: { minWidth: 80, height: 56 },
+  text: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/core/ui/legibleColor';
 import { lookColors } from '@/core/ui/look';
+import { PageAppBar } from '@/core/ui/PageAppBar';
 import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
 import { IconView } from '@/layout/ui/widgets/IconView';
 import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
@@ -70,26 +70,21 @@ const ScheduleRow = function ScheduleRow({ item, accent, text, background, index
 /** The appointment details page: the rows of its controller under a bar with the title and a close button. */
 export const ScheduleView = observer(function ScheduleView() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const route = useRoute(SCHEDULE_ROUTE);
   const controller = useController(ScheduleController);
   useState(() => controller.start(route.argument));
   const look = lookColors(controller.itemDetailsCardStructure);
   return (
     <View style={[styles.page, { backgroundColor: look.backgroundColor }]} testID="schedule-page">
-      <StatusBar barStyle="dark-content" />
-      <View style={{ paddingTop: insets.top, backgroundColor: look.backgroundColor }}>
-        <View style={styles.barRow}>
-          <View style={styles.side} />
-          <Text role="heading" numberOfLines={1} style={[styles.barTitle, { color: look.primaryText }]}>
-            {t('appointment_view_page.title')}
-          </Text>
-          <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel={t('appointment_view_page.close')} onPress={() => controller.close()} testID="schedule-close">
-            <IconView icon={{ family: 'material', name: 'close' }} size={24} color={look.text} />
-          </Pressable>
-        </View>
+      <PageAppBar
+        title={t('appointment_view_page.title')}
+        titleColor={look.primaryText}
+        close={{ onPress: () => controller.close(), label: t('appointment_view_page.close'), color: look.text, testID: 'schedule-close' }}
+        background={look.backgroundColor}
+        darkStatusBar
+      >
         {controller.isLoading ? <LinearProgressGlobal control={controller.itemInnerCard} testID="schedule-loading" /> : <View style={styles.noProgress} />}
-      </View>
+      </PageAppBar>
       <FlatList
         data={controller.items}
         keyExtractor={(item) => item.key}
@@ -101,9 +96,6 @@ export const ScheduleView = observer(function ScheduleView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   noProgress: { height: 4 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   icon: { width: 40 },

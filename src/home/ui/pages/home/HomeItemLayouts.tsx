@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Control } from '@/core/domain/Control';
 import { lookColors, paddingStyle, safeWidgetStructure } from '@/core/ui/look';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { TCard } from '@/layout/ui/widgets/TCard';
 
 import type { Item } from '../../../domain/Home';
@@ -150,15 +151,6 @@ export function HomeItemLayout05({ item, onTap, moduleOuter, moduleInner, card }
   );
 }
 
-/** The red box of a layout code the page does not know. */
-export function HomePageNotFound() {
-  return (
-    <View style={styles.notFound} testID="page-not-found">
-      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
-    </View>
-  );
-}
-
 export const HOME_ITEM_LAYOUTS = {
   '01': HomeItemLayout01,
   '02': HomeItemLayout02,
@@ -168,7 +160,7 @@ export const HOME_ITEM_LAYOUTS = {
 } as const;
 
 export function homeItemLayout(code: string | undefined) {
-  return code !== undefined && Object.hasOwn(HOME_ITEM_LAYOUTS, code) ? HOME_ITEM_LAYOUTS[code as keyof typeof HOME_ITEM_LAYOUTS] : undefined;
+  return pickLayout(code, HOME_ITEM_LAYOUTS);
 }
 
 const styles = StyleSheet.create({
@@ -182,6 +174,4 @@ const styles = StyleSheet.create({
   divider: { height: 1.5, marginLeft: 40, marginRight: 40, marginTop: 4, marginBottom: 12 },
   even: { justifyContent: 'space-evenly' },
   titleBox: { height: 60, width: '100%', justifyContent: 'center' },
-  notFound: { backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', padding: 24, margin: 8 },
-  notFoundText: { color: 'white', fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import { paddingStyle, safeWidgetStructure } from '@/core/ui/look';
+import { PageNotFound } from '@/core/ui/PageNotFound';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 import { HeaderLogo } from '@/layout/ui/widgets/HeaderLogo';
 
 import { HomeController } from './HomeController';
-import { HomePageNotFound, homeItemLayout } from './HomeItemLayouts';
+import { homeItemLayout } from './HomeItemLayouts';
 
 /** The home feed: the logo, the items in the module's layout and the booking shortcut. */
 export const HomeView = observer(function HomeView() {
@@ -51,7 +52,7 @@ export const HomeView = observer(function HomeView() {
                 card={module.maybeLayout === '02' ? controller.itemOuterCard : controller.itemInnerCard}
               />
             ) : (
-              <HomePageNotFound key={`${item.id ?? ''}#${index}`} />
+              <PageNotFound box key={`${item.id ?? ''}#${index}`} />
             ),
           )}
           {controller.allowSchedule && <View style={styles.fabSpace} />}

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryHexToColor, type Color } from '@/core/domain/Color';
 import { afterNextFrame } from '@/core/ui/afterNextFrame';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { useInert } from '@/core/ui/useInert';
 
 import { assetIcon } from '../../appAssets';
@@ -181,26 +183,17 @@ export const BottombarView02 = observer(function BottombarView02({ controller }:
   );
 });
 
-export function PageNotFound() {
-  return (
-    <View style={styles.notFound} testID="page-not-found">
-      <Text style={styles.notFoundText}>PAGE NOT FOUND</Text>
-    </View>
-  );
-}
-
 /** The main page: the bottom bar in the layout the Layout module names. */
 export function BottomBarLayout() {
   const controller = useController(BottomBarController);
-  switch (controller.moduleStructure?.maybeLayout) {
-    case '01':
-      return <BottombarView01 controller={controller} />;
-    case '02':
-      return <BottombarView02 controller={controller} />;
-    default:
-      return <PageNotFound />;
-  }
+  const draw = pickLayout(controller.moduleStructure?.maybeLayout, BOTTOM_BAR_LAYOUTS);
+  return draw ? draw(controller) : <PageNotFound />;
 }
+
+const BOTTOM_BAR_LAYOUTS = {
+  '01': (controller: BottomBarController) => <BottombarView01 controller={controller} />,
+  '02': (controller: BottomBarController) => <BottombarView02 controller={controller} />,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -211,6 +204,4 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 8 },
   // A long or enlarged label wraps rather than being cut.
   label: { fontSize: 12, textAlign: 'center' },
-  notFound: { flex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { color: 'white', fontSize: 18, fontWeight: '600' },
 });

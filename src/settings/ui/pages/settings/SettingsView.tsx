@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
-import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { PageNotFound } from '@/core/ui/PageNotFound';
+import { pickLayout } from '@/core/ui/pickLayout';
 import { useController } from '@/layout/ui/routes/RouteContext';
 import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
 
@@ -21,14 +22,8 @@ export const SettingsView = observer(function SettingsView() {
   // Looked up under the route it is drawn on, which releases it (the main page for the tab).
   const controller = useController(SettingsController);
   useState(() => controller.onInit());
-  switch (controller.settingsModuleStructure?.maybeLayout) {
-    case '01':
-      return <SettingsView01 controller={controller} />;
-    case '02':
-      return <SettingsView02 controller={controller} />;
-    default:
-      return <PageNotFound />;
-  }
+  const Layout = pickLayout(controller.settingsModuleStructure?.maybeLayout, SETTINGS_LAYOUTS);
+  return Layout ? <Layout controller={controller} /> : <PageNotFound />;
 });
 
 /** The two cards centred, with 28 points above the upper one. */
@@ -44,6 +39,8 @@ export function SettingsView01({ controller }: LayoutProps) {
 export function SettingsView02({ controller }: LayoutProps) {
   return <SettingsPage controller={controller} centred={false} />;
 }
+
+const SETTINGS_LAYOUTS = { '01': SettingsView01, '02': SettingsView02 };
 
 function SettingsPage({ controller, centred, children }: LayoutProps & { centred: boolean; children?: ReactNode }) {
   return (
