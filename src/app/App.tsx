@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/core/ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '@/core/di/Container';

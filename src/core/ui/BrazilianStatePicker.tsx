@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '@/core/ui/paper';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 

@@ -9,3 +9,6 @@ export function afterNextFrame(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Resolves in a later task, so work after it does not lengthen the current one. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
@@ -24,7 +26,8 @@ export const SplashBinding = {
               push: container.find(PlatformTokens.push),
               reportOpened: () => container.find(RemoteNotificationOpened),
             }),
-          openMainPage: () => navigator.offNamed('/main_page'),
+          // A transition: the main page is built in short slices between frames, not in one long task.
+          openMainPage: () => startTransition(() => navigator.offNamed('/main_page')),
           prefetchPages: laterPages,
         }),
     );

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { container, type ClassKey } from '@/core/di/Container';
+import { nextTask } from '@/core/ui/afterNextFrame';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { laterPages } from './routes/loadLaterPages';
@@ -11,7 +12,8 @@ type TabController = object & { onInit?(): void };
 
 /** A tab's page with the bindings that run, in order, before it is first built, and the controller it draws. */
 export interface TabModule {
-  page: ComponentType;
+  /** Read when the tab is first drawn: the page's code runs then, not with the controller's. */
+  page: () => ComponentType;
   bindings?: readonly Bindings[];
   controller?: ClassKey<TabController>;
 }
@@ -34,14 +36,24 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): TabPage {
   const bind = (module: TabModule) => {
     for (const binding of module.bindings ?? []) binding.dependencies();
   };
+  // The page's code in a task of its own, apart from the controller's and from drawing.
+  const pageOf = async (module: TabModule) => {
+    await nextTask();
+    try {
+      return module.page();
+    } catch (error) {
+      reportCaught(error, `tabViews.page ${name}`);
+      return undefined;
+    }
+  };
   const Loaded = lazy<ComponentType>(async () => {
     const module = await loadOnce();
-    if (!module) return { default: () => null };
-    const Page = module.page;
-    function BoundTab() {
-      useState(() => bind(module!));
+    const Page = module && (await pageOf(module));
+    if (!module || !Page) return { default: () => null };
+    const BoundTab = () => {
+      useState(() => bind(module));
       return <Page />;
-    }
+    };
     return { default: BoundTab };
   });
   function LazyTab() {
@@ -75,11 +87,11 @@ export function prepareTab(view: ComponentType, scope: string | undefined): Prom
 }
 
 // Each tab's page, loaded with the later pages.
-const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: m.HomeView, bindings: [m.HomeBindings], controller: m.HomeController })));
-const HealthView = lazyTab('HealthView', () => laterPages().then((m) => ({ page: m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })));
-const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })));
-const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })));
-const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })));
+const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: () => m.HomeView, bindings: [m.HomeBindings], controller: m.HomeController })));
+const HealthView = lazyTab('HealthView', () => laterPages().then((m) => ({ page: () => m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })));
+const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: () => m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })));
+const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: () => m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })));
+const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: () => m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', TabPage> = {

@@ -20,22 +20,37 @@ function onFirstUse<T extends object, K extends keyof T>(load: () => T, names: r
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a required module runs when first read; an import would run it with the chunk */
 const account = () => require('@/account/ui/AccountPages') as typeof AccountPages;
-const contact = () => require('@/contact/ui/ContactPages') as typeof ContactPages;
 const files = () => require('@/files/ui/FilesPages') as typeof FilesPages;
 const health = () => require('@/health/ui/HealthPages') as typeof HealthPages;
-const home = () => require('@/home/ui/HomePages') as typeof HomePages;
+
+// A tab's bindings, controller and page each from its own file: the main page builds every
+// controller at once and draws the pages later, and each file's code then runs in a task of its own.
+const tabPart = <T extends object, K extends keyof T>(load: () => unknown, name: K) => onFirstUse(load as () => T, [name]);
+const tabParts = [
+  tabPart<typeof HomePages, 'HomeBindings'>(() => require('@/home/di/HomeBindings'), 'HomeBindings'),
+  tabPart<typeof HomePages, 'HomeController'>(() => require('@/home/ui/pages/home/HomeController'), 'HomeController'),
+  tabPart<typeof HomePages, 'HomeView'>(() => require('@/home/ui/pages/home/HomeView'), 'HomeView'),
+  tabPart<typeof HealthPages, 'HealthBindings'>(() => require('@/health/di/HealthBindings'), 'HealthBindings'),
+  tabPart<typeof HealthPages, 'HealthController'>(() => require('@/health/ui/pages/health/HealthController'), 'HealthController'),
+  tabPart<typeof HealthPages, 'HealthView'>(() => require('@/health/ui/pages/health/HealthView'), 'HealthView'),
+  tabPart<typeof FilesPages, 'FilesBindings'>(() => require('@/files/di/FilesBindings'), 'FilesBindings'),
+  tabPart<typeof FilesPages, 'FilesController'>(() => require('@/files/ui/pages/files/FilesController'), 'FilesController'),
+  tabPart<typeof FilesPages, 'FilesView'>(() => require('@/files/ui/pages/files/FilesView'), 'FilesView'),
+  tabPart<typeof ContactPages, 'ContactBindings'>(() => require('@/contact/di/ContactBindings'), 'ContactBindings'),
+  tabPart<typeof ContactPages, 'ContactController'>(() => require('@/contact/ui/pages/contact/ContactController'), 'ContactController'),
+  tabPart<typeof ContactPages, 'ContactView'>(() => require('@/contact/ui/pages/contact/ContactView'), 'ContactView'),
+  tabPart<typeof AccountPages, 'SettingsBindings'>(() => require('@/settings/di/SettingsBindings'), 'SettingsBindings'),
+  tabPart<typeof AccountPages, 'SettingsController'>(() => require('@/settings/ui/pages/settings/SettingsController'), 'SettingsController'),
+  tabPart<typeof AccountPages, 'SettingsView'>(() => require('@/settings/ui/pages/settings/SettingsView'), 'SettingsView'),
+] as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView', 'SettingsBindings', 'SettingsController', 'SettingsView']);
-const contactPages = onFirstUse(contact, ['ContactBindings', 'ContactController', 'ContactView']);
-const filesPages = onFirstUse(files, ['FilesBindings', 'FilesController', 'FilesView', 'OpenViewFile', 'navigateToFile']);
+const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView']);
+const filesPages = onFirstUse(files, ['OpenViewFile', 'navigateToFile']);
 const healthPages = onFirstUse(health, [
   'CreateAppointmentView',
   'FormEntryView',
   'FormRendererView',
-  'HealthBindings',
-  'HealthController',
-  'HealthView',
   'PaymentView',
   'ProcedureFormRendererView',
   'ProcedureTermRendererView',
@@ -43,12 +58,12 @@ const healthPages = onFirstUse(health, [
   'ReScheduleView',
   'ScheduleView',
 ]);
-const homePages = onFirstUse(home, ['HomeBindings', 'HomeController', 'HomeView']);
 
-type Pages = typeof accountPages & typeof contactPages & typeof filesPages & typeof healthPages & typeof homePages;
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
+type Pages = typeof accountPages & typeof filesPages & typeof healthPages & Intersection<(typeof tabParts)[number]>;
 
 /** The later pages by name; reading one runs its module's code. */
-export const pages = [accountPages, contactPages, filesPages, healthPages, homePages].reduce<object>(
+export const pages = [accountPages, filesPages, healthPages, ...tabParts].reduce<object>(
   (all, view) => Object.defineProperties(all, Object.getOwnPropertyDescriptors(view)),
   {},
 ) as Pages;

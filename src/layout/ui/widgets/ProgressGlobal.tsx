@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, ProgressBar } from '@/core/ui/paper';
 
 import type { Control } from '@/core/domain/Control';
 import { lookColors, safeWidgetStructure } from '@/core/ui/look';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { t } from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '@/core/ui/paper';
 
 import { MaskFormats } from '@/account/domain/MaskFormats';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';

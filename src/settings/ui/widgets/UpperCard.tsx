@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '@/core/ui/paper';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, withOpacity } from '@/core/ui/look';

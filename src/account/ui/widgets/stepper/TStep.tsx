@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '@/core/ui/paper';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { DecoratedTextField } from '@/core/ui/DecoratedTextField';

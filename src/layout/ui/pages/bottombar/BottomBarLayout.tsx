@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tryHexToColor, type Color } from '@/core/domain/Color';
-import { afterNextFrame } from '@/core/ui/afterNextFrame';
+import { afterNextFrame, nextTask } from '@/core/ui/afterNextFrame';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
 import { useInert } from '@/core/ui/useInert';
@@ -56,8 +56,6 @@ function AssetTabIcon({ icon }: { icon: string }) {
   );
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * The tabs drawn so far. Every tab's controller is built, and starts its loads,
  * as the main page shows; the current tab is drawn first and the others one a
@@ -75,11 +73,11 @@ function useDrawnTabs(controller: BottomBarController): ReadonlySet<number> {
   useEffect(() => {
     let live = true;
     void (async () => {
-      // The current tab first; each tab's code and controller in a task of its own.
+      // The current tab first; each tab's code and controller in a task of its own, none in the page's first one.
       for (const index of [first, ...pages.map((_, index) => index).filter((index) => index !== first)]) {
+        await nextTask();
         if (!live) return;
         await prepareTab(pages[index]!.view, scope).catch(() => undefined);
-        await nextTask();
       }
       if (live) setPrepared(true);
     })();
@@ -91,7 +89,8 @@ function useDrawnTabs(controller: BottomBarController): ReadonlySet<number> {
     if (!prepared) return;
     const next = pages.findIndex((_, index) => !drawn.has(index));
     if (next < 0) return;
-    return afterNextFrame(() => setDrawn((before) => new Set(before).add(next)));
+    // A transition: the page is built in short slices between frames rather than in one long task.
+    return afterNextFrame(() => startTransition(() => setDrawn((before) => new Set(before).add(next))));
   }, [prepared, drawn, pages]);
   return drawn;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '@/core/ui/paper';
 
 export interface DialogFrameProps {
   /** The buttons, drawn in a row at the end. */

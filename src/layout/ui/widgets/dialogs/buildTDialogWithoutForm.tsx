@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '@/core/ui/paper';
 
 import { overlays, useOverlay, type OverlayController } from '@/core/ui/overlay';
 

@@ -1,6 +1,6 @@
 import { t } from 'i18next';
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '@/core/ui/paper';
 
 import { legibleColor } from '@/core/ui/legibleColor';
 import { overlays, type OverlayController, type OverlayHandle } from '@/core/ui/overlay';

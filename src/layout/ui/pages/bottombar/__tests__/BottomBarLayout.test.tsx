@@ -61,7 +61,7 @@ describe('drawing the tabs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('prepares every tab as it shows, the current one first, a task each; draws the current one first and the others a frame apart', async () => {
+  it('prepares every tab as it shows, outside the first task of the page, the current one first, a task each; draws the current one first and the others a frame apart', async () => {
     const prepared: string[] = [];
     const controller = setUp(prepared);
     controller.setIndex(1);
@@ -72,7 +72,7 @@ describe('drawing the tabs', () => {
     );
     expect(drawn()).toEqual(['B']);
     await act(async () => undefined);
-    expect(prepared).toEqual(['B']);
+    expect(prepared).toEqual([]);
     await act(async () => jest.advanceTimersByTimeAsync(5));
     expect(prepared).toEqual(['B', 'A', 'C']);
     await act(async () => jest.advanceTimersByTimeAsync(20));
