@@ -6,8 +6,8 @@ import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { meetingServerUrl, webFormHostSettings } from '@/app/buildSettings';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { systemClipboard } from '@/platform/clipboard';
 import { meetingLauncher } from '@/platform/meeting';
 

@@ -8,8 +8,8 @@ import { PlatformTokens } from '@/platform/tokens';
 import { EntryPagesProvider } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { BottomBarController } from '../ui/pages/bottombar/BottomBarController';
-import { navigator } from '../ui/routes/AppNavigator';
-import { laterPages } from '../ui/routes/loadLaterPages';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { laterPages } from '@/app/routes/loadLaterPages';
 
 export const BottomBarBinding = {
   dependencies(container: Container = appContainer): void {

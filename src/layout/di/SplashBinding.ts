@@ -5,8 +5,8 @@ import { PlatformTokens } from '@/platform/tokens';
 
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { SplashController } from '../ui/pages/splash/SplashController';
-import { navigator } from '../ui/routes/AppNavigator';
-import { laterPages } from '../ui/routes/loadLaterPages';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { laterPages } from '@/app/routes/loadLaterPages';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';
 
 export const SplashBinding = {

@@ -3,8 +3,8 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { container, type ClassKey } from '@/core/di/Container';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
-import { laterPages } from './routes/loadLaterPages';
-import type { Bindings } from './routes/RouteEntry';
+import { laterPages } from '@/app/routes/loadLaterPages';
+import type { Bindings } from '@/core/navigation/RouteEntry';
 
 /** A tab's controller; one with `onInit` starts its loads there. */
 type TabController = object & { onInit?(): void };

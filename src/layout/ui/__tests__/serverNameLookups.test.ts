@@ -1,5 +1,5 @@
-import { appAsset, assetIcon } from '../appAssets';
-import { iconsByName, materialIconName } from '../icons';
+import { appAsset, assetIcon } from '@/core/ui/appAssets';
+import { iconsByName, materialIconName } from '@/core/ui/icons';
 import { TabViews, tabView } from '../tabViews';
 
 // Names a server text may carry that every plain object inherits.

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
-import { SharedElement } from '@/layout/ui/widgets/SharedElement';
+import { SharedElement } from '@/core/ui/widgets/SharedElement';
 
 import type { LoginController } from './LoginController';
 

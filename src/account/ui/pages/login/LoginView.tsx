@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PageNotFound } from '@/layout/ui/pages/bottombar/BottomBarLayout';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
 
-import { FormKey } from '../../widgets/stepper/FormKey';
+import { FormKey } from '@/core/ui/widgets/stepper/FormKey';
 import { LoginController } from './LoginController';
 import { LoginView01 } from './LoginView01';
 import { LoginView02 } from './LoginView02';

@@ -7,12 +7,12 @@ import { tryHexToColor } from '@/core/domain/Color';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
 import { reportCaught } from '@/platform/crash/reportCaught';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { useTabShown } from '@/layout/ui/tabShown';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
+import { useTabShown } from '@/core/ui/tabShown';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import { FileSystemFolder, ROOT_FOLDER_ID, type FileSystemFile } from '../../../domain/FileSystemItem';
 import { translatedFolderName } from '../../utils/folderNames';

@@ -1,5 +1,5 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
+import { navigator } from '@/core/navigation/AppNavigator';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { FilesBindings, registerViewFileController } from '../../../di/FilesBindings';

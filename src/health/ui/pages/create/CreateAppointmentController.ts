@@ -8,9 +8,9 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
+import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/core/ui/icons';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
@@ -24,7 +24,7 @@ import type { GetAppointmentsQueryHandler } from '../../../usecases/GetAppointme
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
-import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteTypes';
+import type { PaymentBooking, PaymentResult } from '../../../domain/HealthRouteTypes';
 import { PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, typ
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
 import { screenCapture, useCaptureProtection } from '@/platform/screen-capture';
 
 import { InstallmentOptionItemLayout } from '../create/widgets/OptionItemLayout';

@@ -4,9 +4,9 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors, shapeStyle } from '@/core/ui/look';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { CircularProgressGlobal, LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { CircularProgressGlobal, LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 import { defaultPdfView, type PdfViewComponent } from '@/platform/pdf-viewer';
 
 import { ProcedureTermRendererController, TERM_RENDERER_ROUTE } from './ProcedureTermRendererController';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { legibleColor } from '@/core/ui/legibleColor';
 import { lookColors } from '@/core/ui/look';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
 

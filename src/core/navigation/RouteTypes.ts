@@ -1,4 +1,4 @@
-import type { RouteTable } from './AppRoutes';
+import type { RouteTable } from '@/app/routes/AppRoutes';
 import type { RouteEntry } from './RouteEntry';
 
 /** A table route name, such as "/health/engage/:itemId/form/:timestamp". */

@@ -1,17 +1,17 @@
 import { buildSettings } from '@/app/buildSettings';
 import { CoreBindings } from '@/core/di/CoreBindings';
 
-import { BottomBarBinding } from '../../di/BottomBarBinding';
-import { SplashBinding } from '../../di/SplashBinding';
+import { BottomBarBinding } from '@/layout/di/BottomBarBinding';
+import { SplashBinding } from '@/layout/di/SplashBinding';
 import type { FileSystemFile } from '@/files/domain/FileSystemItem';
 import type { AppointmentDetails, ProcedurePreForm } from '@/health/domain/models';
-import type { PaymentBooking, PaymentResult, ProcedureTermRendererArgs } from '@/health/ui/routes/HealthRouteTypes';
+import type { PaymentBooking, PaymentResult, ProcedureTermRendererArgs } from '@/health/domain/HealthRouteTypes';
 
-import type { TabIndexHolder } from '../pages/bottombar/BottomBarController';
-import { BottomBarLayout } from '../pages/bottombar/BottomBarLayout';
-import { SplashView } from '../pages/splash/SplashView';
+import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
+import { BottomBarLayout } from '@/layout/ui/pages/bottombar/BottomBarLayout';
+import { SplashView } from '@/layout/ui/pages/splash/SplashView';
 import { laterPages } from './loadLaterPages';
-import { loaded, namedRoutes, route, type RouteLook } from './RouteEntry';
+import { loaded, namedRoutes, route, type RouteLook } from '@/core/navigation/RouteEntry';
 
 // Pages loaded on first opening, with their bindings, all from the one module of later pages.
 const account = () => laterPages().then((m) => m.AccountBindings);
