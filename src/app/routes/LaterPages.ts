@@ -3,6 +3,7 @@ import type * as ContactPages from '@/contact/ui/ContactPages';
 import type * as FilesPages from '@/files/ui/FilesPages';
 import type * as HealthPages from '@/health/ui/HealthPages';
 import type * as HomePages from '@/home/ui/HomePages';
+import type * as SettingsPages from '@/settings/ui/SettingsPages';
 
 /**
  * Every page loaded after start, with the bindings that come with it: one
@@ -24,9 +25,10 @@ const contact = () => require('@/contact/ui/ContactPages') as typeof ContactPage
 const files = () => require('@/files/ui/FilesPages') as typeof FilesPages;
 const health = () => require('@/health/ui/HealthPages') as typeof HealthPages;
 const home = () => require('@/home/ui/HomePages') as typeof HomePages;
+const settings = () => require('@/settings/ui/SettingsPages') as typeof SettingsPages;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView', 'SettingsBindings', 'SettingsController', 'SettingsView']);
+const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView']);
 const contactPages = onFirstUse(contact, ['ContactBindings', 'ContactController', 'ContactView']);
 const filesPages = onFirstUse(files, ['FilesBindings', 'FilesController', 'FilesView', 'OpenViewFile', 'navigateToFile']);
 const healthPages = onFirstUse(health, [
@@ -44,11 +46,12 @@ const healthPages = onFirstUse(health, [
   'ScheduleView',
 ]);
 const homePages = onFirstUse(home, ['HomeBindings', 'HomeController', 'HomeView']);
+const settingsPages = onFirstUse(settings, ['SettingsBindings', 'SettingsController', 'SettingsView']);
 
-type Pages = typeof accountPages & typeof contactPages & typeof filesPages & typeof healthPages & typeof homePages;
+type Pages = typeof accountPages & typeof contactPages & typeof filesPages & typeof healthPages & typeof homePages & typeof settingsPages;
 
 /** The later pages by name; reading one runs its module's code. */
-export const pages = [accountPages, contactPages, filesPages, healthPages, homePages].reduce<object>(
+export const pages = [accountPages, contactPages, filesPages, healthPages, homePages, settingsPages].reduce<object>(
   (all, view) => Object.defineProperties(all, Object.getOwnPropertyDescriptors(view)),
   {},
 ) as Pages;

@@ -3,10 +3,10 @@ import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { PlatformTokens } from '@/platform/tokens';
 
+import { ModulePages } from '../domain/ModulePages';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { SplashController } from '../ui/pages/splash/SplashController';
 import { navigator } from '@/core/navigation/AppNavigator';
-import { laterPages } from '@/app/routes/loadLaterPages';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';
 
 export const SplashBinding = {
@@ -25,7 +25,7 @@ export const SplashBinding = {
               reportOpened: () => container.find(RemoteNotificationOpened),
             }),
           openMainPage: () => navigator.offNamed('/main_page'),
-          prefetchPages: laterPages,
+          prefetchPages: () => container.find(ModulePages).prefetch(),
         }),
     );
   },

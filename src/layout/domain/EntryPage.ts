@@ -25,3 +25,8 @@ export class SecuredEntryPage extends EntryPage {
 export abstract class EntryPagesProvider {
   abstract pages(): EntryPage[];
 }
+
+/** The tab index as the login page receives it: read by value. */
+export interface TabIndexHolder {
+  readonly value: number;
+}

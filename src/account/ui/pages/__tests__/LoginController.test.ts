@@ -1,7 +1,7 @@
 import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
-import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
+import type { TabIndexHolder } from '@/layout/domain/EntryPage';
 import { deferred } from '@/test/renderWithHosts';
 
 import { LoginRequest, ResetPasswordRequest, ValidateIdRequest } from '../../../network/requests';

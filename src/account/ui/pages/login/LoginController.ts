@@ -9,7 +9,7 @@ import { safeWidgetStructure } from '@/core/ui/look';
 import { failureFrom } from '@/core/usecases/Either';
 import { wait } from '@/core/utils/wait';
 import type { SharedTag } from '@/core/ui/widgets/SharedElement';
-import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
+import type { TabIndexHolder } from '@/layout/domain/EntryPage';
 import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { TextController } from '@/core/ui/widgets/TextController';
 import { reportCaught } from '@/platform/crash/reportCaught';
