@@ -1,9 +1,9 @@
-import type * as AccountPages from '@/account/ui/AccountPages';
-import type * as ContactPages from '@/contact/ui/ContactPages';
-import type * as FilesPages from '@/files/ui/FilesPages';
-import type * as HealthPages from '@/health/ui/HealthPages';
-import type * as HomePages from '@/home/ui/HomePages';
-import type * as SettingsPages from '@/settings/ui/SettingsPages';
+import type * as AccountPages from '@/account/di/AccountPages';
+import type * as ContactPages from '@/contact/di/ContactPages';
+import type * as FilesPages from '@/files/di/FilesPages';
+import type * as HealthPages from '@/health/di/HealthPages';
+import type * as HomePages from '@/home/di/HomePages';
+import type * as SettingsPages from '@/settings/di/SettingsPages';
 
 /**
  * Every page loaded after start, with the bindings that come with it: one
@@ -20,12 +20,12 @@ function onFirstUse<T extends object, K extends keyof T>(load: () => T, names: r
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a required module runs when first read; an import would run it with the chunk */
-const account = () => require('@/account/ui/AccountPages') as typeof AccountPages;
-const contact = () => require('@/contact/ui/ContactPages') as typeof ContactPages;
-const files = () => require('@/files/ui/FilesPages') as typeof FilesPages;
-const health = () => require('@/health/ui/HealthPages') as typeof HealthPages;
-const home = () => require('@/home/ui/HomePages') as typeof HomePages;
-const settings = () => require('@/settings/ui/SettingsPages') as typeof SettingsPages;
+const account = () => require('@/account/di/AccountPages') as typeof AccountPages;
+const contact = () => require('@/contact/di/ContactPages') as typeof ContactPages;
+const files = () => require('@/files/di/FilesPages') as typeof FilesPages;
+const health = () => require('@/health/di/HealthPages') as typeof HealthPages;
+const home = () => require('@/home/di/HomePages') as typeof HomePages;
+const settings = () => require('@/settings/di/SettingsPages') as typeof SettingsPages;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const accountPages = onFirstUse(account, ['AccountBindings', 'LoginView', 'RecoverPasswordView', 'RegisterView']);

@@ -1,6 +1,7 @@
 import { container } from '@/core/di/Container';
 import type { RestClient } from '@/core/network/RestClient';
 
+// eslint-disable-next-line import/no-restricted-paths -- the class-level token address reads the gateway of the build settings registered at start
 import { HealthBuildSettings, type PaymentGatewaySettings } from '../domain/HealthBuildSettings';
 
 /** The health operations' paths, relative to the main API. */
