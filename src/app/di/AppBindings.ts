@@ -6,16 +6,14 @@ import { APP_TITLE_TAG, PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
 import { FilesCoreBindings } from '@/files/di/FilesCoreBindings';
 import { HealthCoreBindings } from '@/health/di/HealthCoreBindings';
-import { HealthBuildSettings } from '@/health/domain/HealthBuildSettings';
 import { HomeCoreBindings } from '@/home/di/HomeCoreBindings';
 import { LayoutBindings } from '@/layout/di/LayoutBindings';
-import { EntryPagesProvider } from '@/layout/domain/EntryPage';
-import { ModulePages } from '@/layout/domain/ModulePages';
+import { EntryPagesProvider, ModulePagesKey } from '@/layout/domain/EntryPage';
 import { SettingsCoreBindings } from '@/settings/di/SettingsCoreBindings';
 
 import { buildSettings, meetingServerUrl, nativeMapSupport, paymentGatewaySettings, webFormHostSettings, type BuildSettings } from '../buildSettings';
 import { RemoteEntryPagesProvider } from '../RemoteEntryPagesProvider';
-import { AppModulePages } from '../routes/AppModulePages';
+import { appModulePages } from '../routes/loadLaterPages';
 
 /**
  * Everything the app shares, registered before the first page: module records
@@ -30,10 +28,10 @@ export const AppBindings = {
     LayoutBindings.dependencies(container);
     HomeCoreBindings.dependencies(container);
     ContactCoreBindings.dependencies(container, { map: nativeMapSupport });
-    HealthCoreBindings.dependencies(container, new HealthBuildSettings(paymentGatewaySettings, webFormHostSettings, meetingServerUrl));
+    HealthCoreBindings.dependencies(container, { paymentGateway: paymentGatewaySettings, webFormHosts: webFormHostSettings, meetingServerUrl });
     SettingsCoreBindings.dependencies(container);
     FilesCoreBindings.dependencies(container);
     container.put(EntryPagesProvider, new RemoteEntryPagesProvider(container.find(AppState)));
-    container.put(ModulePages, new AppModulePages(container));
+    container.put(ModulePagesKey, appModulePages(container));
   },
 };

@@ -10,7 +10,7 @@ import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { systemClipboard } from '@/platform/clipboard';
 import { meetingLauncher } from '@/platform/meeting';
 
-import { HealthBuildSettings } from '../domain/HealthBuildSettings';
+import { HealthBuildSettingsKey } from '../domain/HealthBuildSettings';
 import { HealthModuleStructure } from '../domain/HealthModuleStructure';
 import { HealthApi } from '../network/HealthApi';
 import { HEALTH_RESULT_TYPES } from '../network/results';
@@ -53,7 +53,7 @@ export const HealthBindings = {
     container.create(ModuleStructure, () => new HealthModuleStructure(), moduleStructureTag('Health'));
     for (const type of HEALTH_RESULT_TYPES) ApiResult.register(type, () => new type());
 
-    const settings = () => container.find(HealthBuildSettings);
+    const settings = () => container.find(HealthBuildSettingsKey);
     container.lazyPut(HealthApi, () => new HealthApi(container.find(DioRestClient)));
     const api = () => container.find(HealthApi);
     container.lazyPut(GetScheduleSnapshotUseCase, () => new GetScheduleSnapshotUseCase(api()));

@@ -1,3 +1,4 @@
+import { TypeToken } from '@/core/di/Container';
 import type { WebFormHosts } from '@/platform/web-view/FormWebView';
 
 /** The payment gateway's card tokenization: scheme and host, the clinic's marketplace and the publishable key. */
@@ -10,12 +11,12 @@ export interface PaymentGatewaySettings {
 }
 
 /** What the Health module takes of the build settings; the app registers it at start. */
-export class HealthBuildSettings {
-  constructor(
-    readonly paymentGateway: PaymentGatewaySettings,
-    /** The hosts the web-form pages may show. */
-    readonly webFormHosts: WebFormHosts,
-    /** The video-meeting server; without one, joining a meeting fails quietly. */
-    readonly meetingServerUrl: string | undefined,
-  ) {}
+export interface HealthBuildSettings {
+  paymentGateway: PaymentGatewaySettings;
+  /** The hosts the web-form pages may show. */
+  webFormHosts: WebFormHosts;
+  /** The video-meeting server; without one, joining a meeting fails quietly. */
+  meetingServerUrl: string | undefined;
 }
+
+export const HealthBuildSettingsKey = new TypeToken<HealthBuildSettings>('HealthBuildSettings');

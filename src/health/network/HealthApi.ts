@@ -2,7 +2,7 @@ import { container } from '@/core/di/Container';
 import type { RestClient } from '@/core/network/RestClient';
 
 // eslint-disable-next-line import/no-restricted-paths -- the class-level token address reads the gateway of the build settings registered at start
-import { HealthBuildSettings, type PaymentGatewaySettings } from '../domain/HealthBuildSettings';
+import { HealthBuildSettingsKey, type PaymentGatewaySettings } from '../domain/HealthBuildSettings';
 
 /** The health operations' paths, relative to the main API. */
 export const HealthPaths = {
@@ -34,6 +34,6 @@ export class HealthApi {
 
   /** The payment gateway's card-tokenization URL of this build (registered at start). */
   static get zoopCardToken(): string {
-    return cardTokenUrl(container.find(HealthBuildSettings).paymentGateway);
+    return cardTokenUrl(container.find(HealthBuildSettingsKey).paymentGateway);
   }
 }

@@ -4,8 +4,7 @@ import { AppState } from '@/core/domain/AppState';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { PlatformTokens } from '@/platform/tokens';
 
-import { EntryPagesProvider } from '../domain/EntryPage';
-import { ModulePages } from '../domain/ModulePages';
+import { EntryPagesProvider, ModulePagesKey } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { BottomBarController } from '../ui/pages/bottombar/BottomBarController';
 import { navigator } from '@/core/navigation/AppNavigator';
@@ -24,8 +23,8 @@ export const BottomBarBinding = {
         // The gate of secured tabs and push messages open routes by text, checked against the table when opened.
         routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
         // The health tab's controller, once built, reloads its day; before that its own start loads it.
-        reloadHealth: () => container.find(ModulePages).reloadHealthTab(),
-        openFile: (fileId) => container.find(ModulePages).openFile(fileId),
+        reloadHealth: () => container.find(ModulePagesKey).reloadHealthTab(),
+        openFile: (fileId) => container.find(ModulePagesKey).openFile(fileId),
       });
       controller.start();
       // Built under "/main_page", so its push and session subscriptions end with that route.

@@ -3,7 +3,7 @@ import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { PlatformTokens } from '@/platform/tokens';
 
-import { ModulePages } from '../domain/ModulePages';
+import { ModulePagesKey } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { SplashController } from '../ui/pages/splash/SplashController';
 import { navigator } from '@/core/navigation/AppNavigator';
@@ -25,7 +25,7 @@ export const SplashBinding = {
               reportOpened: () => container.find(RemoteNotificationOpened),
             }),
           openMainPage: () => navigator.offNamed('/main_page'),
-          prefetchPages: () => container.find(ModulePages).prefetch(),
+          prefetchPages: () => container.find(ModulePagesKey).prefetch(),
         }),
     );
   },

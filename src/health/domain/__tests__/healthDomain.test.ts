@@ -11,7 +11,6 @@ import { HealthBindings } from '../../di/HealthBindings';
 import { HealthCoreBindings } from '../../di/HealthCoreBindings';
 import { HealthApi } from '../../network/HealthApi';
 import { GetScheduleSnapshotUseCase } from '../../usecases/GetScheduleSnapshotUseCase';
-import { HealthBuildSettings } from '../HealthBuildSettings';
 import { HealthModuleStructure } from '../HealthModuleStructure';
 import { ActivityItemEntry, AppointmentPreview, FormItemEntry, ProcedureTerm, previewUrlOf } from '../models';
 
@@ -91,7 +90,7 @@ describe('HealthBindings', () => {
     expect(container.find(GetScheduleSnapshotUseCase)).toBe(snapshot);
     expect(container.find(HealthApi)).toBe(api);
     // The token address is read from the settings the app registers at start.
-    HealthCoreBindings.dependencies(appContainer, new HealthBuildSettings(paymentGatewaySettings, webFormHostSettings, meetingServerUrl));
+    HealthCoreBindings.dependencies(appContainer, { paymentGateway: paymentGatewaySettings, webFormHosts: webFormHostSettings, meetingServerUrl });
     expect(HealthApi.zoopCardToken).toBe('http://127.0.0.1:4010/payment-gateway/v1/marketplaces/3b5f2c8e9a1d4f60b7e2c4a8d9f01e23/cards/tokens');
   });
 });
