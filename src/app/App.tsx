@@ -7,10 +7,10 @@ import { PaperProvider } from '@/core/ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '@/core/di/Container';
-import { AppRoutes } from '@/layout/ui/routes/AppRoutes';
-import { RouteStack } from '@/layout/ui/routes/RouteStack';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { BehindOverlays, OverlayHost } from '@/core/ui/overlay';
-import { SnackBarHost } from '@/layout/ui/widgets/snackbar';
+import { SnackBarHost } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { PlatformTokens } from '@/platform/tokens';
 

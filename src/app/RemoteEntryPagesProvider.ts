@@ -1,7 +1,7 @@
 import type { AppState } from '@/core/domain/AppState';
 import { EntryPage, EntryPagesProvider, SecuredEntryPage } from '@/layout/domain/EntryPage';
 import { LayoutModuleStructure } from '@/layout/domain/LayoutModuleStructure';
-import { TabViews, tabView } from '@/layout/ui/tabViews';
+import { TabViews, tabView } from './routes/loadLaterPages';
 
 /** The tabs of the Layout module's actions, or the five default tabs. */
 export class RemoteEntryPagesProvider extends EntryPagesProvider {

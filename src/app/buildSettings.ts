@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import type { PaymentGatewaySettings } from '@/health/domain/HealthBuildSettings';
+
 /**
  * Build settings: fixed per clinic build and supplied by the environment at
  * build time (EXPO_PUBLIC_* are inlined by the bundler). The defaults point at
@@ -95,15 +97,6 @@ export const buildSettings: BuildSettings = readBuildSettings(
   },
   pageOrigin(),
 );
-
-/** The payment gateway's card tokenization: scheme and host, the clinic's marketplace and the publishable key. */
-export interface PaymentGatewaySettings {
-  baseUrl: string;
-  /** 32 lowercase hexadecimal digits. */
-  marketplaceId: string;
-  /** A public key meant for apps, yet kept out of every log and error text. */
-  publishableKey: string;
-}
 
 /** The demo API's stand-in of the gateway. */
 export const DEMO_PAYMENT_GATEWAY: PaymentGatewaySettings = {

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayController, OverlayHost } from '@/core/ui/overlay';
-import { SnackBarHost, SnackBarQueue } from '@/layout/ui/widgets/snackbar';
+import { SnackBarHost, SnackBarQueue } from '@/core/ui/widgets/snackbar';
 import { InMemoryEscapeKey } from '@/platform/escape-key';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

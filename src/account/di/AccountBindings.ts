@@ -1,8 +1,8 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { screenOrientation } from '@/platform/orientation';
 
 import { SessionState } from '../domain/SessionState';

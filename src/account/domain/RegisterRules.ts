@@ -1,5 +1,5 @@
 import { MaskFormats } from './MaskFormats';
-import { Validators } from './Validators';
+import { Validators } from '@/core/utils/Validators';
 
 /** Searched anywhere in the text and case-sensitive: a capital after the "@" is not taken. */
 export const REGISTRATION_EMAIL_PATTERN =

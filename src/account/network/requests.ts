@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- the registration and profile requests carry the picked birth day as the zone-less day it is
 import type { CalendarDate } from '../domain/CalendarDate';
 
 export class LoginRequest {

@@ -8,11 +8,12 @@ import { FilesCoreBindings } from '@/files/di/FilesCoreBindings';
 import { HealthCoreBindings } from '@/health/di/HealthCoreBindings';
 import { HomeCoreBindings } from '@/home/di/HomeCoreBindings';
 import { LayoutBindings } from '@/layout/di/LayoutBindings';
-import { EntryPagesProvider } from '@/layout/domain/EntryPage';
+import { EntryPagesProvider, ModulePagesKey } from '@/layout/domain/EntryPage';
 import { SettingsCoreBindings } from '@/settings/di/SettingsCoreBindings';
 
-import { buildSettings, nativeMapSupport, type BuildSettings } from '../buildSettings';
+import { buildSettings, meetingServerUrl, nativeMapSupport, paymentGatewaySettings, webFormHostSettings, type BuildSettings } from '../buildSettings';
 import { RemoteEntryPagesProvider } from '../RemoteEntryPagesProvider';
+import { appModulePages } from '../routes/loadLaterPages';
 
 /**
  * Everything the app shares, registered before the first page: module records
@@ -27,9 +28,10 @@ export const AppBindings = {
     LayoutBindings.dependencies(container);
     HomeCoreBindings.dependencies(container);
     ContactCoreBindings.dependencies(container, { map: nativeMapSupport });
-    HealthCoreBindings.dependencies(container);
+    HealthCoreBindings.dependencies(container, { paymentGateway: paymentGatewaySettings, webFormHosts: webFormHostSettings, meetingServerUrl });
     SettingsCoreBindings.dependencies(container);
     FilesCoreBindings.dependencies(container);
     container.put(EntryPagesProvider, new RemoteEntryPagesProvider(container.find(AppState)));
+    container.put(ModulePagesKey, appModulePages(container));
   },
 };

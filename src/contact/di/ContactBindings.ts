@@ -6,7 +6,7 @@ import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { deviceGeolocation } from '@/platform/geolocation';
 import { screenOrientation } from '@/platform/orientation';
 import { textShare } from '@/platform/share-text';

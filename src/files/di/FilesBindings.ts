@@ -6,7 +6,7 @@ import { container as appContainer, type Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { ImageEdit } from '@/core/utils/ImageEdit';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { createAudioPlayer } from '@/platform/audio-player';
 import { documentPicker } from '@/platform/document-picker';
 import { fileSharing } from '@/platform/file-sharing';

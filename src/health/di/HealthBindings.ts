@@ -5,12 +5,12 @@ import { SessionState } from '@/account/domain/SessionState';
 import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
-import { meetingServerUrl, webFormHostSettings } from '@/app/buildSettings';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { systemClipboard } from '@/platform/clipboard';
 import { meetingLauncher } from '@/platform/meeting';
 
+import { HealthBuildSettingsKey } from '../domain/HealthBuildSettings';
 import { HealthModuleStructure } from '../domain/HealthModuleStructure';
 import { HealthApi } from '../network/HealthApi';
 import { HEALTH_RESULT_TYPES } from '../network/results';
@@ -45,7 +45,7 @@ import { showTimeSheet } from '../ui/pages/reschedule/timeSheet';
 
 /**
  * The Health module's result types and operations, registered when its pages
- * are first loaded (they come in their own chunk). Running it again keeps what
+ * are first loaded (with the later pages). Running it again keeps what
  * stands; the result factories are replaced by equal ones.
  */
 export const HealthBindings = {
@@ -53,6 +53,7 @@ export const HealthBindings = {
     container.create(ModuleStructure, () => new HealthModuleStructure(), moduleStructureTag('Health'));
     for (const type of HEALTH_RESULT_TYPES) ApiResult.register(type, () => new type());
 
+    const settings = () => container.find(HealthBuildSettingsKey);
     container.lazyPut(HealthApi, () => new HealthApi(container.find(DioRestClient)));
     const api = () => container.find(HealthApi);
     container.lazyPut(GetScheduleSnapshotUseCase, () => new GetScheduleSnapshotUseCase(api()));
@@ -62,7 +63,7 @@ export const HealthBindings = {
     container.lazyPut(SignTermUseCase, () => new SignTermUseCase(api()));
     container.lazyPut(TakeMedicationsDoseUseCase, () => new TakeMedicationsDoseUseCase(api()));
     container.lazyPut(CreateScheduleCommandHandler, () => new CreateScheduleCommandHandler(api()));
-    container.lazyPut(TokenizeCardUseCase, () => new TokenizeCardUseCase());
+    container.lazyPut(TokenizeCardUseCase, () => new TokenizeCardUseCase(settings().paymentGateway));
     container.lazyPut(GetAppointmentsQueryHandler, () => new GetAppointmentsQueryHandler(api()));
     container.lazyPut(ReScheduleUseCase, () => new ReScheduleUseCase(api()));
     container.lazyPut(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(api()));
@@ -111,7 +112,7 @@ export const HealthBindings = {
           dialogs: scheduleDialogs(),
           clipboard: systemClipboard(),
           meeting: meetingLauncher(),
-          meetingServerUrl,
+          meetingServerUrl: settings().meetingServerUrl,
         }),
     );
     // The booking page's controller, released with its route: every opening starts empty.
@@ -131,10 +132,10 @@ export const HealthBindings = {
           pickers: new OverlayBookingPickers(),
         }),
     );
-    container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+    container.lazyPut(FormRendererController, () => new FormRendererController({ routes: navigator, hosts: settings().webFormHosts }));
 
     // The term, pre-form and card payment pages.
-    container.lazyPut(ProcedureFormRendererController, () => new ProcedureFormRendererController({ routes: navigator, hosts: webFormHostSettings }));
+    container.lazyPut(ProcedureFormRendererController, () => new ProcedureFormRendererController({ routes: navigator, hosts: settings().webFormHosts }));
     container.lazyPut(
       ProcedureTermRendererController,
       () =>

@@ -1,5 +1,8 @@
-import { paymentGatewaySettings, type PaymentGatewaySettings } from '@/app/buildSettings';
+import { container } from '@/core/di/Container';
 import type { RestClient } from '@/core/network/RestClient';
+
+// eslint-disable-next-line import/no-restricted-paths -- the class-level token address reads the gateway of the build settings registered at start
+import { HealthBuildSettingsKey, type PaymentGatewaySettings } from '../domain/HealthBuildSettings';
 
 /** The health operations' paths, relative to the main API. */
 export const HealthPaths = {
@@ -29,8 +32,8 @@ export function cardTokenUrl(settings: Pick<PaymentGatewaySettings, 'baseUrl' | 
 export class HealthApi {
   constructor(readonly client: RestClient) {}
 
-  /** The payment gateway's card-tokenization URL of this build. */
+  /** The payment gateway's card-tokenization URL of this build (registered at start). */
   static get zoopCardToken(): string {
-    return cardTokenUrl(paymentGatewaySettings);
+    return cardTokenUrl(container.find(HealthBuildSettingsKey).paymentGateway);
   }
 }

@@ -1,10 +1,10 @@
-import { paymentGatewaySettings, type PaymentGatewaySettings } from '@/app/buildSettings';
 import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
 import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import type { FailureProblem } from '@/core/usecases/Failure';
 import { FailureText } from '@/core/usecases/failureTexts';
 import { guard } from '@/core/usecases/guard';
 
+import type { PaymentGatewaySettings } from '../domain/HealthBuildSettings';
 import { cardTokenUrl } from '../network/HealthApi';
 import { PaymentGatewayClient } from '../network/PaymentGatewayClient';
 import type { TokenizeCardRequest } from '../network/requests';
@@ -47,7 +47,7 @@ function problemOfStatus(status: number): FailureProblem {
  */
 export class TokenizeCardUseCase {
   constructor(
-    private readonly settings: PaymentGatewaySettings = paymentGatewaySettings,
+    private readonly settings: PaymentGatewaySettings,
     private readonly client: PaymentGatewayClient = new PaymentGatewayClient(),
   ) {}
 

@@ -5,7 +5,7 @@ import { AppState } from '@/core/domain/AppState';
 import { ApiResult } from '@/core/network/ApiResult';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
+import { navigator } from '@/core/navigation/AppNavigator';
 import { screenOrientation } from '@/platform/orientation';
 import { urlLauncher } from '@/platform/url-launcher';
 

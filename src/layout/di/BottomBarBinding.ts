@@ -1,15 +1,13 @@
 import { SessionState } from '@/account/domain/SessionState';
-import { healthTabReload } from '@/health/ui/utils/healthTabReload';
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { PlatformTokens } from '@/platform/tokens';
 
-import { EntryPagesProvider } from '../domain/EntryPage';
+import { EntryPagesProvider, ModulePagesKey } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { BottomBarController } from '../ui/pages/bottombar/BottomBarController';
-import { navigator } from '../ui/routes/AppNavigator';
-import { laterPages } from '../ui/routes/loadLaterPages';
+import { navigator } from '@/core/navigation/AppNavigator';
 
 export const BottomBarBinding = {
   dependencies(container: Container = appContainer): void {
@@ -25,8 +23,8 @@ export const BottomBarBinding = {
         // The gate of secured tabs and push messages open routes by text, checked against the table when opened.
         routes: { toNamed: (route, argument) => navigator.toNamedText(route, argument) },
         // The health tab's controller, once built, reloads its day; before that its own start loads it.
-        reloadHealth: () => healthTabReload.current?.(),
-        openFile: (fileId) => laterPages().then((m) => m.navigateToFile(fileId, container)),
+        reloadHealth: () => container.find(ModulePagesKey).reloadHealthTab(),
+        openFile: (fileId) => container.find(ModulePagesKey).openFile(fileId),
       });
       controller.start();
       // Built under "/main_page", so its push and session subscriptions end with that route.

@@ -12,8 +12,8 @@ import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { PlatformTokens } from '@/platform/tokens';
 
 import { LayoutModuleStructure } from '../domain/LayoutModuleStructure';
-import { navigator } from '../ui/routes/AppNavigator';
-import { MaterialSnackBarService, SnackBarService, snackBarQueue } from '../ui/widgets/snackbar';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { MaterialSnackBarService, SnackBarService, snackBarQueue } from '@/core/ui/widgets/snackbar';
 import { GetMobileStructureUseCase } from '../usecases/GetMobileStructureUseCase';
 import { GetTermsUseCase } from '../usecases/GetTermsUseCase';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';

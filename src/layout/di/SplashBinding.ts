@@ -5,10 +5,10 @@ import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { PlatformTokens } from '@/platform/tokens';
 
+import { ModulePagesKey } from '../domain/EntryPage';
 import { TFirebaseMessaging } from '../push/TFirebaseMessaging';
 import { SplashController } from '../ui/pages/splash/SplashController';
-import { navigator } from '../ui/routes/AppNavigator';
-import { laterPages } from '../ui/routes/loadLaterPages';
+import { navigator } from '@/core/navigation/AppNavigator';
 import { LoadingUseCase } from '../usecases/LoadingUseCase';
 
 export const SplashBinding = {
@@ -28,7 +28,7 @@ export const SplashBinding = {
             }),
           // A transition: the main page is built in short slices between frames, not in one long task.
           openMainPage: () => startTransition(() => navigator.offNamed('/main_page')),
-          prefetchPages: laterPages,
+          prefetchPages: () => container.find(ModulePagesKey).prefetch(),
         }),
     );
   },

@@ -2,10 +2,8 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 import { container, type ClassKey } from '@/core/di/Container';
 import { nextTask } from '@/core/ui/afterNextFrame';
+import type { Bindings } from '@/core/navigation/RouteEntry';
 import { reportCaught } from '@/platform/crash/reportCaught';
-
-import { laterPages } from './routes/loadLaterPages';
-import type { Bindings } from './routes/RouteEntry';
 
 /** A tab's controller; one with `onInit` starts its loads there. */
 type TabController = object & { onInit?(): void };
@@ -84,29 +82,4 @@ export function lazyTab(name: string, load: () => Promise<TabModule>): TabPage {
 export function prepareTab(view: ComponentType, scope: string | undefined): Promise<void> {
   const prepare = (view as Partial<TabPage>).prepare;
   return prepare ? prepare(scope) : Promise.resolve();
-}
-
-// Each tab's page, loaded with the later pages.
-const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: () => m.HomeView, bindings: [m.HomeBindings], controller: m.HomeController })));
-const HealthView = lazyTab('HealthView', () => laterPages().then((m) => ({ page: () => m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })));
-const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: () => m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })));
-const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: () => m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })));
-const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: () => m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })));
-
-/** The pages a configured tab may name; any other name shows the home feed. */
-export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', TabPage> = {
-  HomeView,
-  HealthView,
-  FilesView,
-  ContactView,
-  SettingsView,
-};
-
-function isTabViewName(name: string): name is keyof typeof TabViews {
-  // Own keys only: "constructor" or "toString" must not pick an inherited member.
-  return Object.hasOwn(TabViews, name);
-}
-
-export function tabView(name: string): ComponentType {
-  return isTabViewName(name) ? TabViews[name] : TabViews.HomeView;
 }

@@ -16,7 +16,7 @@ import { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseC
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { CredentialStore } from '@/platform/credentials';
 import { screenOrientation } from '@/platform/orientation';
 

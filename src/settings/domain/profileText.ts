@@ -1,5 +1,5 @@
 import { MaskFormats } from '@/account/domain/MaskFormats';
-import { Validators } from '@/account/domain/Validators';
+import { Validators } from '@/core/utils/Validators';
 
 /** What the page shows for a value the patient has not filled in; never sent to the server. */
 export const NOT_INFORMED = 'Não informado';

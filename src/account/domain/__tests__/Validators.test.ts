@@ -1,4 +1,4 @@
-import { Validators } from '../Validators';
+import { Validators } from '@/core/utils/Validators';
 
 describe('Validators.email', () => {
   it.each([

@@ -4,7 +4,7 @@ import { PROJECT_ID_TAG, Text } from '@/core/di/tokens';
 import { AppState } from '@/core/domain/AppState';
 import { DioRestClient } from '@/core/network/DioRestClient';
 import { KeyValueStorage, SharedPreferencesKeyValueStorage } from '@/core/utils/KeyValueStorage';
-import { MaterialSnackBarService, SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { MaterialSnackBarService, SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { InMemoryPushTokenProvider } from '@/platform/push-token';
 
 import { AccountBindings } from '../../di/AccountBindings';

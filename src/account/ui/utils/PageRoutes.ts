@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/layout/ui/routes/AppNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 
 /**
  * The part of the navigation service the account pages use: `toNamed` opens a

@@ -1,8 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { appAsset } from '@/layout/ui/appAssets';
-import { clinicName } from '@/layout/ui/widgets/HeaderLogo';
+import { appAsset } from '@/core/ui/appAssets';
+import { clinicName } from '@/core/ui/widgets/HeaderLogo';
 
 /** An asset path names the bundled image (it cannot come from the network); anything else is an address. */
 function accountLogoSource(logo: string): ImageSourcePropType | undefined {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SharedElement, type SharedTag } from '@/layout/ui/widgets/SharedElement';
+import { SharedElement, type SharedTag } from '@/core/ui/widgets/SharedElement';
 
 /** A shared element while it has a tag; an emptied tag keeps it from moving to the page below. */
 export function TaggedElement({ tag, style, children }: { tag: SharedTag | ''; style?: StyleProp<ViewStyle>; children?: ReactNode }) {

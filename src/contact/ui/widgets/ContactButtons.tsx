@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
 import { elevationStyle, lookColors, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { materialIcon, type AppIcon } from '@/layout/ui/icons';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
+import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
+import { materialIcon, type AppIcon } from '@/core/ui/icons';
+import { IconView } from '@/core/ui/widgets/IconView';
+import type { SheetItem } from '@/core/ui/widgets/sheets/SheetItem';
 
 import type { ContactUnit, Phone } from '../../domain/Contact';
 import { UnitAction, type ContactController } from '../pages/contact/ContactController';

@@ -1,7 +1,7 @@
 import { lookColors, safeWidgetStructure } from '@/core/ui/look';
 import { overlays as appOverlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { BottomSheetGlobal } from '@/layout/ui/widgets/sheets/BottomSheetGlobal';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { BottomSheetGlobal } from '@/core/ui/widgets/sheets/BottomSheetGlobal';
 
 import type { ContactController, OptionSheet } from '../pages/contact/ContactController';
 

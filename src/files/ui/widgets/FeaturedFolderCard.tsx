@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
-import type { MaterialIconName } from '@/layout/ui/icons';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import type { MaterialIconName } from '@/core/ui/icons';
+import { TCard } from '@/core/ui/widgets/TCard';
 import { spokenName } from '@/core/ui/spokenName';
 
 import type { FileSystemFolder } from '../../domain/FileSystemItem';

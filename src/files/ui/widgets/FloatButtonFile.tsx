@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, topRadii } from '@/core/ui/look';
 import { DraggableSheet, showModalBottomSheet, useOverlay } from '@/core/ui/overlay';
-import { buildTDialogWithForm } from '@/layout/ui/widgets/dialogs/buildTDialogWithForm';
+import { buildTDialogWithForm } from '@/core/ui/widgets/dialogs/buildTDialogWithForm';
 
 import type { FilesController } from '../pages/files/FilesController';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import type { Color } from '@/core/domain/Color';
-import { iconsByName, type MaterialIconName } from '@/layout/ui/icons';
+import { iconsByName, type MaterialIconName } from '@/core/ui/icons';
 
 /** A folder's picture: an image URL, an icon by its server name, or `fallback`. A name the set lacks leaves an empty space. */
 export function FolderPicture({ icon, fallback, size, width, color }: { icon?: string; fallback: MaterialIconName; size: number; width?: number; color: Color }) {

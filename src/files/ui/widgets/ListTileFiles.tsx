@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import { spokenName } from '@/core/ui/spokenName';
-import { AutoSizeText } from '@/layout/ui/widgets/AutoSizeText';
-import type { MaterialIconName } from '@/layout/ui/icons';
+import { AutoSizeText } from '@/core/ui/widgets/AutoSizeText';
+import type { MaterialIconName } from '@/core/ui/icons';
 
 import { FileSystemFile, type FileSystemFolder } from '../../domain/FileSystemItem';
 import { FolderPicture } from './FolderPicture';

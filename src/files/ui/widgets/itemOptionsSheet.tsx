@@ -1,10 +1,10 @@
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import { showModalBottomSheet } from '@/core/ui/overlay';
-import { buildTDialogWithForm } from '@/layout/ui/widgets/dialogs/buildTDialogWithForm';
-import { buildTDialogWithoutForm } from '@/layout/ui/widgets/dialogs/buildTDialogWithoutForm';
-import { BottomSheetGlobal } from '@/layout/ui/widgets/sheets/BottomSheetGlobal';
-import { FileOptionsSheetIcon } from '@/layout/ui/widgets/sheets/OptionsSheetIcon';
+import { buildTDialogWithForm } from '@/core/ui/widgets/dialogs/buildTDialogWithForm';
+import { buildTDialogWithoutForm } from '@/core/ui/widgets/dialogs/buildTDialogWithoutForm';
+import { BottomSheetGlobal } from '@/core/ui/widgets/sheets/BottomSheetGlobal';
+import { FileOptionsSheetIcon } from '@/core/ui/widgets/sheets/OptionsSheetIcon';
 
 import { isFileSystemFile, type FileSystemItem } from '../../domain/FileSystemItem';
 import type { FilesController } from '../pages/files/FilesController';

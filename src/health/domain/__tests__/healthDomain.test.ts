@@ -1,4 +1,5 @@
-import { Container } from '@/core/di/Container';
+import { meetingServerUrl, paymentGatewaySettings, webFormHostSettings } from '@/app/buildSettings';
+import { Container, container as appContainer } from '@/core/di/Container';
 import { moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
 import { ApiResult } from '@/core/network/ApiResult';
@@ -6,6 +7,7 @@ import { JsonFormatError } from '@/core/network/JsonReader';
 import { DioRestClient } from '@/core/network/DioRestClient';
 
 import { HealthBindings } from '../../di/HealthBindings';
+import { HealthCoreBindings } from '../../di/HealthCoreBindings';
 import { HealthApi } from '../../network/HealthApi';
 import { GetScheduleSnapshotResult } from '../../network/results';
 import { GetScheduleSnapshotUseCase } from '../../usecases/GetScheduleSnapshotUseCase';
@@ -87,6 +89,8 @@ describe('HealthBindings', () => {
     HealthBindings.dependencies(container);
     expect(container.find(GetScheduleSnapshotUseCase)).toBe(snapshot);
     expect(container.find(HealthApi)).toBe(api);
+    // The token address is read from the settings the app registers at start.
+    HealthCoreBindings.dependencies(appContainer, { paymentGateway: paymentGatewaySettings, webFormHosts: webFormHostSettings, meetingServerUrl });
     expect(HealthApi.zoopCardToken).toBe('http://127.0.0.1:4010/payment-gateway/v1/marketplaces/3b5f2c8e9a1d4f60b7e2c4a8d9f01e23/cards/tokens');
   });
 });

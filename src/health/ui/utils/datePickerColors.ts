@@ -1,4 +1,4 @@
-import type { DatePickerColors } from '@/layout/ui/widgets/datepicker';
+import type { DatePickerColors } from '@/core/ui/widgets/datepicker';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
-import { iconsByName } from '@/layout/ui/icons';
+import { iconsByName } from '@/core/ui/icons';
 
 /** An item's Material icon by the server's name; an empty space of its size when the font has none. */
 export function HomeIcon({ name, size, color }: { name: string | undefined; size: number; color: string }) {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
-import { buildTDialogWithoutForm } from '@/layout/ui/widgets/dialogs';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { buildTDialogWithoutForm } from '@/core/ui/widgets/dialogs';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import type { SettingsController } from '../pages/settings/SettingsController';
 

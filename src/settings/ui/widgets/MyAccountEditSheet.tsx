@@ -8,8 +8,8 @@ import { MaskFormats } from '@/account/domain/MaskFormats';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, withOpacity } from '@/core/ui/look';
 import { DraggableSheet, showModalBottomSheet, useOverlay, useSheetDrag } from '@/core/ui/overlay';
-import type { TextController } from '@/layout/ui/widgets/TextController';
-import { TextFormGlobal } from '@/layout/ui/widgets/textform';
+import type { TextController } from '@/core/ui/widgets/TextController';
+import { TextFormGlobal } from '@/core/ui/widgets/textform';
 
 import { CPF_ROW, shownValue } from '../../domain/profileText';
 import type { SettingsController } from '../pages/settings/SettingsController';

@@ -2,8 +2,8 @@ import { t } from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { StepPageView } from '@/account/ui/widgets/stepper/StepPageView';
-import { TStep } from '@/account/ui/widgets/stepper/TStep';
+import { StepPageView } from '@/core/ui/widgets/stepper/StepPageView';
+import { TStep } from '@/core/ui/widgets/stepper/TStep';
 import { lookColors } from '@/core/ui/look';
 import { DraggableSheet, showModalBottomSheet, useOverlay } from '@/core/ui/overlay';
 

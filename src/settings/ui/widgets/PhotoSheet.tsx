@@ -2,8 +2,8 @@ import { t } from 'i18next';
 
 import { lookColors } from '@/core/ui/look';
 import { showModalBottomSheet } from '@/core/ui/overlay';
-import { materialIcon } from '@/layout/ui/icons';
-import { BottomSheetGlobal, ProfilePictureSheetIcon } from '@/layout/ui/widgets/sheets';
+import { materialIcon } from '@/core/ui/icons';
+import { BottomSheetGlobal, ProfilePictureSheetIcon } from '@/core/ui/widgets/sheets';
 
 import type { SettingsController } from '../pages/settings/SettingsController';
 

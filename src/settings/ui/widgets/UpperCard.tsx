@@ -8,8 +8,8 @@ import { ActivityIndicator } from '@/core/ui/paper';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, withOpacity } from '@/core/ui/look';
-import { buildTDialogWithoutForm } from '@/layout/ui/widgets/dialogs';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { buildTDialogWithoutForm } from '@/core/ui/widgets/dialogs';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import { NOT_INFORMED } from '../../domain/profileText';
 import type { SettingsController } from '../pages/settings/SettingsController';

@@ -2,7 +2,7 @@ import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
 import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
-import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
+import type { TabIndexHolder } from '@/layout/domain/EntryPage';
 import { deferred } from '@/test/renderWithHosts';
 
 import { LoginRequest, ResetPasswordRequest, ValidateIdRequest } from '../../../network/requests';

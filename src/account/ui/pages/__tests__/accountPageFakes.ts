@@ -2,12 +2,12 @@ import { Container } from '@/core/di/Container';
 import { AppState } from '@/core/domain/AppState';
 import { AppStructure, moduleStructureTag } from '@/core/domain/AppStructure';
 import { ModuleStructure } from '@/core/domain/ModuleStructure';
-import type { ArgumentArgs, NameOf, ResultOf, RouteName, RoutePath } from '@/layout/ui/routes/RouteTypes';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import type { ArgumentArgs, NameOf, ResultOf, RouteName, RoutePath } from '@/core/navigation/RouteTypes';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 
 import { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
 import type { PageRoutes } from '../../utils/PageRoutes';
-import type { Focusable } from '../../widgets/stepper/FocusNode';
+import type { Focusable } from '@/core/ui/widgets/stepper/FocusNode';
 
 export const PROJECT_ID = 'project-1';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { failure, right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
-import type { RouteName } from '@/layout/ui/routes/RouteTypes';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
+import type { RouteName } from '@/core/navigation/RouteTypes';
 import { InMemoryScreenOrientation } from '@/platform/orientation';
 import { renderWithHosts } from '@/test/renderWithHosts';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { SharedElement } from '@/layout/ui/widgets/SharedElement';
+import { SharedElement } from '@/core/ui/widgets/SharedElement';
 
 import { overBarMetrics } from '../../widgets/overBarMetrics';
 import type { LoginController } from './LoginController';

@@ -8,15 +8,15 @@ import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { guard } from '@/core/usecases/guard';
 import { wait } from '@/core/utils/wait';
-import type { SharedTag } from '@/layout/ui/widgets/SharedElement';
-import type { TabIndexHolder } from '@/layout/ui/pages/bottombar/BottomBarController';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
-import { TextController } from '@/layout/ui/widgets/TextController';
+import type { SharedTag } from '@/core/ui/widgets/SharedElement';
+import type { TabIndexHolder } from '@/layout/domain/EntryPage';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
+import { TextController } from '@/core/ui/widgets/TextController';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ScreenOrientation } from '@/platform/orientation';
 
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
-import { Validators, type FormValidator } from '../../../domain/Validators';
+import { Validators, type FormValidator } from '@/core/utils/Validators';
 import { LoginRequest, ResetPasswordRequest, ValidateIdRequest } from '../../../network/requests';
 import type { IsCredentialsSavedUseCase } from '../../../usecases/IsCredentialsSavedUseCase';
 import type { StartResetPasswordUseCase } from '../../../usecases/StartResetPasswordUseCase';
@@ -24,10 +24,10 @@ import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase'
 import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
-import { FocusNode } from '../../widgets/stepper/FocusNode';
-import { labelValidity } from '../../widgets/stepper/labelRules';
-import { PageController } from '../../widgets/stepper/PageController';
-import { StepOwnerState } from '../../widgets/stepper/StepOwnerState';
+import { FocusNode } from '@/core/ui/widgets/stepper/FocusNode';
+import { labelValidity } from '@/core/ui/widgets/stepper/labelRules';
+import { PageController } from '@/core/ui/widgets/stepper/PageController';
+import { StepOwnerState } from '@/core/ui/widgets/stepper/StepOwnerState';
 
 export const DEFAULT_HEADER_IMAGE = 'assets/logos/main_logo.png';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
 
 import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
 import type { LoginController } from './LoginController';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
 
-import { FormKey } from '../../widgets/stepper/FormKey';
+import { FormKey } from '@/core/ui/widgets/stepper/FormKey';
 import { LoginController } from './LoginController';
 import { LoginView01 } from './LoginView01';
 import { LoginView02 } from './LoginView02';

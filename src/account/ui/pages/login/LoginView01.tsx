@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useKeyboardHeight } from '../../utils/useKeyboardHeight';
 import { AccountLogo } from '../../widgets/AccountLogo';
-import type { FormKey } from '../../widgets/stepper/FormKey';
+import type { FormKey } from '@/core/ui/widgets/stepper/FormKey';
 import { TaggedElement } from '../../widgets/TaggedElement';
 import { AnimatedGap } from './AnimatedGap';
 import { AppBarLogin01 } from './AppBarLogin';

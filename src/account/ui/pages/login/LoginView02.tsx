@@ -5,7 +5,7 @@ import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDi
 
 import { useKeyboardHeight } from '../../utils/useKeyboardHeight';
 import { AccountLogo } from '../../widgets/AccountLogo';
-import type { FormKey } from '../../widgets/stepper/FormKey';
+import type { FormKey } from '@/core/ui/widgets/stepper/FormKey';
 import { TaggedElement } from '../../widgets/TaggedElement';
 import { AppBarLogin } from './AppBarLogin';
 import { LoginFooter } from './LoginFooters';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lookColors, shapeStyle } from '@/core/ui/look';
 
-import type { FormKey } from '../../widgets/stepper/FormKey';
-import { StepPageView } from '../../widgets/stepper/StepPageView';
-import { TStep } from '../../widgets/stepper/TStep';
+import type { FormKey } from '@/core/ui/widgets/stepper/FormKey';
+import { StepPageView } from '@/core/ui/widgets/stepper/StepPageView';
+import { TStep } from '@/core/ui/widgets/stepper/TStep';
 import type { LoginController } from './LoginController';
 
 interface StepperProps {

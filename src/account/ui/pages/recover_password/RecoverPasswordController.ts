@@ -6,11 +6,11 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { guard } from '@/core/usecases/guard';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
-import { TextController } from '@/layout/ui/widgets/TextController';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
+import { TextController } from '@/core/ui/widgets/TextController';
 
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
-import { Validators, type FormValidator } from '../../../domain/Validators';
+import { Validators, type FormValidator } from '@/core/utils/Validators';
 import { CompleteResetPasswordRequest, LoginRequest, ResetPasswordRequest, ValidateCodeRequest } from '../../../network/requests';
 import type { CompleteResetPasswordUseCase } from '../../../usecases/CompleteResetPasswordUseCase';
 import type { StartResetPasswordUseCase } from '../../../usecases/StartResetPasswordUseCase';
@@ -18,11 +18,11 @@ import type { StartSessionUseCase } from '../../../usecases/StartSessionUseCase'
 import type { ValidateCodeResetPasswordUseCase } from '../../../usecases/ValidateCodeResetPasswordUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
-import { FormKey } from '../../widgets/stepper/FormKey';
-import { FocusNode } from '../../widgets/stepper/FocusNode';
-import { labelValidity } from '../../widgets/stepper/labelRules';
-import { PageController } from '../../widgets/stepper/PageController';
-import { StepOwnerState } from '../../widgets/stepper/StepOwnerState';
+import { FormKey } from '@/core/ui/widgets/stepper/FormKey';
+import { FocusNode } from '@/core/ui/widgets/stepper/FocusNode';
+import { labelValidity } from '@/core/ui/widgets/stepper/labelRules';
+import { PageController } from '@/core/ui/widgets/stepper/PageController';
+import { StepOwnerState } from '@/core/ui/widgets/stepper/StepOwnerState';
 
 export const CODE_LENGTH = 4;
 const STEP_CHANGE_MS = 250;

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { elevationStyle, lookColors, paddingStyle } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
 import { PageNotFound } from '@/core/ui/PageNotFound';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
 
 import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
-import { StepPageView } from '../../widgets/stepper/StepPageView';
-import { TStep } from '../../widgets/stepper/TStep';
+import { StepPageView } from '@/core/ui/widgets/stepper/StepPageView';
+import { TStep } from '@/core/ui/widgets/stepper/TStep';
 import { PinPutWidget } from './PinPutWidget';
 import { RecoverPasswordController } from './RecoverPasswordController';
 

@@ -7,7 +7,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { safeWidgetStructure } from '@/core/ui/look';
 import { wait } from '@/core/utils/wait';
-import type { SnackBarOptions, SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarOptions, SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { LoginModuleStructure } from '../../../domain/LoginModuleStructure';
@@ -19,7 +19,7 @@ import type { ValidateIdUseCase } from '../../../usecases/ValidateIdUseCase';
 import type { ValidatePostalCodeUseCase } from '../../../usecases/ValidatePostalCodeUseCase';
 import { accountPageLooks } from '../../utils/pageLooks';
 import { AccountRoutes, type PageRoutes } from '../../utils/PageRoutes';
-import { PageController } from '../../widgets/stepper/PageController';
+import { PageController } from '@/core/ui/widgets/stepper/PageController';
 import { AddressController } from './address/AddressController';
 import { BirthdayController } from './birthday/BirthdayController';
 import { DniController } from './dni/DniController';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 
-import { FocusNode } from '../../widgets/stepper/FocusNode';
+import { FocusNode } from '@/core/ui/widgets/stepper/FocusNode';
 import type { RegisterState } from './RegisterState';
 
 /** Which view draws a step. */

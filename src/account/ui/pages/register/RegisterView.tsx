@@ -6,13 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { TProgressIndicator } from '@/layout/ui/widgets/TProgressIndicator';
-
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { TProgressIndicator } from '@/core/ui/widgets/TProgressIndicator';
 import { DismissKeyboardArea } from '../../utils/DismissKeyboardArea';
 import { APP_BAR_HEIGHT, overBarMetrics } from '../../widgets/overBarMetrics';
-import { StepPageView } from '../../widgets/stepper/StepPageView';
+import { StepPageView } from '@/core/ui/widgets/stepper/StepPageView';
 import { AddressController } from './address/AddressController';
 import { AddressView } from './address/AddressView';
 import { BirthdayController } from './birthday/BirthdayController';

@@ -6,7 +6,7 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { DecoratedTextField, type DecoratedTextFieldProps } from '@/core/ui/DecoratedTextField';
 import type { InputDecoration } from '@/core/ui/InputDecoration';
 import { elevationStyle, lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
-import { PrimaryButton } from '@/layout/ui/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 
 import type { RegisterStepController } from './RegisterStepController';
 

@@ -1,4 +1,4 @@
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { Geolocation, GeoPosition } from '@/platform/geolocation/Geolocation';
 import type { TextShare } from '@/platform/share-text/TextShare';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle, lookColors, marginStyle, paddingStyle, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { TCard } from '@/core/ui/widgets/TCard';
 import { spokenName } from '@/core/ui/spokenName';
 
 import type { ContactUnit } from '../../../domain/Contact';

@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { lookColors, safeWidgetStructure } from '@/core/ui/look';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { logoSource } from '@/layout/ui/widgets/HeaderLogo';
-import { SharedElement } from '@/layout/ui/widgets/SharedElement';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { logoSource } from '@/core/ui/widgets/HeaderLogo';
+import { SharedElement } from '@/core/ui/widgets/SharedElement';
 import { MapView, PanelMapView } from '@/platform/map';
 
 import { ContactController } from './ContactController';

@@ -9,12 +9,12 @@ import { PageAppBar } from '@/core/ui/PageAppBar';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
 import { reportCaught } from '@/platform/crash/reportCaught';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { useTabShown } from '@/layout/ui/tabShown';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
+import { useTabShown } from '@/core/ui/tabShown';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import { FileSystemFolder, ROOT_FOLDER_ID, type FileSystemFile } from '../../../domain/FileSystemItem';
 import { translatedFolderName } from '../../utils/folderNames';

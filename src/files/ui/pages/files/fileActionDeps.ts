@@ -1,4 +1,4 @@
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import type { FileSharing } from '@/platform/file-sharing';
 
 import type { FileSystemFile } from '../../../domain/FileSystemItem';

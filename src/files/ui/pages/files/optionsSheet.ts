@@ -1,7 +1,7 @@
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
-import { materialIcon } from '@/layout/ui/icons';
-import type { SheetItem } from '@/layout/ui/widgets/sheets/SheetItem';
-import type { TextController } from '@/layout/ui/widgets/TextController';
+import { materialIcon } from '@/core/ui/icons';
+import type { SheetItem } from '@/core/ui/widgets/sheets/SheetItem';
+import type { TextController } from '@/core/ui/widgets/TextController';
 
 import { FileSystemFile, FileSystemFolder, type FileSystemItem } from '../../../domain/FileSystemItem';
 import { FileUtils } from '../../utils/FileUtils';

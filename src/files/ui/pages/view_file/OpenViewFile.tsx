@@ -8,11 +8,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors, safeWidgetStructure } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { HeaderLogo } from '@/layout/ui/widgets/HeaderLogo';
-import { CircularProgressGlobal, LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { navigator } from '@/core/navigation/AppNavigator';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { HeaderLogo } from '@/core/ui/widgets/HeaderLogo';
+import { CircularProgressGlobal, LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 import { HtmlView } from '@/platform/html-view';
 import { defaultPdfView } from '@/platform/pdf-viewer';
 import { VideoSurface } from '@/platform/video-player';

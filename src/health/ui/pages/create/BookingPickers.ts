@@ -1,5 +1,5 @@
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
-import type { AppIcon } from '@/layout/ui/icons';
+import type { AppIcon } from '@/core/ui/icons';
 
 import type { MedicalProcedure } from '../../../domain/models';
 

@@ -8,7 +8,7 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
@@ -20,8 +20,8 @@ import type { GetAppointmentsQueryHandler } from '../../../usecases/GetAppointme
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
-import type { PaymentBooking, PaymentResult } from '../../routes/HealthRouteTypes';
 import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
+import type { PaymentBooking, PaymentResult } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { timeSheet, type BookingPickers, type OptionSheet } from './BookingPickers';

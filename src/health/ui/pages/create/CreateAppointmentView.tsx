@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lookColors, paddingStyle } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { SIGNATURE_DOCUMENT_CODE_POINT } from '@/layout/ui/icons';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { useKeepClearOfSnackBars } from '@/layout/ui/widgets/snackbar';
+import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
+import { SIGNATURE_DOCUMENT_CODE_POINT } from '@/core/ui/icons';
+import { useController } from '@/core/navigation/RouteContext';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
+import { useKeepClearOfSnackBars } from '@/core/ui/widgets/snackbar';
 
 import { CreateAppointmentController } from './CreateAppointmentController';
 import {

@@ -1,6 +1,6 @@
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
-import type { AppIcon } from '@/layout/ui/icons';
+import type { AppIcon } from '@/core/ui/icons';
 
 /** What a row does when tapped; term rows get their position. */
 export type OptionAction = (index?: number) => unknown;

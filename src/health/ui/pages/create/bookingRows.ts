@@ -1,8 +1,8 @@
 import { t } from 'i18next';
 
 import { DateHelper } from '@/core/utils/DateHelper';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/layout/ui/icons';
+import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
+import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/core/ui/icons';
 
 import type { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import { formatBookingDay } from './bookingTexts';

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, sheetShapeStyle } from '@/core/ui/look';
 import { overlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
-import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
-import { BottomSheet01Global, BottomSheetPDFGlobal, SearchableBottomSheetList } from '@/layout/ui/widgets/sheets';
+import { LazyPortugueseDatePicker } from '@/core/ui/widgets/datepicker';
+import { BottomSheet01Global, BottomSheetPDFGlobal, SearchableBottomSheetList } from '@/core/ui/widgets/sheets';
 
 import type { MedicalProcedure } from '../../../domain/models';
 import { bookingDatePickerColors } from '../../utils/datePickerColors';

@@ -7,8 +7,8 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import type { ListItem } from '@/layout/ui/widgets/ListItem';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { ListItem } from '@/core/ui/widgets/ListItem';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { ProtocolItemEntry } from '../../../domain/models';

@@ -5,10 +5,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import type { ListItem } from '@/layout/ui/widgets/ListItem';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { IconView } from '@/core/ui/widgets/IconView';
+import type { ListItem } from '@/core/ui/widgets/ListItem';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import type { ProtocolItemEntry } from '../../../domain/models';
 import { ACTIVITY_ROUTE, FORM_ROUTE, FormEntryController, ReminderActivityEntryController, type EntryController } from './EntryController';

@@ -1,5 +1,5 @@
 import type { Disposable } from '@/core/ui/Lifetime';
-import type { AppNavigator } from '@/layout/ui/routes/AppNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { WebFormHosts } from '@/platform/web-view';
 
 export const DELAYED_CLOSE_MS = 1000;

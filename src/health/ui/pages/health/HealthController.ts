@@ -10,7 +10,7 @@ import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { overlays, type OverlayController } from '@/core/ui/overlay';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { DateTime } from '@/core/utils/DateTime';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import { ActivityItemEntry, FormItemEntry, type AppointmentPreview, type Dose, type ProtocolItemEntry } from '../../../domain/models';

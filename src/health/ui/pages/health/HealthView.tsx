@@ -4,9 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { elevationStyle, lookColors, paddingStyle, radiiStyle, shapeStyle } from '@/core/ui/look';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import { HealthController } from './HealthController';
 import { BtnCalendar } from './widgets/BtnCalendar';

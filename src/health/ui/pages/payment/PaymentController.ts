@@ -6,14 +6,14 @@ import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, LifetimeEndedError, type Disposable } from '@/core/ui/Lifetime';
 import { overlays, type OverlayController } from '@/core/ui/overlay';
-import type { SheetItem } from '@/layout/ui/widgets/sheets';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SheetItem } from '@/core/ui/widgets/sheets';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import { TokenizeCardRequest } from '../../../network/requests';
 import type { TokenizeCardUseCase } from '../../../usecases/TokenizeCardUseCase';
-import { PaymentResult, type PaymentBooking } from '../../routes/HealthRouteTypes';
+import { PaymentResult, type PaymentBooking } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PAYMENT_ROUTE } from '../create/CreateAppointmentController';

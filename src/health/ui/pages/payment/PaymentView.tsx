@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookColors } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
 import { screenCapture, useCaptureProtection } from '@/platform/screen-capture';
 
 import { InstallmentOptionItemLayout } from '../create/widgets/OptionItemLayout';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
 import type { FormWebViewComponent } from '@/platform/web-view';
 
 import { WebFormPage } from '../engage/WebFormPage';

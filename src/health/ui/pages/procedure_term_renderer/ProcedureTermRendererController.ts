@@ -5,14 +5,14 @@ import type { AppState } from '@/core/domain/AppState';
 import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, LifetimeEndedError, type Disposable } from '@/core/ui/Lifetime';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { ProcedureTerm } from '../../../domain/models';
 import { SignTermRequest } from '../../../network/requests';
 import type { SignTermUseCase } from '../../../usecases/SignTermUseCase';
-import { ProcedureTermRendererArgs } from '../../routes/HealthRouteTypes';
+import { ProcedureTermRendererArgs } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lookColors, shapeStyle } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { CircularProgressGlobal, LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { CircularProgressGlobal, LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 import { defaultPdfView, type PdfViewComponent } from '@/platform/pdf-viewer';
 
 import { ProcedureTermRendererController, TERM_RENDERER_ROUTE } from './ProcedureTermRendererController';

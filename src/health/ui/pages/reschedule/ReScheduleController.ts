@@ -9,8 +9,8 @@ import { JsonFormatError } from '@/core/network/JsonReader';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import { DateHelper } from '@/core/utils/DateHelper';
-import type { AppIcon } from '@/layout/ui/icons';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { AppIcon } from '@/core/ui/icons';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { ButtonPressable } from '@/layout/ui/widgets/ButtonPressable';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { LazyPortugueseDatePicker } from '@/core/ui/widgets/datepicker';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { ButtonPressable } from '@/core/ui/widgets/ButtonPressable';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import { rescheduleDatePickerColors } from '../../utils/datePickerColors';
 import { OptionItemLayout } from '../create/widgets/OptionItemLayout';

@@ -7,7 +7,7 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 import type { Clipboard } from '@/platform/clipboard';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import { MEETING_FEATURE_FLAGS, type MeetingFeatureFlag, type MeetingLauncher } from '@/platform/meeting';
@@ -20,7 +20,7 @@ import type { CancelAppointmentUseCase } from '../../../usecases/CancelAppointme
 import type { ConfirmScheduleUsecase } from '../../../usecases/ConfirmScheduleUsecase';
 import type { GetAppointmentDetailsQueryHandler } from '../../../usecases/GetAppointmentDetailsQueryHandler';
 import type { IsPaymentCompletedQueryHandler } from '../../../usecases/IsPaymentCompletedQueryHandler';
-import { ProcedureTermRendererArgs } from '../../routes/HealthRouteTypes';
+import { ProcedureTermRendererArgs } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PixPaymentPoll } from './PixPaymentPoll';

@@ -6,9 +6,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { legibleColor } from '@/core/ui/legibleColor';
 import { lookColors } from '@/core/ui/look';
 import { PageAppBar } from '@/core/ui/PageAppBar';
-import { useController, useRoute } from '@/layout/ui/routes/RouteContext';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { LinearProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import { useController, useRoute } from '@/core/navigation/RouteContext';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
 

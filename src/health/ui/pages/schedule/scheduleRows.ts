@@ -4,9 +4,9 @@ import { lookColors } from '@/core/ui/look';
 import { DateHelper } from '@/core/utils/DateHelper';
 import type { DateTime } from '@/core/utils/DateTime';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
-import { fontAwesomeIcon } from '@/layout/ui/fontAwesomeIcons';
-import { materialIcon } from '@/layout/ui/icons';
-import type { ListItem } from '@/layout/ui/widgets/ListItem';
+import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
+import { materialIcon } from '@/core/ui/icons';
+import type { ListItem } from '@/core/ui/widgets/ListItem';
 
 import { AppointmentStatus, AppointmentStatusValueExtension } from '../../../domain/AppointmentStatusValue';
 import type { AppointmentDetails, ProcedurePreForm, ProcedureTerm } from '../../../domain/models';

@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { datePickerTheme } from '@/layout/ui/widgets/datepicker/datePickerTheme';
+import { datePickerTheme } from '@/core/ui/widgets/datepicker/datePickerTheme';
 
 import { healthAppState } from '../../pages/health/__tests__/healthFakes';
 import { bookingDatePickerColors, rescheduleDatePickerColors } from '../datePickerColors';

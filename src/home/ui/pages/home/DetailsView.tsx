@@ -7,8 +7,8 @@ import { tryHexToColor } from '@/core/domain/Color';
 import type { Control } from '@/core/domain/Control';
 import { lookColors, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
 import type { OverlayHandle } from '@/core/ui/overlay';
-import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
-import { TSheet } from '@/layout/ui/widgets/TSheet';
+import { CircularProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
+import { TSheet } from '@/core/ui/widgets/TSheet';
 import { HtmlView } from '@/platform/html-renderer';
 
 import type { Item } from '../../../domain/Home';

@@ -6,7 +6,7 @@ import type { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
 import type { ModuleStructure } from '@/core/domain/ModuleStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
-import type { AppNavigator } from '@/layout/ui/routes/AppNavigator';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ScreenOrientation } from '@/platform/orientation';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { Control } from '@/core/domain/Control';
 import { lookColors, paddingStyle, safeWidgetStructure } from '@/core/ui/look';
 import { pickLayout } from '@/core/ui/pickLayout';
-import { TCard } from '@/layout/ui/widgets/TCard';
+import { TCard } from '@/core/ui/widgets/TCard';
 
 import type { Item } from '../../../domain/Home';
 import { HomeIcon } from '../../widgets/HomeIcon';

@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tryHexToColor } from '@/core/domain/Color';
 import { paddingStyle, safeWidgetStructure } from '@/core/ui/look';
 import { PageNotFound } from '@/core/ui/PageNotFound';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
-import { HeaderLogo } from '@/layout/ui/widgets/HeaderLogo';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { HeaderLogo } from '@/core/ui/widgets/HeaderLogo';
 
 import { HomeController } from './HomeController';
 import { homeItemLayout } from './HomeItemLayouts';

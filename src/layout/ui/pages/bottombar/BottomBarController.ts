@@ -12,7 +12,7 @@ import { reportCaught } from '@/platform/crash/reportCaught';
 import type { LocalNotifications } from '@/platform/local-notifications/LocalNotifications';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push-messaging/PushMessaging';
 
-import type { EntryPage, EntryPagesProvider } from '../../../domain/EntryPage';
+import type { EntryPage, EntryPagesProvider, TabIndexHolder } from '../../../domain/EntryPage';
 import { LayoutModuleStructure } from '../../../domain/LayoutModuleStructure';
 import { notificationIdOf } from '../../../push/notificationId';
 import { HIGH_IMPORTANCE_CHANNEL } from '../../../push/TFirebaseMessaging';
@@ -51,11 +51,6 @@ const FILE_ID = /^(?:\d{1,19}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0
 export function fileIdOf(route: string): string | undefined {
   const id = route.substring(route.lastIndexOf('/') + 1);
   return FILE_ID.test(id) ? id : undefined;
-}
-
-/** The tab index as the login page receives it: read by value. */
-export interface TabIndexHolder {
-  readonly value: number;
 }
 
 /** The main page: its tabs, the sign-in gate of secured tabs, and push-message routing. */

@@ -11,12 +11,12 @@ import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
 import { useInert } from '@/core/ui/useInert';
 
-import { assetIcon } from '../../appAssets';
-import { iconsByName } from '../../icons';
-import { RouteContext, useController } from '../../routes/RouteContext';
-import { TabShownContext } from '../../tabShown';
+import { assetIcon } from '@/core/ui/appAssets';
+import { iconsByName } from '@/core/ui/icons';
+import { RouteContext, useController } from '@/core/navigation/RouteContext';
+import { TabShownContext } from '@/core/ui/tabShown';
 import { prepareTab } from '../../tabViews';
-import { useKeepClearOfSnackBars } from '../../widgets/snackbar';
+import { useKeepClearOfSnackBars } from '@/core/ui/widgets/snackbar';
 import { BottomBarController } from './BottomBarController';
 
 const ICON_SIZE = 20;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { HeaderLogo } from '../../widgets/HeaderLogo';
-import { useController } from '../../routes/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
+import { HeaderLogo } from '@/core/ui/widgets/HeaderLogo';
+import { useController } from '@/core/navigation/RouteContext';
 import { SplashController } from './SplashController';
 
 const DOT = 12;

@@ -6,8 +6,8 @@ import { AccountRequest, UpdateBasicInfoRequest } from '@/account/network/reques
 import type { UpdateAccountInfoUseCase } from '@/account/usecases/UpdateAccountInfoUseCase';
 import type { UpdateBasicDataUseCase } from '@/account/usecases/UpdateBasicDataUseCase';
 import type { UseCaseResult } from '@/core/usecases/Either';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
-import type { TextController } from '@/layout/ui/widgets/TextController';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
+import type { TextController } from '@/core/ui/widgets/TextController';
 
 export type ProfileField = 'name' | 'surname' | 'personalIdentifier' | 'dni' | 'email' | 'phone';
 

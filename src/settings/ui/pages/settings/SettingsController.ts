@@ -2,8 +2,8 @@ import { t } from 'i18next';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { SessionState } from '@/account/domain/SessionState';
-import type { User } from '@/account/domain/User';
-import { Validators, type FormValidator } from '@/account/domain/Validators';
+import { Validators, type FormValidator } from '@/core/utils/Validators';
+import { User } from '@/account/domain/User';
 import {
   AllowMedicationDoseNotificationsRequest,
   AllowScheduleNotificationsRequest,
@@ -11,10 +11,10 @@ import {
   UploadAvatarRequest,
   ValidatePasswordRequest,
 } from '@/account/network/requests';
-import { FocusNode } from '@/account/ui/widgets/stepper/FocusNode';
-import { FormKey } from '@/account/ui/widgets/stepper/FormKey';
-import { PageController } from '@/account/ui/widgets/stepper/PageController';
-import { StepOwnerState } from '@/account/ui/widgets/stepper/StepOwnerState';
+import { FocusNode } from '@/core/ui/widgets/stepper/FocusNode';
+import { FormKey } from '@/core/ui/widgets/stepper/FormKey';
+import { PageController } from '@/core/ui/widgets/stepper/PageController';
+import { StepOwnerState } from '@/core/ui/widgets/stepper/StepOwnerState';
 import type { ChangePasswordUseCase } from '@/account/usecases/ChangePasswordUseCase';
 import type { DeleteUserUseCase } from '@/account/usecases/DeleteUserUseCase';
 import type {
@@ -32,8 +32,8 @@ import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import type { UseCaseResult } from '@/core/usecases/Either';
 import { guard } from '@/core/usecases/guard';
 import { ImageEdit } from '@/core/utils/ImageEdit';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
-import { TextController } from '@/layout/ui/widgets/TextController';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
+import { TextController } from '@/core/ui/widgets/TextController';
 import { reportCaught } from '@/platform/crash/reportCaught';
 import type { ScreenOrientation } from '@/platform/orientation/ScreenOrientation';
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { lookColors } from '@/core/ui/look';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
-import { useController } from '@/layout/ui/routes/RouteContext';
-import { BackgroundWidget } from '@/layout/ui/widgets/BackgroundWidget';
+import { useController } from '@/core/navigation/RouteContext';
+import { BackgroundWidget } from '@/core/ui/widgets/BackgroundWidget';
 
 import { LowerCard } from '../../widgets/LowerCard';
 import { TitledMessageBanner } from '../../widgets/TitledMessageBanner';

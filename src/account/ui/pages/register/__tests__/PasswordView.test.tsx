@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/utils/i18n';
 import { createInMemoryPdfViewer } from '@/platform/pdf-viewer';
-import { MaterialSnackBarService, SNACK_BAR_DURATION_MS } from '@/layout/ui/widgets/snackbar';
+import { MaterialSnackBarService, SNACK_BAR_DURATION_MS } from '@/core/ui/widgets/snackbar';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { RegisterState } from '../RegisterState';
 import { PasswordController } from '../password/PasswordController';
 import { PasswordView } from '../password/PasswordView';
-import { StepPageView } from '../../../widgets/stepper/StepPageView';
-import { PageController } from '../../../widgets/stepper/PageController';
+import { StepPageView } from '@/core/ui/widgets/stepper/StepPageView';
+import { PageController } from '@/core/ui/widgets/stepper/PageController';
 import { safeWidgetStructure } from '@/core/ui/look';
 
 beforeAll(() => initTranslations());

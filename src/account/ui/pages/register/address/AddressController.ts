@@ -8,7 +8,7 @@ import { MaskFormats } from '../../../../domain/MaskFormats';
 import { Address, ValidatePostalCodeRequest } from '../../../../network/requests';
 import type { ValidatePostalCodeResult } from '../../../../network/results';
 import type { ValidatePostalCodeUseCase } from '../../../../usecases/ValidatePostalCodeUseCase';
-import { FocusNode } from '../../../widgets/stepper/FocusNode';
+import { FocusNode } from '@/core/ui/widgets/stepper/FocusNode';
 import { RegisterStepController, type StepContext } from '../RegisterStepController';
 
 /** Pause before the house number takes the focus, so the detail fields are drawn. */

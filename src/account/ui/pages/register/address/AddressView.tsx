@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrazilianState } from '@/core/ui/BrazilianState';
 import { BrazilianStatePicker } from '@/core/ui/BrazilianStatePicker';
-import { PrimaryButton } from '@/layout/ui/widgets/PrimaryButton';
+import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 
 import { StepCard, StepTextField, STEP_BUTTON_GAP } from '../StepCard';
 import type { AddressController } from './AddressController';

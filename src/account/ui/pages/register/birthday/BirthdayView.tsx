@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
-import { LazyPortugueseDatePicker } from '@/layout/ui/widgets/datepicker';
+import { LazyPortugueseDatePicker } from '@/core/ui/widgets/datepicker';
 
 import { CalendarDate } from '../../../../domain/CalendarDate';
 import { StepCard, StepTextField } from '../StepCard';

@@ -2,7 +2,7 @@ import { t } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 
 import { reportCaught } from '@/platform/crash/reportCaught';
-import type { SnackBarService } from '@/layout/ui/widgets/snackbar';
+import type { SnackBarService } from '@/core/ui/widgets/snackbar';
 
 import { REGISTRATION_EMAIL_PATTERN, isRegistrationEmail } from '../../../../domain/RegisterRules';
 import { ValidateIdRequest } from '../../../../network/requests';

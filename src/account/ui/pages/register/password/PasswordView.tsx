@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lookColors, sheetShapeStyle } from '@/core/ui/look';
 import { overlays, showModalBottomSheet, type OverlayController } from '@/core/ui/overlay';
 import type { PdfViewComponent } from '@/platform/pdf-viewer';
-import { BottomSheetPDFGlobal } from '@/layout/ui/widgets/sheets/BottomSheetPDFGlobal';
-import { TPrimaryTextButton } from '@/layout/ui/widgets/TPrimaryTextButton';
+import { BottomSheetPDFGlobal } from '@/core/ui/widgets/sheets/BottomSheetPDFGlobal';
+import { TPrimaryTextButton } from '@/core/ui/widgets/TPrimaryTextButton';
 
 import { StepCard, StepTextField } from '../StepCard';
 import type { PasswordController } from './PasswordController';

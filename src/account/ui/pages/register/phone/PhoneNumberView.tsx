@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookColors } from '@/core/ui/look';
 import { overlays } from '@/core/ui/overlay';
-import { CountrySheet, flagOf, type PhoneCountry } from '@/layout/ui/widgets/textform';
+import { CountrySheet, flagOf, type PhoneCountry } from '@/core/ui/widgets/textform';
 
 import { StepCard, StepTextField } from '../StepCard';
 import type { PhoneNumberController } from './PhoneNumberController';

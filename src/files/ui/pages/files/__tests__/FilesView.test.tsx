@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container } from '@/core/di/Container';
-import { TabShownContext } from '@/layout/ui/tabShown';
+import { TabShownContext } from '@/core/ui/tabShown';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { FileSystemFolder, ROOT_FOLDER_ID } from '../../../../domain/FileSystemItem';

@@ -4,7 +4,7 @@ import { AppState } from '@/core/domain/AppState';
 import { AppStructure } from '@/core/domain/AppStructure';
 import { left, right, type UseCaseResult } from '@/core/usecases/Either';
 import { Failure, type FailureProblem } from '@/core/usecases/Failure';
-import { SnackBarService } from '@/layout/ui/widgets/snackbar/SnackBarService';
+import { SnackBarService } from '@/core/ui/widgets/snackbar/SnackBarService';
 import { InMemoryDocumentPicker } from '@/platform/document-picker';
 import { InMemoryFileSharing } from '@/platform/file-sharing';
 import { InMemoryScreenOrientation } from '@/platform/orientation';

@@ -5,7 +5,7 @@ import { initTranslations } from '@/core/utils/i18n';
 
 import { AppointmentPreview } from '../../../../domain/models';
 import type { GetScheduleSnapshotRequest } from '../../../../network/requests';
-import { PaymentResult } from '../../../routes/HealthRouteTypes';
+import { PaymentResult } from '../../../../domain/HealthRouteTypes';
 import { AVAILABILITY_ERROR, CREATE_ERROR, LOAD_ERROR, OTHER_DAY_INFO } from '../CreateAppointmentController';
 import {
   COMPANIES,

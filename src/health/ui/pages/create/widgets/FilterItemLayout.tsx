@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { elevationStyle, lookColors } from '@/core/ui/look';
-import type { AppIcon } from '@/layout/ui/icons';
-import { IconView } from '@/layout/ui/widgets/IconView';
+import type { AppIcon } from '@/core/ui/icons';
+import { IconView } from '@/core/ui/widgets/IconView';
 
 export interface FilterItemLayoutProps {
   text: string;

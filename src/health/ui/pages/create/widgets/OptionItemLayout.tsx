@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
-import type { AppIcon } from '@/layout/ui/icons';
-import { IconView } from '@/layout/ui/widgets/IconView';
+import type { AppIcon } from '@/core/ui/icons';
+import { IconView } from '@/core/ui/widgets/IconView';
 
 import type { OptionAction } from '../ScheduleOption';
 

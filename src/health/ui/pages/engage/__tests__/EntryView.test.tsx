@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { ActivityItemEntry } from '../../../../domain/models';

@@ -4,7 +4,7 @@ import { container } from '@/core/di/Container';
 import { right } from '@/core/usecases/Either';
 import { DateTime } from '@/core/utils/DateTime';
 import { initTranslations } from '@/core/utils/i18n';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { AppointmentPreview, Dose } from '../../../../domain/models';

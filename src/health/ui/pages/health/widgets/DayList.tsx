@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 
 import { lookColors } from '@/core/ui/look';
 import { DateHelper } from '@/core/utils/DateHelper';
-import type { AppIcon } from '@/layout/ui/icons';
-import { IconView } from '@/layout/ui/widgets/IconView';
-import { CircularProgressGlobal } from '@/layout/ui/widgets/ProgressGlobal';
+import type { AppIcon } from '@/core/ui/icons';
+import { IconView } from '@/core/ui/widgets/IconView';
+import { CircularProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import { AppointmentStatus } from '../../../../domain/AppointmentStatusValue';
 import { AppointmentPreview, Dose, FormItemEntry, ProtocolItemEntry } from '../../../../domain/models';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { lookColors } from '@/core/ui/look';
 import { showModalBottomSheet, type OverlayHandle } from '@/core/ui/overlay';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { BottomSheet01Global } from '@/layout/ui/widgets/sheets/BottomSheet01Global';
+import { BottomSheet01Global } from '@/core/ui/widgets/sheets/BottomSheet01Global';
 
 import type { Dose } from '../../../../domain/models';
 import { formatMonthWeekdayDay } from '../../../utils/dateTexts';

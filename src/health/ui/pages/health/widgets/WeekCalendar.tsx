@@ -5,7 +5,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lookColors } from '@/core/ui/look';
 import { pressedState } from '@/core/ui/pressedState';
 import { DateTime } from '@/core/utils/DateTime';
-import { IconView } from '@/layout/ui/widgets/IconView';
+import { IconView } from '@/core/ui/widgets/IconView';
 
 import { addDays, dayKey, formatMonthWeekdayDay, sundayIndex, weekStart, WEEKDAY_SHORT } from '../../../utils/dateTexts';
 import { sameCalendarDay, type HealthController } from '../HealthController';

@@ -3,7 +3,7 @@ import { Failure, type FailureProblem } from '@/core/usecases/Failure';
 
 import type { TokenizeCardRequest } from '../../../../network/requests';
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
-import { PaymentResult, type PaymentBooking } from '../../../routes/HealthRouteTypes';
+import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRouteTypes';
 import { deferred, FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { isValidCardNumber, isValidExpiry } from '../cardForm';
 import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController, PRICE_MISSING_TEXT } from '../PaymentController';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { left, right, type UseCaseResult } from '@/core/usecases/Either';
 import { Failure } from '@/core/usecases/Failure';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { InMemoryScreenCapture, screenCapture } from '@/platform/screen-capture';
 import { deferred, renderWithHosts } from '@/test/renderWithHosts';
 
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
-import { PaymentResult, type PaymentBooking } from '../../../routes/HealthRouteTypes';
+import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRouteTypes';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController } from '../PaymentController';
 import { PaymentView } from '../PaymentView';

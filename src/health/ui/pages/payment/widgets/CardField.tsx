@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { IconView } from '@/layout/ui/widgets/IconView';
+import { IconView } from '@/core/ui/widgets/IconView';
 
 export interface CardFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   label: string;

@@ -1,5 +1,5 @@
 import { showModalBottomSheet } from '@/core/ui/overlay';
-import { BottomSheet01Global } from '@/layout/ui/widgets/sheets';
+import { BottomSheet01Global } from '@/core/ui/widgets/sheets';
 
 import type { PaymentController } from '../PaymentController';
 

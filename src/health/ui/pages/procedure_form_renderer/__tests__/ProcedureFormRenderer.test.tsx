@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { container } from '@/core/di/Container';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { createInMemoryFormWebView } from '@/platform/web-view';
 import { renderWithHosts } from '@/test/renderWithHosts';
 

@@ -5,7 +5,7 @@ import { initTranslations } from '@/core/utils/i18n';
 import { ProcedureTerm } from '../../../../domain/models';
 import type { SignTermRequest } from '../../../../network/requests';
 import { SignTermResult } from '../../../../network/results';
-import { ProcedureTermRendererArgs } from '../../../routes/HealthRouteTypes';
+import { ProcedureTermRendererArgs } from '../../../../domain/HealthRouteTypes';
 import { deferred, FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { ProcedureTermRendererController, TERM_RENDERER_ROUTE } from '../ProcedureTermRendererController';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { container } from '@/core/di/Container';
 import { right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { createInMemoryPdfViewer } from '@/platform/pdf-viewer';
 import { deferred, renderWithHosts } from '@/test/renderWithHosts';
 
 import { ProcedureTerm } from '../../../../domain/models';
 import { SignTermResult } from '../../../../network/results';
-import { ProcedureTermRendererArgs } from '../../../routes/HealthRouteTypes';
+import { ProcedureTermRendererArgs } from '../../../../domain/HealthRouteTypes';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { ProcedureTermRendererController, TERM_RENDERER_ROUTE } from '../ProcedureTermRendererController';
 import { DOCUMENT_FAILED_TEXT, ProcedureTermRendererView } from '../ProcedureTermRendererView';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { container } from '@/core/di/Container';
 import type { OverlayController } from '@/core/ui/overlay';
-import { RouteContext, type OpenedRoute } from '@/layout/ui/routes/RouteContext';
+import { RouteContext, type OpenedRoute } from '@/core/navigation/RouteContext';
 import { renderWithHosts } from '@/test/renderWithHosts';
 
 import { RESCHEDULE_ROUTE, ReScheduleController } from '../ReScheduleController';

@@ -1,7 +1,7 @@
 import { right } from '@/core/usecases/Either';
 import { initTranslations } from '@/core/utils/i18n';
 
-import { ProcedureTermRendererArgs } from '../../../routes/HealthRouteTypes';
+import { ProcedureTermRendererArgs } from '../../../../domain/HealthRouteTypes';
 import { deferred } from '../../health/__tests__/healthFakes';
 import { MAX_PAYMENT_CHECKS, PAYMENT_CHECK_DELAY_MS } from '../PixPaymentPoll';
 import type { ScheduleItem } from '../scheduleRows';

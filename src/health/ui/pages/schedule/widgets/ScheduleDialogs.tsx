@@ -4,7 +4,7 @@ import { useTheme } from '@/core/ui/paper';
 
 import { legibleColor } from '@/core/ui/legibleColor';
 import { overlays, type OverlayController, type OverlayHandle } from '@/core/ui/overlay';
-import { DialogButton, DialogFrame } from '@/layout/ui/widgets/dialogs/DialogFrame';
+import { DialogButton, DialogFrame } from '@/core/ui/widgets/dialogs/DialogFrame';
 
 import { RED_ACCENT, type ScheduleDialogs } from '../ScheduleController';
 

@@ -9,7 +9,7 @@ import { right } from '@/core/usecases/Either';
 import type { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
 import { InMemoryLocalNotifications } from '@/platform/local-notifications';
 import { InMemoryPushMessaging, type PushMessage } from '@/platform/push-messaging';
-import { TabViews } from '@/layout/ui/tabViews';
+import { TabViews } from '@/app/routes/loadLaterPages';
 
 import { LayoutModuleStructure } from '../../../../domain/LayoutModuleStructure';
 import { BottomBarController } from '../BottomBarController';

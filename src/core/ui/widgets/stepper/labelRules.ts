@@ -1,4 +1,4 @@
-import { Validators } from '../../../domain/Validators';
+import { Validators } from '@/core/utils/Validators';
 
 // Searched anywhere in the text, so spaces around an address do not matter.
 const EMAIL_CHANGE_PATTERN =

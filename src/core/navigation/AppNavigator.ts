@@ -29,7 +29,7 @@ interface Ticket {
 /**
  * Opens pages by route name with an argument and awaits their result; the
  * one navigation service of the app. Route texts, arguments and results are
- * checked against the route table by the compiler.
+ * checked against `AppRouteTypes` by the compiler.
  */
 export class AppNavigator {
   // The navigation container's handle, through which pages are opened from outside React.

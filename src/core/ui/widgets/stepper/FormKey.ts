@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { FormValidator } from '../../../domain/Validators';
+import type { FormValidator } from '@/core/utils/Validators';
 
 interface FormField {
   page: number;

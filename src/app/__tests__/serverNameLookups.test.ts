@@ -1,6 +1,6 @@
-import { appAsset, assetIcon } from '../appAssets';
-import { iconsByName, materialIconName } from '../icons';
-import { TabViews, tabView } from '../tabViews';
+import { appAsset, assetIcon } from '@/core/ui/appAssets';
+import { iconsByName, materialIconName } from '@/core/ui/icons';
+import { TabViews, tabView } from '@/app/routes/loadLaterPages';
 
 // Names a server text may carry that every plain object inherits.
 const INHERITED = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf', '__defineGetter__'];

@@ -1,10 +1,10 @@
 import { container as appContainer, type Container } from '@/core/di/Container';
-import { navigator } from '@/layout/ui/routes/AppNavigator';
+import { navigator } from '@/core/navigation/AppNavigator';
 import { reportCaught } from '@/platform/crash/reportCaught';
 
-import { FilesBindings, registerViewFileController } from '../../../di/FilesBindings';
-import { FileSystemFile } from '../../../domain/FileSystemItem';
-import { ViewFileController } from './ViewFileController';
+import { FilesBindings, registerViewFileController } from './FilesBindings';
+import { FileSystemFile } from '../domain/FileSystemItem';
+import { ViewFileController } from '../ui/pages/view_file/ViewFileController';
 
 /**
  * A push message about a file: the record is fetched first (only for a

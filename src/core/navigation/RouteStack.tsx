@@ -7,7 +7,7 @@ import { reportCaught } from '@/platform/crash/reportCaught';
 
 import { navigator, type RootParamList, type RouteParams } from './AppNavigator';
 import { RouteContext, useRoute, type OpenedRoute } from './RouteContext';
-import type { AnyRouteEntry, NamedRoute, PageModule, Transition } from './RouteEntry';
+import type { NamedRoute, PageModule, RouteEntry, Transition } from './RouteEntry';
 import type { RouteName, RoutePath } from './RouteTypes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -38,8 +38,8 @@ function NotLoaded() {
   return null;
 }
 
-/** The page of an entry: at hand, or loaded at its first opening (its own chunk on the web). */
-function pageOf(name: RouteName, entry: AnyRouteEntry): ComponentType {
+/** The page of an entry: at hand, or loaded at its first opening (with the later pages on the web). */
+function pageOf(name: RouteName, entry: RouteEntry): ComponentType {
   const source = entry.page;
   if (typeof source !== 'function') return boundPage(source);
   const loadOnce = () =>

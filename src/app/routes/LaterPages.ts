@@ -1,8 +1,9 @@
-import type * as AccountPages from '@/account/ui/AccountPages';
-import type * as ContactPages from '@/contact/ui/ContactPages';
-import type * as FilesPages from '@/files/ui/FilesPages';
-import type * as HealthPages from '@/health/ui/HealthPages';
-import type * as HomePages from '@/home/ui/HomePages';
+import type * as AccountPages from '@/account/di/AccountPages';
+import type * as ContactPages from '@/contact/di/ContactPages';
+import type * as FilesPages from '@/files/di/FilesPages';
+import type * as HealthPages from '@/health/di/HealthPages';
+import type * as HomePages from '@/home/di/HomePages';
+import type * as SettingsPages from '@/settings/di/SettingsPages';
 
 /**
  * Every page loaded after start, with the bindings that come with it: one
@@ -19,9 +20,9 @@ function onFirstUse<T extends object, K extends keyof T>(load: () => T, names: r
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a required module runs when first read; an import would run it with the chunk */
-const account = () => require('@/account/ui/AccountPages') as typeof AccountPages;
-const files = () => require('@/files/ui/FilesPages') as typeof FilesPages;
-const health = () => require('@/health/ui/HealthPages') as typeof HealthPages;
+const account = () => require('@/account/di/AccountPages') as typeof AccountPages;
+const files = () => require('@/files/di/FilesPages') as typeof FilesPages;
+const health = () => require('@/health/di/HealthPages') as typeof HealthPages;
 
 // A tab's bindings, controller and page each from its own file: the main page builds every
 // controller at once and draws the pages later, and each file's code then runs in a task of its own.
@@ -39,9 +40,9 @@ const tabParts = [
   tabPart<typeof ContactPages, 'ContactBindings'>(() => require('@/contact/di/ContactBindings'), 'ContactBindings'),
   tabPart<typeof ContactPages, 'ContactController'>(() => require('@/contact/ui/pages/contact/ContactController'), 'ContactController'),
   tabPart<typeof ContactPages, 'ContactView'>(() => require('@/contact/ui/pages/contact/ContactView'), 'ContactView'),
-  tabPart<typeof AccountPages, 'SettingsBindings'>(() => require('@/settings/di/SettingsBindings'), 'SettingsBindings'),
-  tabPart<typeof AccountPages, 'SettingsController'>(() => require('@/settings/ui/pages/settings/SettingsController'), 'SettingsController'),
-  tabPart<typeof AccountPages, 'SettingsView'>(() => require('@/settings/ui/pages/settings/SettingsView'), 'SettingsView'),
+  tabPart<typeof SettingsPages, 'SettingsBindings'>(() => require('@/settings/di/SettingsBindings'), 'SettingsBindings'),
+  tabPart<typeof SettingsPages, 'SettingsController'>(() => require('@/settings/ui/pages/settings/SettingsController'), 'SettingsController'),
+  tabPart<typeof SettingsPages, 'SettingsView'>(() => require('@/settings/ui/pages/settings/SettingsView'), 'SettingsView'),
 ] as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -9,12 +9,12 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { DecoratedTextField } from '@/core/ui/DecoratedTextField';
 import { lookColors } from '@/core/ui/look';
 import { useSingleFlight } from '@/core/ui/useSingleFlight';
-import { TButton } from '@/layout/ui/widgets/TButton';
-import { TCard } from '@/layout/ui/widgets/TCard';
-import type { TextController } from '@/layout/ui/widgets/TextController';
-import { inputTitle } from '@/layout/ui/widgets/textFormWidget';
+import { TButton } from '@/core/ui/widgets/TButton';
+import { TCard } from '@/core/ui/widgets/TCard';
+import type { TextController } from '@/core/ui/widgets/TextController';
+import { inputTitle } from '@/core/ui/widgets/textFormWidget';
 
-import type { FormValidator } from '../../../domain/Validators';
+import type { FormValidator } from '@/core/utils/Validators';
 import type { FocusNode } from './FocusNode';
 import type { FormKey } from './FormKey';
 import { isPasswordLabel, labelValidity } from './labelRules';

@@ -1,8 +1,9 @@
-import * as AccountPages from '@/account/ui/AccountPages';
-import * as ContactPages from '@/contact/ui/ContactPages';
-import * as FilesPages from '@/files/ui/FilesPages';
-import * as HealthPages from '@/health/ui/HealthPages';
-import * as HomePages from '@/home/ui/HomePages';
+import * as AccountPages from '@/account/di/AccountPages';
+import * as ContactPages from '@/contact/di/ContactPages';
+import * as FilesPages from '@/files/di/FilesPages';
+import * as HealthPages from '@/health/di/HealthPages';
+import * as HomePages from '@/home/di/HomePages';
+import * as SettingsPages from '@/settings/di/SettingsPages';
 
 import { pages } from '../LaterPages';
 
@@ -15,7 +16,7 @@ jest.mock('react-native-pdf', () => 'Pdf');
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fs: { dirs: { CacheDir: '/cache' } } } }));
 
 // Tabs' parts are read from their own files: each must be the very member its module exports.
-const modules = { ...AccountPages, ...ContactPages, ...FilesPages, ...HealthPages, ...HomePages } as Record<string, unknown>;
+const modules = { ...AccountPages, ...ContactPages, ...FilesPages, ...HealthPages, ...HomePages, ...SettingsPages } as Record<string, unknown>;
 
 describe('later pages', () => {
   it.each(Object.keys(pages))('%s is the member its module exports', (name) => {

@@ -4,10 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { Control } from '@/core/domain/Control';
 import { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { initTranslations } from '@/core/utils/i18n';
-import { TextController } from '@/layout/ui/widgets/TextController';
+import { TextController } from '@/core/ui/widgets/TextController';
 import { deferred, renderWithHosts } from '@/test/renderWithHosts';
 
-import { Validators } from '../../../../domain/Validators';
+import { Validators } from '@/core/utils/Validators';
 import { FocusNode } from '../FocusNode';
 import { FormKey } from '../FormKey';
 import { PageController } from '../PageController';

@@ -1,4 +1,4 @@
-import type { ProcedureTerm } from '../../domain/models';
+import type { ProcedureTerm } from './models';
 
 /** The term page's argument: the appointment whose term is signed, and the term. */
 export class ProcedureTermRendererArgs {

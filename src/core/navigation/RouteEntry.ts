@@ -24,19 +24,14 @@ export interface RouteLook {
 
 /**
  * One route of the table: its page, either at hand or loaded on first opening
- * (with the later pages on the web), and the types of its argument and result.
+ * (with the later pages on the web). Its argument and result types are in
+ * `AppRouteTypes`.
  */
-export interface RouteEntry<Argument = unknown, Result = unknown> extends RouteLook {
+export interface RouteEntry extends RouteLook {
   page: PageModule | (() => Promise<PageModule>);
-  /** For the compiler only: what opening the route takes and closing it gives. */
-  readonly types?: (argument: Argument) => Result;
 }
 
-/** Any entry, whatever its types. */
-export type AnyRouteEntry = RouteEntry<never, unknown>;
-
-/** An entry typed with its argument and result. */
-export function route<Argument = undefined, Result = undefined>(page: RouteEntry['page'], look: RouteLook): RouteEntry<Argument, Result> {
+export function route(page: RouteEntry['page'], look: RouteLook): RouteEntry {
   return { page, ...look };
 }
 
@@ -48,13 +43,16 @@ export function loaded(page: () => Promise<ComponentType>, ...bindings: (() => P
   };
 }
 
+/** The route table: one entry for each route of `AppRouteTypes`, no more. */
+export type RouteTable = Readonly<Record<RouteName, RouteEntry>>;
+
 /** A table route with its name, as the stack lists it. */
 export interface NamedRoute {
   name: RouteName;
-  entry: AnyRouteEntry;
+  entry: RouteEntry;
 }
 
 /** The table's routes in order. */
-export function namedRoutes(table: Readonly<Record<RouteName, AnyRouteEntry>>): NamedRoute[] {
+export function namedRoutes(table: RouteTable): NamedRoute[] {
   return (Object.keys(table) as RouteName[]).map((name) => ({ name, entry: table[name] }));
 }

@@ -1,4 +1,4 @@
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { matchRoute } from '../routeMatching';
 
 const names = AppRoutes.pages.map((entry) => entry.name);
