@@ -1,15 +1,12 @@
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { seedSecrets } from './support/app';
 import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
 import { expect, test } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('procedure, professional, unit, plan, day and time, paying later, lands on the new appointment', async ({ page, demo, consoleErrors }) => {

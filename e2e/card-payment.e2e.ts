@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { DECLINED_CARD, DEMO_MARKETPLACE_ID } from '../demo-api/src/seed/healthGateway';
-import { seedSecrets } from './support/app';
 import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const GATEWAY = /^\/payment-gateway\//;
@@ -14,12 +12,7 @@ const TOKENS = `/payment-gateway/v1/marketplaces/${DEMO_MARKETPLACE_ID}/cards/to
 const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
-const installments = (page: Page) => paymentPage(page).getByRole('button', { name: /^Parcelamento, / });
-
-async function openSignedIn(page: Page): Promise<void> {
-  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-  await openApp(page);
-}
+const installments = (page: Page) => paymentPage(page).getByRole('button', { name: /^Parcelamento / });
 
 /** The nursing visit up to the card step: "Cartão de crédito", then the schedule button opens the payment page. */
 async function reachCardPage(page: Page): Promise<void> {

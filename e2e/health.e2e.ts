@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { HEALTH_FILES_PREFIX } from '../demo-api/src/seed/health';
-import { pushOpened, routeData, seedSecrets, tab } from './support/app';
+import { pushOpened, routeData, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const ENGAGE = '/api/services/app/health/engage';
@@ -74,8 +73,7 @@ async function dueActivity(demo: DemoControl, baseURL: string, link?: string) {
 test.describe('the health tab', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('shows the day merged in time order; another day reloads', async ({ page, demo }) => {

@@ -92,12 +92,12 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={[row.title, row.subtitle, row.state].filter((part) => part !== '').join(', ')}
       onPress={() => onRowPress(controller, item)}
       testID={`day-row-${index}`}
     >
       <View style={styles.iconColumn}>
-        <IconView icon={row.icon} size={24} color={row.iconColor ?? colors.text} testID={`day-row-icon-${index}`} />
+        {/* The icon's colour is the state: said as the icon's name, the row is read state first, then its texts. */}
+        <IconView icon={row.icon} size={24} color={row.iconColor ?? colors.text} label={row.state} testID={`day-row-icon-${index}`} />
         {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
       </View>
       <View style={styles.texts}>
