@@ -124,10 +124,9 @@ test.describe('booking an appointment', () => {
 
   // The test build times requests out after 4 s (scripts/test.sh); the clinic books at once and answers far later.
   test('a booking whose answer timed out, but which the clinic made, lands on the appointment', async ({ page, demo }) => {
-    await pickNursingVisit(page);
+    const hour = await pickNursingVisit(page);
     await picker(page, 'Forma de pagamento').click();
     await choose(page, 'Pagar na unidade');
-    const hour = (await picker(page, 'Hora').getAttribute('aria-label'))!.replace('Hora, ', '');
     await demo.override({ method: 'POST', path: CREATE, holdReplyMs: 8_000, times: 1 });
     await page.getByTestId('booking-schedule').click();
 

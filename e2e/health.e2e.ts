@@ -40,10 +40,11 @@ function neighbourInWeek(date: Date): Date {
   return new Date(date.getTime() + (date.getDay() === 6 ? -DAY_MS : DAY_MS));
 }
 
+/** The texts of the day's rows, title first. */
 async function rowTitles(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="day-row-"][role="button"]');
   await expect(rows.first()).toBeVisible();
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return rows.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
 }
 
 async function openAgenda(page: Page): Promise<void> {
