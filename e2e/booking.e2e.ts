@@ -1,15 +1,12 @@
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { seedSecrets } from './support/app';
 import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
 import { expect, test } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 test.describe('booking an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('procedure, professional, unit, plan, day and time, paying later, lands on the new appointment', async ({ page, demo, consoleErrors }) => {
@@ -127,10 +124,9 @@ test.describe('booking an appointment', () => {
 
   // The test build times requests out after 4 s (scripts/test.sh); the clinic books at once and answers far later.
   test('a booking whose answer timed out, but which the clinic made, lands on the appointment', async ({ page, demo }) => {
-    await pickNursingVisit(page);
+    const hour = await pickNursingVisit(page);
     await picker(page, 'Forma de pagamento').click();
     await choose(page, 'Pagar na unidade');
-    const hour = (await picker(page, 'Hora').getAttribute('aria-label'))!.replace('Hora, ', '');
     await demo.override({ method: 'POST', path: CREATE, holdReplyMs: 8_000, times: 1 });
     await page.getByTestId('booking-schedule').click();
 

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { DECLINED_CARD, DEMO_MARKETPLACE_ID } from '../demo-api/src/seed/healthGateway';
-import { seedSecrets } from './support/app';
 import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const GATEWAY = /^\/payment-gateway\//;
@@ -14,12 +12,7 @@ const TOKENS = `/payment-gateway/v1/marketplaces/${DEMO_MARKETPLACE_ID}/cards/to
 const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
-const installments = (page: Page) => paymentPage(page).getByRole('button', { name: /^Parcelamento, / });
-
-async function openSignedIn(page: Page): Promise<void> {
-  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-  await openApp(page);
-}
+const installments = (page: Page) => paymentPage(page).getByRole('button', { name: /^Parcelamento / });
 
 /** The nursing visit up to the card step: "Cartão de crédito", then the schedule button opens the payment page. */
 async function reachCardPage(page: Page): Promise<void> {
@@ -60,7 +53,7 @@ test.describe('paying a booking by card', () => {
 
   test('three instalments: the booking carries the token and the count, the clinic never sees the card', async ({ page, demo, consoleErrors }) => {
     await reachCardPage(page);
-    await expect(installments(page)).toHaveAccessibleName('Parcelamento, 1x de R$100.00');
+    await expect(installments(page)).toHaveAccessibleName('Parcelamento 1x de R$100.00');
     await installments(page).click();
     const sheet = page.getByTestId('overlay-sheet');
     await expect(sheet.getByTestId('sheet-row-0')).toContainText('1x de R$100.00');
@@ -68,7 +61,7 @@ test.describe('paying a booking by card', () => {
     await expect(sheet.getByTestId('sheet-row-3')).toHaveCount(0);
     await sheet.getByTestId('sheet-row-2').click();
     await expect(sheet).toHaveCount(0);
-    await expect(installments(page)).toHaveAccessibleName('Parcelamento, 3x de R$33.33');
+    await expect(installments(page)).toHaveAccessibleName('Parcelamento 3x de R$33.33');
 
     await fillCard(page, { number: CARD, expiry: '1230', cvv: '737' });
     await expect(page.getByTestId('card-number')).toHaveValue('4111 1111 1111 1111');
@@ -123,10 +116,10 @@ test.describe('paying a booking by card', () => {
     await demo.override({ method: 'POST', path: CREATE, status: 500, times: 1 });
     await page.getByTestId('payment-confirm').click();
     await expect(page.getByText('Falha ao criar agendamento.')).toBeVisible();
-    await expect(picker(page, 'Meio de pagamento')).toHaveAccessibleName('Meio de pagamento, Cartão -  1111');
+    await expect(picker(page, 'Meio de pagamento')).toHaveAccessibleName('Meio de pagamento Cartão - 1111');
 
     await page.getByTestId('booking-schedule').click();
-    await expect(installments(page)).toHaveAccessibleName('Parcelamento, 3x de R$33.33');
+    await expect(installments(page)).toHaveAccessibleName('Parcelamento 3x de R$33.33');
     await fillCard(page, { number: CARD });
     await page.getByTestId('payment-confirm').click();
     await landsOnDetails(page);

@@ -1,9 +1,8 @@
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { ROOT_FOLDER_ID, SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
-import { seedSecrets, tab } from './support/app';
+import { tab } from './support/app';
 import type { LaunchedUrl } from '../src/platform/url-launcher';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 
@@ -13,18 +12,13 @@ const GET_FOLDER = '/api/services/app/FilesService/GetFolder';
 
 /** A file, folder or featured folder by its name; its size and date follow in the spoken name. */
 function row(page: Page, name: string) {
-  return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+  return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
 }
 
 async function openFiles(page: Page): Promise<void> {
   await tab(page, 'Arquivos').click();
   await expect(page.getByTestId('files-title')).toHaveText('Arquivos');
   await expect(row(page, 'Hemograma.pdf')).toBeVisible();
-}
-
-async function openSignedIn(page: Page): Promise<void> {
-  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-  await openApp(page);
 }
 
 async function createFolder(page: Page, name: string): Promise<void> {

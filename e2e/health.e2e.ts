@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { HEALTH_FILES_PREFIX } from '../demo-api/src/seed/health';
-import { pushOpened, routeData, seedSecrets, tab } from './support/app';
+import { pushOpened, routeData, tab } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const ENGAGE = '/api/services/app/health/engage';
@@ -41,10 +40,11 @@ function neighbourInWeek(date: Date): Date {
   return new Date(date.getTime() + (date.getDay() === 6 ? -DAY_MS : DAY_MS));
 }
 
+/** The texts of the day's rows, title first. */
 async function rowTitles(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="day-row-"][role="button"]');
   await expect(rows.first()).toBeVisible();
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return rows.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
 }
 
 async function openAgenda(page: Page): Promise<void> {
@@ -74,8 +74,7 @@ async function dueActivity(demo: DemoControl, baseURL: string, link?: string) {
 test.describe('the health tab', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('shows the day merged in time order; another day reloads', async ({ page, demo }) => {

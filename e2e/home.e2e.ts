@@ -40,7 +40,7 @@ test('the feed shows the items in the reply order, in the configured layout', as
   await openApp(page);
   await expect(homeItems(page)).toHaveCount(3);
   await expectAccessible(page, 'home feed');
-  expect(await homeItems(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Terceiro', 'Primeiro', 'Segundo']);
+  for (const [at, title] of ['Terceiro', 'Primeiro', 'Segundo'].entries()) await expect(homeItems(page).nth(at)).toHaveAccessibleName(new RegExp(`^${title}( |$)`));
   const asked = (await demo.requests()).filter((r) => r.path === FEED_PATH);
   expect(asked.map((r) => r.query)).toEqual([{ project: DEMO_PROJECT_ID }]);
   expect(consoleErrors).toEqual([]);
@@ -59,7 +59,7 @@ test('the stored copy stays on screen when the network fails', async ({ page, de
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(homeItems(page)).toHaveCount(3);
-  await expect(homeItems(page).first()).toHaveAttribute('aria-label', 'Bem-vindo à Clínica Norelle');
+  await expect(homeItems(page).first()).toHaveAccessibleName(/^Bem-vindo à Clínica Norelle( |$)/);
   // A slow reply past the time-out keeps the copy too.
   await demo.override({ method: 'GET', path: FEED_PATH, delayMs: 6000 });
   await page.reload();

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { seedSecrets, tab } from './support/app';
+import { tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { openApp } from './support/login';
+import { openSignedIn } from './support/login';
 
 /**
  * The web preview's stand-in for a phone set to 200 % text size: every text drawn now gets
@@ -45,8 +44,7 @@ async function cutTexts(scope: Locator): Promise<string[]> {
 
 test('at 200 % text size the day rows and the tab labels are read whole', async ({ page, demo }) => {
   void demo;
-  await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-  await openApp(page);
+  await openSignedIn(page);
   await tab(page, 'Agenda').click();
   const rows = page.locator('[data-testid^="day-row-"][role="button"]');
   await expect(rows.first()).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedSecrets, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { button, emailField, openApp, openLogin, passwordField, submitEmail } from './support/login';
+import { button, emailField, openApp, openLogin, openSignedIn, passwordField, submitEmail } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const AUTHENTICATE = '/api/TokenAuth/AuthenticateMobileUser';
@@ -98,12 +98,9 @@ test.describe('login page', () => {
 });
 
 test.describe('saved sign-in', () => {
-  const saved = { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) };
-
   /** Starts with the sign-in saved; the secured tab then opens without the login page. */
   async function expectSignedInAtStart(page: Page): Promise<void> {
-    await seedSecrets(page, saved);
-    await openApp(page);
+    await openSignedIn(page);
     await tab(page, 'Agenda').click();
     await expect(tab(page, 'Agenda')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('login-page')).toHaveCount(0);

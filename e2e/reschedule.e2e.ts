@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { seedCalendar } from '../demo-api/src/seed/health';
 
-import { seedSecrets } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openApp, seedSignIn } from './support/login';
 import { countOf, GET_APPOINTMENT, openAppointment, SCHEDULE_API } from './support/schedule';
 import { expectAccessible } from './support/accessibility';
 
@@ -17,7 +15,7 @@ const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'jul
 const PENDING = seedCalendar().appointments[1]!.date;
 
 const reschedulePage = (page: Page) => page.getByTestId('reschedule-page');
-const picker = (page: Page, title: string) => reschedulePage(page).getByRole('button', { name: new RegExp(`^${title}, `) });
+const picker = (page: Page, title: string) => reschedulePage(page).getByRole('button', { name: new RegExp(`^${title} `) });
 const settled = (page: Page) => expect(reschedulePage(page).getByTestId('reschedule-loading')).toHaveCount(0);
 
 /** `weeks` weeks from today, on the next day of the week `weekday` (0 Sunday). */
@@ -54,7 +52,7 @@ async function pickFirstTime(page: Page): Promise<string> {
   const first = page.getByTestId('sheet-row-0');
   const time = (await first.innerText()).trim().split('\n')[0]!;
   await first.click();
-  await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora, ${time}`);
+  await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora ${time}`);
   await settled(page);
   return time;
 }
@@ -71,7 +69,7 @@ async function appointmentId(demo: DemoControl): Promise<string> {
 test.describe('rescheduling an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await seedSignIn(page);
   });
 
   test('moves the appointment to a free time of another day; the details page shows it', async ({ page, demo, consoleErrors }) => {
@@ -80,12 +78,12 @@ test.describe('rescheduling an appointment', () => {
     await expect(reschedulePage(page).getByLabel(/^Consulta clínica geral, /)).toBeVisible();
     await expect(reschedulePage(page).getByLabel(new RegExp(`${PENDING.getDate()} De .*, ${at}, Agendado$`))).toBeVisible();
     await expectAccessible(page, 'reschedule page');
-    await expect(picker(page, 'Data')).toHaveAccessibleName('Data, Selecione a data');
+    await expect(picker(page, 'Data')).toHaveAccessibleName('Data Selecione a data');
     await expect(reschedulePage(page).getByRole('button', { name: 'Remarcar consulta' })).toHaveCount(0);
 
     const day = dayAhead(2, 3);
     await pickDay(page, day);
-    await expect(picker(page, 'Data')).toHaveAccessibleName(new RegExp(`, ${dayText(day)}$`));
+    await expect(picker(page, 'Data')).toHaveAccessibleName(new RegExp(` ${dayText(day)}$`));
     const time = await pickFirstTime(page);
 
     const id = await appointmentId(demo);
@@ -109,8 +107,8 @@ test.describe('rescheduling an appointment', () => {
     monday.setDate(monday.getDate() + 2);
     await pickDay(page, saturday);
     await expect(page.getByText('Data indisponível. Selecionamos o dia mais próximo com disponibilidade para você')).toBeVisible();
-    await expect(picker(page, 'Data')).toHaveAccessibleName(new RegExp(`^Data, segunda-feira, ${dayText(monday)}$`));
-    await expect(picker(page, 'Hora')).toHaveAccessibleName('Hora, Selecione a hora');
+    await expect(picker(page, 'Data')).toHaveAccessibleName(new RegExp(`^Data segunda-feira, ${dayText(monday)}$`));
+    await expect(picker(page, 'Hora')).toHaveAccessibleName('Hora Selecione a hora');
   });
 
   test('a refusal says so and the page stays, ready to send again', async ({ page, demo }) => {

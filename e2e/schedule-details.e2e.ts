@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
+import { DEMO_ACCOUNT_EMAIL } from '../demo-api/src/seed/accounts';
 import { seedCalendar } from '../demo-api/src/seed/health';
 
-import { seedSecrets } from './support/app';
 import { expect, test } from './support/fixtures';
-import { openApp } from './support/login';
+import { openApp, seedSignIn } from './support/login';
 import { countOf, GET_APPOINTMENT as GET, openAppointment, openedWindows, SCHEDULE_API as API, stubWindowOpen } from './support/schedule';
 import { expectAccessible } from './support/accessibility';
 import { contrastRatio } from '../src/core/ui/legibleColor';
@@ -39,7 +38,7 @@ async function settlePix(page: Page, baseURL: string, outcome: 'paid' | 'expired
 test.describe('the appointment details page', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await seedSignIn(page);
   });
 
   test('a pending appointment shows its status in amber and its actions; confirming reloads it', async ({ page, demo, consoleErrors }) => {

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
-import { seedSecrets, tab } from './support/app';
+import { tab } from './support/app';
 import { CREATE, booking, choose, createBodies, pickNursingVisit, picker } from './support/booking';
 import { expect, test } from './support/fixtures';
-import { openApp, signInThroughTab } from './support/login';
+import { openSignedIn, signInThroughTab } from './support/login';
 
 const REFUSED = { success: false, result: null, error: { code: 0, message: 'Recusado' } };
 
@@ -45,8 +44,7 @@ test.describe('snack bars keep clear of the bottom bar and the main buttons', ()
   });
 
   test('a message on the booking page leaves "Agendar" to be tapped again', async ({ page, demo }) => {
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
     await pickNursingVisit(page);
     await picker(page, 'Forma de pagamento').click();
     await choose(page, 'Pagar na unidade');

@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { expect, test } from './support/fixtures';
-import { DEFAULT_TABS, STRUCTURE_PATH, seedSecrets, tabTitles } from './support/app';
+import { DEFAULT_TABS, STRUCTURE_PATH, tabTitles } from './support/app';
+import { seedSignIn } from './support/login';
 
 test.describe('start-up', () => {
   test('shows the splash, then the default tabs no sooner than 2 s after the structure', async ({ page, demo, consoleErrors }) => {
@@ -36,7 +36,7 @@ test.describe('start-up', () => {
   });
 
   test('signs in with the saved credentials before the main page', async ({ page, demo }) => {
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await seedSignIn(page);
     await page.goto('/');
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
     const paths = (await demo.requests()).filter((r) => r.method !== 'OPTIONS').map((r) => r.path);

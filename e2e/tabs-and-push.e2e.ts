@@ -1,8 +1,7 @@
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
-import { pushOpened, routeData, seedSecrets, tab } from './support/app';
-import { openApp } from './support/login';
+import { pushOpened, routeData, tab } from './support/app';
+import { openApp, openSignedIn } from './support/login';
 
 test.describe('tabs and push routing, signed out', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -39,8 +38,7 @@ test.describe('tabs and push routing, signed out', () => {
 test.describe('push routing, signed in', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
-    await openApp(page);
+    await openSignedIn(page);
   });
 
   test('a care-protocol message selects the health tab and opens its route', async ({ page, demo }) => {

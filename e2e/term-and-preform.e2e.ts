@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/accounts';
 import { HEALTH_FILES_PREFIX, seedCalendar } from '../demo-api/src/seed/health';
-import { seedSecrets } from './support/app';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { openApp } from './support/login';
+import { openApp, seedSignIn } from './support/login';
 import { countOf, GET_APPOINTMENT, openAppointment, openedWindows, SCHEDULE_API, stubWindowOpen } from './support/schedule';
 import { expectAccessible } from './support/accessibility';
 
@@ -31,12 +29,12 @@ async function appointmentId(demo: DemoControl): Promise<string> {
   return String(load!.query.id);
 }
 
-const termRow = (page: Page) => page.getByRole('button', { name: `${TERM}, Termo não assinado. Toque para assinar.` });
+const termRow = (page: Page) => page.getByRole('button', { name: `${TERM} Termo não assinado. Toque para assinar.` });
 
 test.describe('the paperwork of an appointment', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo;
-    await seedSecrets(page, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+    await seedSignIn(page);
   });
 
   test('an unsigned term blocks the meeting; signing it reloads the page and the meeting opens', async ({ page, demo, consoleErrors }) => {
@@ -120,7 +118,7 @@ test.describe('the paperwork of an appointment', () => {
 
   test('the pre-form opens its web form: "canceled" closes it with nothing, "completed" with the filled message and a reload', async ({ page, demo, baseURL }) => {
     await openPaperwork(page);
-    const formRow = page.getByRole('button', { name: `${PRE_FORM}, Formulário não preenchido. Toque para preencher.` });
+    const formRow = page.getByRole('button', { name: `${PRE_FORM} Formulário não preenchido. Toque para preencher.` });
     const renderer = page.getByTestId('pre-form-renderer');
     const form = page.frameLocator('iframe[title="Formulário"]');
     const loads = await countOf(demo, GET_APPOINTMENT);

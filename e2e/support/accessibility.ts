@@ -7,9 +7,8 @@ const RULES = {
   region: { enabled: false },
   // Outside those tags, but a dialog must say what it is.
   'aria-dialog-name': { enabled: true },
-  // axe glues the texts of a control together without spaces ("Hora08:00"), so no label
-  // made of several texts ("Hora, 08:00") can pass it; names from content are to come.
-  'label-content-name-mismatch': { enabled: false },
+  // Outside those tags: a control's spoken name must contain the text it shows.
+  'label-content-name-mismatch': { enabled: true },
 };
 const BLOCKING = new Set(['serious', 'critical']);
 

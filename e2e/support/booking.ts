@@ -9,8 +9,8 @@ export const AVAILABILITY = '/api/services/app/ScheduleService/GetAvailability';
 export const CREATE = '/api/services/app/ScheduleService/Create';
 
 export const booking = (page: Page) => page.getByTestId('create-appointment-page');
-/** A picker row, by its title. */
-export const picker = (page: Page, title: string) => booking(page).getByRole('button', { name: new RegExp(`^${title}, `) });
+/** A picker row, by its title: its name is its title, then its value. */
+export const picker = (page: Page, title: string) => booking(page).getByRole('button', { name: new RegExp(`^${title} `) });
 
 export async function openBooking(page: Page): Promise<void> {
   await tab(page, 'Agenda').click();
@@ -54,7 +54,7 @@ export async function pickDayAndTime(page: Page, day: Date, audit = false): Prom
   if (audit) await expectAccessible(page, 'time sheet');
   const time = (await first.innerText()).trim().split('\n')[0]!;
   await first.click();
-  await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora, ${time}`);
+  await expect(picker(page, 'Hora')).toHaveAccessibleName(`Hora ${time}`);
   return time;
 }
 

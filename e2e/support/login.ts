@@ -2,12 +2,26 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../../demo-api/src/seed/accounts';
 import { expect } from './fixtures';
-import { tab } from './app';
+import { seedSecrets, tab } from './app';
 
 /** Opens the app and waits for its bottom bar. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The demo patient's sign-in as the app saves it. */
+const SAVED_SIGN_IN = { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) };
+
+/** Saves the demo patient's sign-in before the app starts, so it starts signed in. */
+export async function seedSignIn(page: Page): Promise<void> {
+  await seedSecrets(page, SAVED_SIGN_IN);
+}
+
+/** Opens the app with the demo patient signed in from the saved sign-in. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await seedSignIn(page);
+  await openApp(page);
 }
 
 /** Taps a secured tab and waits for the login page it opens. */

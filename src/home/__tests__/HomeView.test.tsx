@@ -46,7 +46,11 @@ afterEach(() => container.delete(HomeController));
 
 test.each(['01', '02', '03', '04', '05'])('layout %s shows the items in the reply order', async (layout) => {
   await renderHome(layout);
-  expect(screen.getAllByTestId('home-item').map((item) => item.props.accessibilityLabel)).toEqual(['Segundo', 'Primeiro']);
+  // Named by what the card shows, title first.
+  const [first, second, ...rest] = screen.getAllByTestId('home-item');
+  expect(first).toHaveAccessibleName(/^Segundo( |$)/);
+  expect(second).toHaveAccessibleName(/^Primeiro( |$)/);
+  expect(rest).toHaveLength(0);
   expect(screen.getAllByTestId('home-icon-empty')).toHaveLength(1);
   expect(screen.queryByTestId('page-not-found')).toBeNull();
 });

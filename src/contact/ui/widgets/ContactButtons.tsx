@@ -133,7 +133,7 @@ export function TileContactButton({ controller, icon, label, onTap }: { controll
     <Pressable onPress={onTap} role="button" accessibilityLabel={label} style={styles.tile} testID="contact-tile">
       <View style={[styles.circle, { backgroundColor: colors.accent }]}>{icon ? <IconView icon={icon} size={25} color={colors.onAccent} /> : <View style={styles.icon25} />}</View>
       <Text style={[styles.tileLabel, { color: colors.primaryText }]}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.accent} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.accent} aria-hidden />
     </Pressable>
   );
 }

@@ -10,11 +10,22 @@ export interface IconViewProps {
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the icon shows, for a screen reader; without it the icon is decoration. */
+  label?: string;
+}
+
+/**
+ * The screen-reader side of an icon: a labelled picture, or hidden, so its font glyph never
+ * ends up in the spoken name of the control around it.
+ */
+export function iconAccessibility(label: string | undefined) {
+  return label ? ({ role: 'img', 'aria-label': label } as const) : ({ 'aria-hidden': true } as const);
 }
 
 /** Draws an `AppIcon` from its font. */
-export function IconView({ icon, size, color, style, testID }: IconViewProps) {
-  if (icon.family === 'material') return <MaterialIcons name={icon.name} size={size} color={color} style={style} testID={testID} />;
+export function IconView({ icon, size, color, style, testID, label }: IconViewProps) {
+  const spoken = iconAccessibility(label);
+  if (icon.family === 'material') return <MaterialIcons name={icon.name} size={size} color={color} style={style} testID={testID} {...spoken} />;
   return (
     <FontAwesome5
       name={icon.name}
@@ -24,6 +35,7 @@ export function IconView({ icon, size, color, style, testID }: IconViewProps) {
       testID={testID}
       solid={icon.style === 'solid'}
       brand={icon.style === 'brands'}
+      {...spoken}
     />
   );
 }

@@ -4,7 +4,6 @@ import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
 import type { MaterialIconName } from '@/core/ui/icons';
 import { TCard } from '@/core/ui/widgets/TCard';
-import { spokenName } from '@/core/ui/spokenName';
 
 import type { FileSystemFolder } from '../../domain/FileSystemItem';
 import { translatedFolderName } from '../utils/folderNames';
@@ -26,7 +25,7 @@ export function FeaturedFolderCard({ folder, structure, onTap }: { folder: FileS
   const name = translatedFolderName(folder.name);
   return (
     <TCard structure={structure} style={styles.card}>
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={spokenName(name, folder.haslastModificationTime)} android_ripple={{ color: colors.lightAccent }} testID={`featured-${folder.id}`}>
+      <Pressable onPress={onTap} accessibilityRole="button" android_ripple={{ color: colors.lightAccent }} testID={`featured-${folder.id}`}>
         <View style={[styles.box, { height: height / 3.5, width: width / 2.5 }]}>
           <View style={styles.picture}>
             <FolderPicture icon={folder.icon} fallback={picture} size={height / 7} width={width / 3} color={colors.accent} />

@@ -12,5 +12,5 @@ export function FolderPicture({ icon, fallback, size, width, color }: { icon?: s
   }
   const name = icon === undefined ? fallback : iconsByName.get(icon);
   if (!name) return <View style={{ width: size, height: size }} />;
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors } from '@/core/ui/look';
-import { spokenName } from '@/core/ui/spokenName';
 import { AutoSizeText } from '@/core/ui/widgets/AutoSizeText';
 import type { MaterialIconName } from '@/core/ui/icons';
 
@@ -19,7 +18,7 @@ export function fileIconOf(name: string): MaterialIconName {
 }
 
 export function IconListTileFiles({ icon, color }: { icon: MaterialIconName; color: string }) {
-  return <MaterialIcons name={icon} size={40} color={color} />;
+  return <MaterialIcons name={icon} size={40} color={color} aria-hidden />;
 }
 
 export interface ListTileFilesProps {
@@ -39,7 +38,8 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
   return (
     // The options button sits beside the row's button, never inside it.
     <View style={styles.row} testID={`file-row-${item.id}`}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spokenName(item.name, item.hasSize, item.haslastModificationTime)} style={styles.main}>
+      {/* Named by what it shows: name, size and date. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.main}>
         <View style={styles.leading}>
           {isFile ? (
             <IconListTileFiles icon={fileIconOf(item.name)} color={colors.accent} />
@@ -59,7 +59,7 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
       </Pressable>
       {showOptions ? (
         <Pressable onPress={onOptions} accessibilityRole="button" accessibilityLabel={`Opções de ${item.name}`} hitSlop={8} style={styles.options}>
-          <MaterialIcons name="more-vert" size={24} color={colors.primaryText} />
+          <MaterialIcons name="more-vert" size={24} color={colors.primaryText} aria-hidden />
         </Pressable>
       ) : null}
     </View>

@@ -7,5 +7,5 @@ import { iconsByName } from '@/core/ui/icons';
 export function HomeIcon({ name, size, color }: { name: string | undefined; size: number; color: string }) {
   const glyph = name === undefined ? undefined : iconsByName.get(name);
   if (!glyph) return <View style={{ width: size, height: size }} testID="home-icon-empty" />;
-  return <MaterialIcons name={glyph} size={size} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <MaterialIcons name={glyph} size={size} color={color} aria-hidden />;
 }

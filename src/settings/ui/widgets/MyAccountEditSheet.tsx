@@ -93,8 +93,8 @@ export function EditableAccountInfo({ onTap, label, value, look, testID }: Edita
   return (
     <Pressable
       onPress={onTap}
+      // Named by its texts: the label, then the value.
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       android_ripple={{ color: tint }}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: tint }]}
       testID={testID}

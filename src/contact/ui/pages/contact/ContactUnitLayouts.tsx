@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle, lookColors, marginStyle, paddingStyle, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
+import { iconAccessibility } from '@/core/ui/widgets/IconView';
 import { TCard } from '@/core/ui/widgets/TCard';
-import { spokenName } from '@/core/ui/spokenName';
 
 import type { ContactUnit } from '../../../domain/Contact';
 import { ListActions, ListActions2, ListContactButtonSocialRow } from '../../widgets/ContactButtons';
@@ -46,7 +46,7 @@ export function SubTitleCardContact({ controller, unit }: UnitProps) {
   return (
     <View style={styles.addressRow}>
       <Pressable onPress={() => void controller.onActionTap({ action: UnitAction.Navigate, unit })} role="button" accessibilityLabel="Como chegar" hitSlop={6}>
-        <MaterialIcons name="directions" size={30} color={colors.accent} />
+        <MaterialIcons name="directions" size={30} color={colors.accent} aria-hidden />
       </Pressable>
       <View style={styles.flex}>
         <AddressCardContact text={unit.address?.toString() ?? ''} color={colors.text} />
@@ -121,11 +121,11 @@ export function ContactUnitLayout04({ controller, units }: { controller: Contact
           <View key={`${unit.id ?? ''}#${index}`} style={styles.box04}>
             <Pressable
               onPress={() => void controller.onActionTap({ action: UnitAction.Navigate, unit })}
+              // Named by the labelled icon, then the unit's texts.
               role="button"
-              accessibilityLabel={`Como chegar: ${spokenName(unit.title, unit.address?.formattedAddress)}`}
               style={[styles.entry04, { backgroundColor: colors.darkPrimary }, shapeStyle(look.shape), elevationStyle(look.elevation, look.shadowColor)]}
               testID="contact-unit">
-              <FontAwesome5 name="directions" solid size={36} color={colors.accent} />
+              <FontAwesome5 name="directions" solid size={36} color={colors.accent} {...iconAccessibility('Como chegar')} />
               <View style={styles.flex}>
                 <Text style={[styles.title04, { color: colors.primaryText }]}>
                   {unit.title ?? ''}

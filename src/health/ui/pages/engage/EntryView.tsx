@@ -32,7 +32,8 @@ const EntryRow = function EntryRow({ item, accent, index }: { item: ListItem<Pro
   }
   const action = item.action;
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => void action(item.itemData)} testID={`entry-row-${index}`}>
+    // Named by its texts: title, then subtitle.
+    <Pressable style={styles.row} accessibilityRole="button" onPress={() => void action(item.itemData)} testID={`entry-row-${index}`}>
       {content}
     </Pressable>
   );

@@ -61,7 +61,8 @@ const ScheduleRow = function ScheduleRow({ item, accent, text, background, index
   }
   const action = item.action;
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={label} onPress={() => void action(item.itemData)} testID={`schedule-row-${index}`}>
+    // Named by its texts, which a label of its own would have to repeat word for word.
+    <Pressable style={styles.row} accessibilityRole="button" onPress={() => void action(item.itemData)} testID={`schedule-row-${index}`}>
       {content}
     </Pressable>
   );

@@ -26,8 +26,8 @@ function Tap({ item, onTap, splash, radius, children }: { item: Item; onTap: (it
   return (
     <Pressable
       onPress={() => onTap(item)}
+      // Named by what the card shows, title first.
       role="button"
-      accessibilityLabel={item.title ?? ''}
       accessibilityHint="Abre os detalhes"
       android_ripple={splash ? { color: splash, borderless: false } : undefined}
       style={({ pressed }) => [radius !== undefined && { borderRadius: radius, overflow: 'hidden' }, pressed && splash !== undefined && { backgroundColor: splash }]}

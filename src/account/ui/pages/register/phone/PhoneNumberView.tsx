@@ -38,7 +38,8 @@ export const PhoneNumberView = observer(function PhoneNumberView({ controller }:
         <Pressable
           onPress={() => void chooseCountry()}
           accessibilityRole="button"
-          accessibilityLabel={t('register_page.phone_country')}
+          // What it is, then the dial code it shows (the flag is decoration).
+          accessibilityLabel={`${t('register_page.phone_country')}, ${value.dialCode}`}
           style={[styles.country, { borderBottomColor: colors.onPrimary }]}
           testID="register-phone-country"
         >

@@ -15,6 +15,7 @@ import { CreateAppointmentState } from '../../../../domain/CreateAppointmentStat
 import { CareUnit, InsuranceOption, MedicalProcedure, PublicDescriptionModel } from '../../../../domain/models';
 import { DateTime } from '@/core/utils/DateTime';
 import { COMPANIES, PROCEDURES, PROFESSIONALS, UNITS, bookingSetup, deferred, snapshotReply } from './bookingFakes';
+import { namedByTexts } from '@/test/namedByTexts';
 
 beforeAll(() => initTranslations());
 
@@ -42,7 +43,7 @@ it('picks a procedure from the searchable sheet; rows are inert while the snapsh
   });
   void rendered;
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: 'Procedimento, Selecione o procedimento' }));
+  await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Procedimento', 'Selecione o procedimento') }));
   await settle();
   expect(overlays.entries).toHaveLength(1);
   await fireEvent.press(screen.getByText('Consulta'));
@@ -51,13 +52,13 @@ it('picks a procedure from the searchable sheet; rows are inert while the snapsh
   expect(screen.getByTestId('booking-loading')).toBeOnTheScreen();
   expect(screen.getByText('Sobre o procedimento')).toBeOnTheScreen();
   // The snapshot still runs: the pickers do nothing.
-  await fireEvent.press(screen.getByRole('button', { name: 'Profissional, Selecione o profissional' }));
+  await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Profissional', 'Selecione o profissional') }));
   await settle();
   expect(overlays.entries).toHaveLength(0);
   second.resolve(right(snapshotReply({ procedures: PROCEDURES, procedureId: 11, professionals: PROFESSIONALS, careUnitOptions: UNITS, insuranceOptions: { insuranceCompanies: COMPANIES, insurancePlans: [] } })) as never);
   await settle();
   expect(screen.queryByTestId('booking-loading')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Profissional, Selecione o profissional' }));
+  await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Profissional', 'Selecione o profissional') }));
   await settle();
   expect(screen.getByText('Dr. Rafael')).toBeOnTheScreen();
 });
@@ -116,5 +117,5 @@ it('a failed snapshot offers a labelled "Tentar novamente" that asks again', asy
   await settle();
   expect(calls).toBe(2);
   expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Procedimento, Selecione o procedimento' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: namedByTexts('Procedimento', 'Selecione o procedimento') })).toBeOnTheScreen();
 });

@@ -28,8 +28,8 @@ export function OptionItemLayout({ title, subtitle, icon, iconSize = 30, iconCol
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && action ? styles.pressed : undefined]}
+      // Named by its texts, title first, so the spoken name holds what the row shows.
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       accessibilityState={{ disabled: !action }}
       onPress={action ? () => void action(index) : undefined}
       testID={testID}

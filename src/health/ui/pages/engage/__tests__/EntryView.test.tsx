@@ -10,6 +10,7 @@ import { ActivityItemEntry } from '../../../../domain/models';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { ACTIVITY_ROUTE, ReminderActivityEntryController } from '../EntryController';
 import { ReminderActivityEntryView } from '../EntryView';
+import { namedByTexts } from '@/test/namedByTexts';
 
 beforeAll(() => initTranslations());
 afterEach(() => container.delete(ReminderActivityEntryController));
@@ -30,7 +31,7 @@ it('the activity page lists its entry and opens the web form from its action row
   expect(screen.getByRole('heading', { name: 'Atividade' })).toBeOnTheScreen();
   expect(screen.getByText('Status: Atividade não efetuada')).toBeOnTheScreen();
   routes.results.push(Promise.resolve(true));
-  fireEvent.press(screen.getByRole('button', { name: 'Marcar como efetuada' }));
+  fireEvent.press(screen.getByRole('button', { name: namedByTexts('Marcar como efetuada') }));
   await act(async () => {
     await Promise.resolve();
   });

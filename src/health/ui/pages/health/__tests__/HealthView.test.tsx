@@ -80,6 +80,8 @@ describe('the health tab', () => {
     expect(screen.getByText('12:00 - drug d')).toBeOnTheScreen();
     expect(screen.getByTestId('day-row-line-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('day-row-line-2')).toBeNull();
+    // A row says the texts it shows, then its state (what the icon's colour shows).
+    expect(screen.getByTestId('day-row-2')).toHaveAccessibleName(/^12:00 - drug d .*Medicação não efetuada$/);
 
     fireEvent.press(screen.getByLabelText('quinta-feira, 12 de março'));
     await act(async () => {

@@ -92,14 +92,10 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={[row.title, row.subtitle, row.state].filter((part) => part !== '').join(', ')}
       onPress={() => onRowPress(controller, item)}
       testID={`day-row-${index}`}
     >
-      <View style={styles.iconColumn}>
-        <IconView icon={row.icon} size={24} color={row.iconColor ?? colors.text} testID={`day-row-icon-${index}`} />
-        {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
-      </View>
+      {/* The texts come first in the tree, so the row is read title, subtitle, then its state. */}
       <View style={styles.texts}>
         <Text style={titleStyle}>
           {row.title}
@@ -107,6 +103,11 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
         <Text style={subtitleStyle}>
           {row.subtitle}
         </Text>
+      </View>
+      <View style={styles.iconColumn}>
+        {/* The icon's colour is the state: the icon says it in words. */}
+        <IconView icon={row.icon} size={24} color={row.iconColor ?? colors.text} label={row.state} testID={`day-row-icon-${index}`} />
+        {last ? null : <View style={styles.line} testID={`day-row-line-${index}`} />}
       </View>
     </Pressable>
   );
@@ -162,7 +163,8 @@ export const DayList = observer(function DayList({ controller, layout }: { contr
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // At least this tall; a row with large or long text grows instead of cutting it.
-  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, paddingHorizontal: 16, paddingBottom: 8 },
+  // Reversed: the icon, last in the tree, is drawn on the left.
+  row: { flexDirection: 'row-reverse', minHeight: ROW_HEIGHT, paddingHorizontal: 16, paddingBottom: 8 },
   iconColumn: { width: 32, alignItems: 'center', paddingTop: 8 },
   line: { width: 2, flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 4 },
   texts: { flex: 1, paddingLeft: 12, paddingTop: 8 },

@@ -12,6 +12,7 @@ import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRou
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController } from '../PaymentController';
 import { PaymentView } from '../PaymentView';
+import { namedByTexts } from '@/test/namedByTexts';
 
 afterEach(() => container.delete(PaymentController));
 
@@ -81,7 +82,7 @@ it('fills the card, picks 3 instalments on the sheet and pays; labels never read
   await fireEvent.changeText(screen.getByLabelText('CVV, código de segurança'), '123');
   await fireEvent.changeText(screen.getByLabelText('Nome do títular'), 'MARIA SILVA');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Parcelamento, 1x de R$100.00' }));
+  await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Parcelamento', '1x de R$100.00') }));
   expect(await screen.findByText('Parcelas')).toBeOnTheScreen();
   expect(screen.getAllByText('Total de R$100.00')).toHaveLength(3);
   await fireEvent.press(screen.getByText('3x de R$33.33'));
@@ -89,7 +90,7 @@ it('fills the card, picks 3 instalments on the sheet and pays; labels never read
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(counts).toEqual([3]);
-  expect(screen.getByRole('button', { name: 'Parcelamento, 3x de R$33.33' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: namedByTexts('Parcelamento', '3x de R$33.33') })).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
   expect(sent).toHaveLength(1);

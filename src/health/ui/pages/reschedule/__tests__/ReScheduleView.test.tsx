@@ -10,6 +10,7 @@ import { ReScheduleView } from '../ReScheduleView';
 import { deferred } from '../../health/__tests__/healthFakes';
 import { showTimeSheet } from '../timeSheet';
 import { appointmentOf, at, availabilityReply, setup } from './rescheduleFakes';
+import { namedByTexts } from '@/test/namedByTexts';
 
 afterEach(() => container.delete(ReScheduleController));
 
@@ -35,7 +36,7 @@ async function shown(health: Record<string, unknown> = {}) {
 
 it('rows are inert while the free times load; no button when the module does not allow rescheduling; "FECHAR" closes without a result', async () => {
   const page = await shown({ allowReschedule: false });
-  expect(screen.getByRole('button', { name: 'Data, Selecione a data' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: namedByTexts('Data', 'Selecione a data') })).toBeEnabled();
   const reply = deferred<ReturnType<typeof availabilityReply>>();
   page.replies.availability.push(() => reply.promise);
   let picked: Promise<void> | undefined;
@@ -43,12 +44,12 @@ it('rows are inert while the free times load; no button when the module does not
     picked = page.controller.onDatePicked(new Date(2026, 2, 12));
     await Promise.resolve();
   });
-  expect(screen.getByRole('button', { name: /^Data, / })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /\bData / })).toBeDisabled();
   await act(async () => {
     reply.resolve(availabilityReply(at(3, 12), [at(3, 12, 9)]));
     await picked;
   });
-  expect(screen.getByRole('button', { name: /^Hora, / })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /\bHora / })).toBeEnabled();
   expect(screen.queryByRole('button', { name: 'Remarcar consulta' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'FECHAR' }));
   expect(page.routes.backs).toEqual([undefined]);
@@ -66,10 +67,10 @@ it('shows the appointment, picks a free time from the sheet and sends the move',
   await act(async () => {
     await page.controller.onDatePicked(new Date(2026, 2, 12));
   });
-  expect(screen.getByRole('button', { name: 'Hora, Selecione a hora' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: namedByTexts('Hora', 'Selecione a hora') })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Remarcar consulta' })).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Hora, Selecione a hora' }));
+  fireEvent.press(screen.getByRole('button', { name: namedByTexts('Hora', 'Selecione a hora') }));
   await act(async () => {
     await Promise.resolve();
   });
@@ -78,7 +79,7 @@ it('shows the appointment, picks a free time from the sheet and sends the move',
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(screen.getByRole('button', { name: 'Hora, 10:30' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: namedByTexts('Hora', '10:30') })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Remarcar consulta' }));
   fireEvent.press(screen.getByRole('button', { name: 'Remarcar consulta' }));
