@@ -15,45 +15,37 @@ import { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import type { HealthModuleStructure } from '../../../domain/HealthModuleStructure';
 import type { MedicalProcedure } from '../../../domain/models';
 import { GetPublicDescriptionRequest } from '../../../network/requests';
-import type { CreateScheduleCommandHandler, CreateScheduleResult } from '../../../usecases/CreateScheduleCommandHandler';
-import type { GetAppointmentsQueryHandler } from '../../../usecases/GetAppointmentsQueryHandler';
+import type { CreateScheduleResult } from '../../../usecases/CreateScheduleCommandHandler';
 import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUseCase';
 import type { GetProcedurePublicDescriptionUsecase } from '../../../usecases/GetProcedurePublicDescriptionUsecase';
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
-import type { PaymentBooking, PaymentResult } from '../../../domain/HealthRouteTypes';
+import type { PaymentBooking } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
-import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { timeSheet, type BookingPickers, type OptionSheet } from './BookingPickers';
-import { availabilityRequestFor, createCommandFor, snapshotRequestFor } from './bookingRequests';
+import { availabilityRequestFor, snapshotRequestFor } from './bookingRequests';
 import { SCHEDULE_TEXT, bookingIcon, bookingRows, paymentTypeLabel, type BookingRowActions } from './bookingRows';
+import { BookingSubmission, CREATE_ROUTE, type BookingSubmissionDependencies } from './bookingSubmission';
+import { LoadingCount } from './LoadingCount';
 import { termPreviewUrl } from './bookingTexts';
-import { findLostBooking } from './findLostBooking';
 import type { ScheduleOption } from './ScheduleOption';
 
 export { SCHEDULE_TEXT, paymentTypeLabel, priceText, removeHtmlTags } from './bookingRows';
-
-export const CREATE_ROUTE = '/health/create_appoitment';
-export const PAYMENT_ROUTE = '/health/create_appoitment/payment';
+export { CREATE_ERROR, CREATE_ROUTE, PAYMENT_ROUTE } from './bookingSubmission';
 
 export const LOAD_ERROR = 'Erro ao carregar.';
 export const AVAILABILITY_ERROR = 'Erro ao carregar disponibilidade.';
 export const OTHER_DAY_INFO = 'Data indisponível. Selecionamos o dia mais próximo com disponibilidade para você';
-export const CREATE_ERROR = 'Falha ao criar agendamento.';
 
 const icon = bookingIcon;
 
-export interface CreateAppointmentDependencies {
+export interface CreateAppointmentDependencies extends BookingSubmissionDependencies {
   appState: AppState;
   sessionState: Pick<SessionState, 'user'>;
   getScheduleSnapshotUseCase: Pick<GetScheduleSnapshotUseCase, 'call'>;
   getAvailabilityUseCase: Pick<GetAvailabilityUseCase, 'call'>;
-  createScheduleCommandHandler: Pick<CreateScheduleCommandHandler, 'call'>;
-  /** The health tab's appointments query: finds a booking whose answer was lost. */
-  getAppointmentsQueryHandler: Pick<GetAppointmentsQueryHandler, 'call'>;
   getProcedurePublicDescriptionUsecase: Pick<GetProcedurePublicDescriptionUsecase, 'call'>;
   snackBars: Pick<SnackBarService, 'showMessageError' | 'showMessageInfo'>;
-  routes: HealthRoutes;
   pickers: BookingPickers;
   now?: () => number;
 }
@@ -85,13 +77,13 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   scheduleAction = SCHEDULE_TEXT;
   allowScheduleAction = false;
 
-  private pending = 0;
   private loadGeneration = 0;
   /** Counts the changes of the picks that free times depend on. */
   private choiceVersion = 0;
-  private submitting = false;
   private readonly life = new Lifetime();
   private readonly now: () => number;
+  private readonly calls = new LoadingCount(this.life, (loading) => runInAction(() => (this.isLoading = loading)));
+  private readonly submission: BookingSubmission;
 
   constructor(private readonly deps: CreateAppointmentDependencies) {
     this.now = deps.now ?? Date.now;
@@ -103,7 +95,19 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
     this.itemOuterCard = looks.itemOuterCard;
     this.innerLook = looks.inner;
     this.detailsLook = looks.details;
-    makeObservable<CreateAppointmentController, 'publish' | 'begin' | 'end'>(this, {
+    this.submission = new BookingSubmission(
+      {
+        life: this.life,
+        booking: this,
+        current: () => this.state,
+        ready: () => !this.isLoading && this.allowScheduleAction,
+        publish: (state) => this.publish(state),
+        busy: (work) => this.busy(work),
+        showCardDigits: (digits) => runInAction(() => (this.lastCardDigits = digits)),
+      },
+      deps,
+    );
+    makeObservable<CreateAppointmentController, 'publish'>(this, {
       state: observable.ref,
       optionsList: observable.ref,
       isLoading: observable,
@@ -114,8 +118,6 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
       scheduleAction: observable,
       allowScheduleAction: observable,
       publish: action,
-      begin: action,
-      end: action,
       setComments: action,
     });
   }
@@ -287,9 +289,8 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   /** The payment row: another card. Only a tokenized card changes anything. */
-  async onChangePayment(): Promise<void> {
-    const result = await this.openPayment();
-    if (result?.kind === 2 && result.token !== undefined) this.keepCard(result);
+  onChangePayment(): Promise<void> {
+    return this.submission.changePayment();
   }
 
   /** Written by the payment page. */
@@ -309,48 +310,13 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   // Submission ----------------------------------------------------------------
 
   /** The schedule button. Presses while a booking is under way are ignored. */
-  async next(): Promise<void> {
-    if (this.submitting || this.isLoading || !this.allowScheduleAction) return;
-    this.submitting = true;
-    try {
-      if (this.state.selectedPaymentType === 1) {
-        const result = await this.openPayment();
-        if (!result) return;
-        if (this.state.isPaymentMandatory && result.kind === 0) return;
-        if (result.kind === 2) {
-          if (result.token === undefined) return;
-          this.keepCard(result);
-        } else {
-          this.publish(this.state.updateCardToken(undefined).updateNumberOfInstallments(1).updateSelectedPaymentType(0));
-        }
-      }
-      const created = await this.createAppointment();
-      if (created) this.deps.routes.back(CREATE_ROUTE, created.id);
-    } finally {
-      this.submitting = false;
-    }
+  next(): Promise<void> {
+    return this.submission.next();
   }
 
   /** Books the current state; a failure keeps every pick and says so. */
-  async createAppointment(): Promise<CreateScheduleResult | undefined> {
-    const s = this.state;
-    const command = createCommandFor(s);
-    if (!command) {
-      this.deps.snackBars.showMessageInfo(CREATE_ERROR);
-      return undefined;
-    }
-    const outcome = await this.busy(async () => {
-      const sent = await this.life.until(this.deps.createScheduleCommandHandler.call(command));
-      if (!sent.isLeft) return sent.right;
-      // A lost reply says nothing of what the clinic did: ask it.
-      return (sent.left.replyLost ? await this.life.until(findLostBooking(this.deps.getAppointmentsQueryHandler, s)) : undefined) ?? null;
-    });
-    if (outcome === undefined) return undefined;
-    if (outcome === null) {
-      this.deps.snackBars.showMessageInfo(CREATE_ERROR);
-      return undefined;
-    }
-    return outcome;
+  createAppointment(): Promise<CreateScheduleResult | undefined> {
+    return this.submission.createAppointment();
   }
 
   /** "FECHAR": leaves without a result, also while a call runs. */
@@ -359,15 +325,6 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   // Inner workings --------------------------------------------------------------
-
-  private async openPayment(): Promise<PaymentResult | undefined> {
-    return this.life.run(() => this.life.until(this.deps.routes.toNamed(PAYMENT_ROUTE, this)));
-  }
-
-  private keepCard(result: PaymentResult): void {
-    runInAction(() => (this.lastCardDigits = result.digits ?? ''));
-    this.publish(this.state.updateCardToken(result.token));
-  }
 
   private async choose(sheet: Parameters<BookingPickers['chooseOption']>[0]): Promise<number | undefined> {
     return this.life.run(() => this.life.until(this.deps.pickers.chooseOption(sheet, this.detailsLook)));
@@ -388,24 +345,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   /** Runs `work` while the page lives, with the loading flag on. */
   private busy<T>(work: () => Promise<T>): Promise<T | undefined> {
-    this.begin();
-    return this.life.run(async () => {
-      try {
-        return await work();
-      } finally {
-        this.end();
-      }
-    });
-  }
-
-  private begin(): void {
-    this.pending++;
-    this.isLoading = true;
-  }
-
-  private end(): void {
-    this.pending = Math.max(0, this.pending - 1);
-    if (this.pending === 0) this.isLoading = false;
+    return this.calls.run(work);
   }
 
   /** Sets the state and rebuilds the rows and the schedule button from it. */
