@@ -1,5 +1,3 @@
-import { startTransition } from 'react';
-
 import { container as appContainer, type Container } from '@/core/di/Container';
 import { KeyValueStorage } from '@/core/utils/KeyValueStorage';
 import { RemoteNotificationOpened } from '@/core/usecases/RemoteNotificationUseCases';
@@ -26,8 +24,9 @@ export const SplashBinding = {
               push: container.find(PlatformTokens.push),
               reportOpened: () => container.find(RemoteNotificationOpened),
             }),
-          // A transition: the main page is built in short slices between frames, not in one long task.
-          openMainPage: () => startTransition(() => navigator.offNamed('/main_page')),
+          // The main page opens empty and draws itself in a transition (BottomBarLayout): the navigator's
+          // state is an external store, so a transition around the opening itself would not hold it back.
+          openMainPage: () => navigator.offNamed('/main_page'),
           prefetchPages: () => container.find(ModulePagesKey).prefetch(),
         }),
     );

@@ -182,9 +182,24 @@ export const BottombarView02 = observer(function BottombarView02({ controller }:
   );
 });
 
-/** The main page: the bottom bar in the layout the Layout module names. */
+/**
+ * True from the render after the first commit, which runs as a transition.
+ * The navigator opens a page in one synchronous render (its state is an
+ * external store, which a transition cannot hold back), so whatever that
+ * render draws is one long task; what is drawn in the transition is built in
+ * short slices between frames.
+ */
+function useDrawnAfterOpening(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
+/** The main page: the bottom bar in the layout the Layout module names, drawn after the page has opened. */
 export function BottomBarLayout() {
   const controller = useController(BottomBarController);
+  const drawn = useDrawnAfterOpening();
+  if (!drawn) return <View style={styles.page} testID="main-page-opening" />;
   const draw = pickLayout(controller.moduleStructure?.maybeLayout, BOTTOM_BAR_LAYOUTS);
   return draw ? draw(controller) : <PageNotFound />;
 }

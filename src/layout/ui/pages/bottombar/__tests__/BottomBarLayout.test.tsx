@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { Profiler, act } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { container } from '@/core/di/Container';
+
 import { EntryPage } from '../../../../domain/EntryPage';
+import type { LayoutModuleStructure } from '../../../../domain/LayoutModuleStructure';
 import { BottomBarController } from '../BottomBarController';
-import { BottombarView02, TabIcon } from '../BottomBarLayout';
+import { BottomBarLayout, BottombarView02, TabIcon } from '../BottomBarLayout';
 
 describe('TabIcon', () => {
   it.each([
@@ -90,5 +93,44 @@ describe('drawing the tabs', () => {
     );
     await act(async () => controller.setIndex(2));
     expect(drawn()).toEqual(['A', 'C']);
+  });
+});
+
+describe('opening the main page', () => {
+  // Fake timers hold back the tabs' preparation, which is not what this pins.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    container.reset();
+  });
+
+  it('commits an empty page first and draws the bar and the current tab after it', async () => {
+    let tabDrawn = false;
+    const controller = new BottomBarController({} as never);
+    controller.moduleStructure = { maybeLayout: '02' } as LayoutModuleStructure;
+    controller.pages = [
+      new EntryPage(
+        () => {
+          tabDrawn = true;
+          return <View testID="page-A" />;
+        },
+        'A',
+        'home',
+      ),
+    ];
+    container.put(BottomBarController, controller);
+    const commits: boolean[] = [];
+    const metrics = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Profiler id="main" onRender={() => void commits.push(tabDrawn)}>
+          <BottomBarLayout />
+        </Profiler>
+      </SafeAreaProvider>,
+    );
+    expect(commits[0]).toBe(false);
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    expect(screen.getByTestId('page-A')).toBeTruthy();
+    expect(screen.queryByTestId('main-page-opening')).toBeNull();
   });
 });
