@@ -9,7 +9,11 @@ const LAYERS = ['network', 'domain', 'mappers', 'usecases', 'push', 'ui', 'di'];
 
 const moduleZones = MODULES.flatMap((module) => [
   // The app imports every module; no module imports the app.
-  { target: `./src/${module}`, from: './src/app', message: 'A module takes what it needs of the app through its configuration record or a port registered at start.' },
+  {
+    target: `./src/${module}`,
+    from: './src/app',
+    message: 'A module takes what it needs of the app through its configuration record or a port registered at start.',
+  },
   // Another module's pages and widgets are its own; what several modules draw lives in src/core/ui.
   ...MODULES.filter((other) => other !== module).map((other) => ({
     target: `./src/${module}`,

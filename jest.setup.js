@@ -1,7 +1,5 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // Tests run on the in-memory adapters of the platform ports, as the web preview does.
 jest.mock('@/platform/crash', () => jest.requireActual('./src/platform/crash/index.ts'));

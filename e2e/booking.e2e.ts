@@ -1,4 +1,17 @@
-import { AVAILABILITY, CREATE, SNAPSHOT, booking, bookingDay, choose, createBodies, openBooking, pickDayAndTime, pickNursingVisit, picker, typed } from './support/booking';
+import {
+  AVAILABILITY,
+  CREATE,
+  SNAPSHOT,
+  booking,
+  bookingDay,
+  choose,
+  createBodies,
+  openBooking,
+  pickDayAndTime,
+  pickNursingVisit,
+  picker,
+  typed,
+} from './support/booking';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/login';
 import { expectAccessible } from './support/accessibility';

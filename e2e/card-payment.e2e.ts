@@ -151,7 +151,8 @@ test.describe('paying a booking by card', () => {
 });
 
 /** The widest horizontal scroll of the window or of any element on the page. */
-const sidewaysScroll = (page: Page) => page.evaluate(() => Math.max(window.scrollX, ...[...document.querySelectorAll('*')].map((element) => element.scrollLeft)));
+const sidewaysScroll = (page: Page) =>
+  page.evaluate(() => Math.max(window.scrollX, ...[...document.querySelectorAll('*')].map((element) => element.scrollLeft)));
 
 for (const width of [360, 320]) {
   test.describe(`the card form on a phone ${width} points wide`, () => {
@@ -201,7 +202,7 @@ test.describe('sending the card', () => {
     expect(await gatewayCalls(demo)).toHaveLength(1);
   });
 
-  test('a card without its holder\'s name is stopped on the page with its own message', async ({ page, demo }) => {
+  test("a card without its holder's name is stopped on the page with its own message", async ({ page, demo }) => {
     await reachCardPage(page);
     await fillCard(page, { number: CARD, holder: '  ' });
     await page.getByTestId('payment-confirm').click();

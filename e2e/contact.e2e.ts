@@ -37,7 +37,12 @@ test('the units show on the map and with the buttons their data allows', async (
   // The camera over both units, with the 80-pixel margin.
   await expect(contacts.getByTestId('contact-map')).toHaveAttribute('data-camera', '-23.5649,-46.6519;-22.9711,-43.1822;80');
   const [paulista, copacabana] = await contacts.getByTestId('contact-actions').all();
-  expect(await paulista!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Enviar e-mail', 'Ligar', 'Links', 'Compartilhar']);
+  expect(await paulista!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
+    'Enviar e-mail',
+    'Ligar',
+    'Links',
+    'Compartilhar',
+  ]);
   expect(await copacabana!.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['WhatsApp', 'Compartilhar']);
   await expect(contacts.getByText('Avenida Paulista, 1000, Conjunto 52, Bela Vista, São Paulo, SP')).toBeVisible();
   await expectAccessible(page, 'contact page');

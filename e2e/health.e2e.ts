@@ -82,7 +82,9 @@ test.describe('the health tab', () => {
     // Today at the clinic, sent in UTC with "Z": the walk at 07:00, Losartana at 08:00, Vitamina D at 12:00,
     // the consultation at 17:30, the diary at 19:00, Losartana at 20:00.
     const titles = await rowTitles(page);
-    const kinds = titles.map((title) => ['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas'].find((name) => title.includes(name)));
+    const kinds = titles.map((title) =>
+      ['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas'].find((name) => title.includes(name)),
+    );
     expect(kinds).toEqual(['Caminhada leve', 'Losartana', 'Vitamina D', 'Consulta clínica geral', 'Diário de sintomas', 'Losartana']);
     expect(titles.map((title) => title.slice(0, 5))).toEqual(['07:00', '08:00', '12:00', '17:30', '19:00', '20:00']);
     await expectAccessible(page, 'health tab');
@@ -91,7 +93,9 @@ test.describe('the health tab', () => {
     if ((await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).count()) === 0) await page.getByRole('button', { name: 'Próxima semana' }).click();
     await page.getByTestId(`calendar-day-${dayKey(tomorrow)}`).click();
     await expect(page.getByTestId(`calendar-day-${dayKey(tomorrow)}`)).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10))).toContain(dayKey(tomorrow));
+    await expect
+      .poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10)))
+      .toContain(dayKey(tomorrow));
     await expect.poll(async () => (await rowTitles(page)).filter((title) => title.includes('Losartana')).length).toBe(2);
   });
 
@@ -153,7 +157,14 @@ test.describe('the health tab', () => {
     await next.click();
     await expect(calendarDay(page, target)).toHaveAttribute('aria-pressed', 'true');
     await expect
-      .poll(async () => (await demo.requests()).filter((r) => r.path === GET_ALL).map((r) => String((r.body as { from: string }).from).slice(0, 10)).at(-1), { timeout: 10_000 })
+      .poll(
+        async () =>
+          (await demo.requests())
+            .filter((r) => r.path === GET_ALL)
+            .map((r) => String((r.body as { from: string }).from).slice(0, 10))
+            .at(-1),
+        { timeout: 10_000 },
+      )
       .toBe(dayKey(target));
     await expect(page.getByTestId('day-loading')).toHaveCount(0);
     // The day's own rows: tomorrow's three doses, or yesterday's locked diary.

@@ -26,7 +26,9 @@ function homeItems(page: Page) {
 }
 
 async function launched(page: Page): Promise<{ url: string; mode: string }[]> {
-  return page.evaluate(() => (globalThis as unknown as { __clinicUrlLauncher: { launched(): { url: string; mode: string }[] } }).__clinicUrlLauncher.launched());
+  return page.evaluate(() =>
+    (globalThis as unknown as { __clinicUrlLauncher: { launched(): { url: string; mode: string }[] } }).__clinicUrlLauncher.launched(),
+  );
 }
 
 test('the feed shows the items in the reply order, in the configured layout', async ({ page, demo, request, baseURL, consoleErrors }) => {
@@ -40,7 +42,8 @@ test('the feed shows the items in the reply order, in the configured layout', as
   await openApp(page);
   await expect(homeItems(page)).toHaveCount(3);
   await expectAccessible(page, 'home feed');
-  for (const [at, title] of ['Terceiro', 'Primeiro', 'Segundo'].entries()) await expect(homeItems(page).nth(at)).toHaveAccessibleName(new RegExp(`^${title}( |$)`));
+  for (const [at, title] of ['Terceiro', 'Primeiro', 'Segundo'].entries())
+    await expect(homeItems(page).nth(at)).toHaveAccessibleName(new RegExp(`^${title}( |$)`));
   const asked = (await demo.requests()).filter((r) => r.path === FEED_PATH);
   expect(asked.map((r) => r.query)).toEqual([{ project: DEMO_PROJECT_ID }]);
   expect(consoleErrors).toEqual([]);
@@ -70,7 +73,12 @@ test('an item opens its HTML details; its web link goes out through the launcher
   const html =
     '<h2>Preparo</h2><p>Veja <a href="https://www.norelle.com.br/preparo">as orientações</a> e <a href="javascript:alert(1)">não isto</a>.</p>' +
     '<script>window.__ran = true</script>';
-  await demo.override({ method: 'GET', path: FEED_PATH, status: 200, body: { success: true, result: { headerImage: null, items: [item('x', 1, 'Exames', html)] }, error: null } });
+  await demo.override({
+    method: 'GET',
+    path: FEED_PATH,
+    status: 200,
+    body: { success: true, result: { headerImage: null, items: [item('x', 1, 'Exames', html)] }, error: null },
+  });
   await openApp(page);
   await homeItems(page).first().click();
   const sheet = page.getByTestId('home-details');
@@ -87,7 +95,12 @@ test('an item opens its HTML details; its web link goes out through the launcher
 
 test('an item nested 5,000 deep opens its details without taking the app down', async ({ page, demo, consoleErrors }) => {
   const html = `<p>Orientações</p>${'<span>'.repeat(5000)}no fundo${'</span>'.repeat(5000)}`;
-  await demo.override({ method: 'GET', path: FEED_PATH, status: 200, body: { success: true, result: { headerImage: null, items: [item('d', 1, 'Profundo', html)] }, error: null } });
+  await demo.override({
+    method: 'GET',
+    path: FEED_PATH,
+    status: 200,
+    body: { success: true, result: { headerImage: null, items: [item('d', 1, 'Profundo', html)] }, error: null },
+  });
   await openApp(page);
   await homeItems(page).first().click();
   const sheet = page.getByTestId('home-details');

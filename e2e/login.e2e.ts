@@ -94,7 +94,6 @@ test.describe('login page', () => {
     await expect(page.getByText('Erro ao validar e-mail.')).toBeVisible();
     await expect(page.getByTestId(/-spinner$/)).toHaveCount(0);
   });
-
 });
 
 test.describe('saved sign-in', () => {

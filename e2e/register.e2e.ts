@@ -36,9 +36,9 @@ async function openRegistration(page: Page): Promise<void> {
 
 /** The step cards in wizard order, shown or not. */
 async function stepOrder(page: Page): Promise<string[]> {
-  const ids = await wizard(page).locator('[data-testid^="register-step-"]:not([data-testid$="-next"]):not([data-testid$="-skip"])').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-testid')!.replace('register-step-', '')),
-  );
+  const ids = await wizard(page)
+    .locator('[data-testid^="register-step-"]:not([data-testid$="-next"]):not([data-testid$="-skip"])')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('register-step-', '')));
   return ids;
 }
 
@@ -172,7 +172,13 @@ test.describe('registration wizard', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('with the agreement: "go" reminds once, "Assinar" in its sheet signs it, and the account goes out', async ({ page, demo, request, baseURL, consoleErrors }) => {
+  test('with the agreement: "go" reminds once, "Assinar" in its sheet signs it, and the account goes out', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleErrors,
+  }) => {
     await withSteps(demo, request, baseURL!, undefined, { agreement: true });
     await openRegistration(page);
     await fillFirstSteps(page, 'assinante@exemplo.com.br', 'Elisa Prado');
@@ -219,7 +225,13 @@ test.describe('registration wizard', () => {
 
   test('an account whose sign-in fails right after is said so; the login page stays with its e-mail', async ({ page, demo, request, baseURL }) => {
     await withSteps(demo, request, baseURL!, undefined);
-    await demo.override({ method: 'POST', path: AUTHENTICATE, status: 500, body: { success: false, result: null, error: { code: 0, message: 'x' } }, times: 1 });
+    await demo.override({
+      method: 'POST',
+      path: AUTHENTICATE,
+      status: 500,
+      body: { success: false, result: null, error: { code: 0, message: 'x' } },
+      times: 1,
+    });
     await openRegistration(page);
     await fillFirstSteps(page, 'sem.entrada@exemplo.com.br', 'Fábio Reis');
     await field(page, 'Senha').fill('segredo1');

@@ -115,7 +115,13 @@ test.describe('rescheduling an appointment', () => {
     await openReschedule(page);
     await pickDay(page, dayAhead(2, 3));
     await pickFirstTime(page);
-    await demo.override({ method: 'POST', path: RESCHEDULE, status: 500, body: { success: false, result: null, error: { code: 0, message: 'Horário indisponível.' } }, times: 1 });
+    await demo.override({
+      method: 'POST',
+      path: RESCHEDULE,
+      status: 500,
+      body: { success: false, result: null, error: { code: 0, message: 'Horário indisponível.' } },
+      times: 1,
+    });
     const button = reschedulePage(page).getByRole('button', { name: 'Remarcar consulta' });
     await button.click();
     await expect(page.getByText('Falha ao reagendar.')).toBeVisible();

@@ -48,7 +48,8 @@ test.describe('the appointment details page', () => {
     await expect(status).toBeVisible();
     await expectReadableAmber(status);
     await expect(page.getByRole('button', { name: /^Questionário pré-consulta/ })).toBeVisible();
-    for (const action of ['Confirmar agendamento', 'Remarcar agendamento', 'Cancelar agendamento']) await expect(page.getByRole('button', { name: action })).toBeVisible();
+    for (const action of ['Confirmar agendamento', 'Remarcar agendamento', 'Cancelar agendamento'])
+      await expect(page.getByRole('button', { name: action })).toBeVisible();
     await expectAccessible(page, 'appointment details');
     await expect(page.getByRole('button', { name: /Entrar na teleconsulta/ })).toHaveCount(0);
 

@@ -60,7 +60,15 @@ test.describe('settings page', () => {
     await expect(header(page)).toHaveText('Mariana');
     const sent = (await demo.requests()).filter((r) => r.path === UPDATE_INFO).map((r) => r.body);
     expect(sent).toEqual([
-      { name: 'Mariana', surname: 'Souza', emailAddress: DEMO_ACCOUNT_EMAIL, phoneNumber: '+55 11 98765-4321', isEmailConfirmation: false, isPhoneNumberConfirmation: false, isMobile: true },
+      {
+        name: 'Mariana',
+        surname: 'Souza',
+        emailAddress: DEMO_ACCOUNT_EMAIL,
+        phoneNumber: '+55 11 98765-4321',
+        isEmailConfirmation: false,
+        isPhoneNumberConfirmation: false,
+        isMobile: true,
+      },
     ]);
 
     await demo.override({ method: 'PUT', path: UPDATE_INFO, status: 500, body: REFUSED });
@@ -88,7 +96,7 @@ test.describe('settings page', () => {
     expect(sent.map((body) => body.phoneNumber)).toEqual(['(11) 91234-5678']);
   });
 
-  test('a dropped connection during a save ends with the row\'s message, the text kept and no spinner', async ({ page }) => {
+  test("a dropped connection during a save ends with the row's message, the text kept and no spinner", async ({ page }) => {
     await openSettings(page);
     await page.route(`**${UPDATE_INFO}`, (route) => route.abort('connectionreset'));
     await openRow(page, 4);
@@ -230,7 +238,10 @@ test.describe('settings page', () => {
     await expect(page.getByTestId('settings-photo')).toBeVisible();
     const [upload] = (await demo.requests()).filter((r) => r.path === UPLOAD);
     expect(upload!.body).toMatchObject({ file: { contentType: 'image/jpeg' } });
-    await expect(page.locator('[data-testid="settings-photo"] img, img[data-testid="settings-photo"]').first()).toHaveAttribute('src', /\/demo-files\/avatars\//);
+    await expect(page.locator('[data-testid="settings-photo"] img, img[data-testid="settings-photo"]').first()).toHaveAttribute(
+      'src',
+      /\/demo-files\/avatars\//,
+    );
   });
 
   test('layout "03" shows the red "PAGE NOT FOUND" page', async ({ page, demo, request, baseURL }) => {

@@ -116,7 +116,11 @@ test.describe('the paperwork of an appointment', () => {
     });
   }
 
-  test('the pre-form opens its web form: "canceled" closes it with nothing, "completed" with the filled message and a reload', async ({ page, demo, baseURL }) => {
+  test('the pre-form opens its web form: "canceled" closes it with nothing, "completed" with the filled message and a reload', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     await openPaperwork(page);
     const formRow = page.getByRole('button', { name: `${PRE_FORM} Formulário não preenchido. Toque para preencher.` });
     const renderer = page.getByTestId('pre-form-renderer');

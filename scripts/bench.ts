@@ -134,7 +134,13 @@ function folderOf(count: number) {
       highlighted: false,
       order: 0,
       folders: [],
-      files: Array.from({ length: count }, (_, i) => ({ ...item, id: `f-${i}`, name: `Exame ${i}.pdf`, mimeType: 'application/pdf', path: `https://files.example/${i}.pdf` })),
+      files: Array.from({ length: count }, (_, i) => ({
+        ...item,
+        id: `f-${i}`,
+        name: `Exame ${i}.pdf`,
+        mimeType: 'application/pdf',
+        path: `https://files.example/${i}.pdf`,
+      })),
     },
   };
 }
@@ -195,9 +201,12 @@ async function firstScreen(browser: Awaited<ReturnType<typeof chromium.launch>>,
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.addInitScript((secrets) => {
-        (globalThis as { __clinicTestSeed?: unknown }).__clinicTestSeed = { secrets };
-      }, { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) });
+      await page.addInitScript(
+        (secrets) => {
+          (globalThis as { __clinicTestSeed?: unknown }).__clinicTestSeed = { secrets };
+        },
+        { app_session: JSON.stringify({ email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }) },
+      );
       await page.addInitScript((prefix) => {
         (globalThis as { __rowPrefix?: string }).__rowPrefix = prefix;
       }, list.rowPrefix);
@@ -271,8 +280,18 @@ async function main(): Promise<void> {
       await context.close();
     }
     for (let run = 0; run < RUNS; run++) blocking.push(await mainPageBlocking(browser, origin));
-    const folder = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/FilesService/GetFolder', body: folderOf(count), rowPrefix: 'file-row-' });
-    const day = (count: number): MeasuredList => ({ method: 'GET', path: '/api/services/app/PrescriptionService/GetMedicationDoses', body: dosesOf(count), rowPrefix: 'day-row-' });
+    const folder = (count: number): MeasuredList => ({
+      method: 'GET',
+      path: '/api/services/app/FilesService/GetFolder',
+      body: folderOf(count),
+      rowPrefix: 'file-row-',
+    });
+    const day = (count: number): MeasuredList => ({
+      method: 'GET',
+      path: '/api/services/app/PrescriptionService/GetMedicationDoses',
+      body: dosesOf(count),
+      rowPrefix: 'day-row-',
+    });
     folders = [await firstScreen(browser, folder(20)), await firstScreen(browser, folder(2000))];
     days = [await firstScreen(browser, day(20)), await firstScreen(browser, day(500))];
   } finally {
@@ -286,7 +305,9 @@ async function main(): Promise<void> {
   console.log(`JavaScript fetched after the splash, not counted: ${rest.count} files, ${kib(rest.gzip)} KiB gzip`);
   console.log(`splash first paint: ${median(splash).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`last start-up reply to main page: ${median(toMain).toFixed(0)} ms (median of ${RUNS}; includes the 2 s splash wait when no sign-in is saved)`);
-  console.log(`main page blocking time, 4x slower processor: ${median(blocking).toFixed(0)} ms (median of ${RUNS}; long tasks beyond 50 ms from the last start-up reply to idle)`);
+  console.log(
+    `main page blocking time, 4x slower processor: ${median(blocking).toFixed(0)} ms (median of ${RUNS}; long tasks beyond 50 ms from the last start-up reply to idle)`,
+  );
   const [small, large] = folders as [{ ms: number; rows: number }, { ms: number; rows: number }];
   console.log(
     `files first screen, folder reply to first row: 20 files ${small.ms.toFixed(0)} ms (${small.rows} rows built), 2000 files ${large.ms.toFixed(0)} ms (${large.rows} rows built) (medians of ${RUNS})`,

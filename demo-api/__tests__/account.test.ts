@@ -46,14 +46,25 @@ describe('account endpoints', () => {
       const headers = { authorization: `Bearer ${result.accessToken}` };
 
       expect((await call({ url: USER_INFO, headers })).body.result).toEqual({
-        id: 17, name: 'Maria', surname: 'Souza', emailAddress: EMAIL, isEmailConfirmed: true, phoneNumber: '+55 11 98765-4321',
-        isPhoneNumberConfirmed: false, avatar: null, personalIdentifier: '529.982.247-25', dni: '12.345.678-9',
+        id: 17,
+        name: 'Maria',
+        surname: 'Souza',
+        emailAddress: EMAIL,
+        isEmailConfirmed: true,
+        phoneNumber: '+55 11 98765-4321',
+        isPhoneNumberConfirmed: false,
+        avatar: null,
+        personalIdentifier: '529.982.247-25',
+        dni: '12.345.678-9',
         insurance: expect.any(String),
       });
       const info = (await call({ url: USER_INFO, headers })).body.result;
       expect(JSON.parse(info.insurance)).toMatchObject({ id: 3, isCompany: false, number: expect.any(String) });
       expect((await call({ url: `${API}/PatientService/GetPatientInfo`, headers })).body.result).toEqual({
-        id: '4821', personalIdentifier: '529.982.247-25', dni: '12.345.678-9', insurance: expect.objectContaining({ id: 3, isCompany: false }),
+        id: '4821',
+        personalIdentifier: '529.982.247-25',
+        dni: '12.345.678-9',
+        insurance: expect.objectContaining({ id: 3, isCompany: false }),
       });
     });
 
@@ -96,7 +107,12 @@ describe('account endpoints', () => {
     const start = (email = EMAIL) => call({ method: 'POST', url: `${API}/User/StartResetPassword`, payload: { mobileProjectId: PROJECT, email } });
     const check = (code: string) => call({ method: 'POST', url: `${API}/User/ValidateResetPasswordCode`, payload: { email: EMAIL, code } });
     const complete = (token: string, password = 'Nova@123') =>
-      call({ method: 'POST', url: `${API}/User/CompleteResetPassword`, headers: BEARER_NULL, payload: { mobileProjectId: PROJECT, email: EMAIL, password, token } });
+      call({
+        method: 'POST',
+        url: `${API}/User/CompleteResetPassword`,
+        headers: BEARER_NULL,
+        payload: { mobileProjectId: PROJECT, email: EMAIL, password, token },
+      });
 
     it('sets the new password with the e-mailed code, sent as "Bearer null"', async () => {
       expect((await start()).body.result).toEqual({ token: expect.any(String) });
@@ -135,9 +151,25 @@ describe('account endpoints', () => {
 
   describe('account creation', () => {
     const newAccount = {
-      mobileProjectId: PROJECT, fullName: ' Ana  Lima Costa ', emailAddress: 'ana@exemplo.com.br', password: 'Ana@12345',
-      phone: '+5511912345678', personalIdentifier: '111.444.777-35', dni: null, birthday: '1990-05-17T00:00:00.000',
-      address: { city: null, complement: null, formattedAddress: null, neighborhood: null, number: null, postalCode: '01310100', state: null, country: 'BR', reference: null },
+      mobileProjectId: PROJECT,
+      fullName: ' Ana  Lima Costa ',
+      emailAddress: 'ana@exemplo.com.br',
+      password: 'Ana@12345',
+      phone: '+5511912345678',
+      personalIdentifier: '111.444.777-35',
+      dni: null,
+      birthday: '1990-05-17T00:00:00.000',
+      address: {
+        city: null,
+        complement: null,
+        formattedAddress: null,
+        neighborhood: null,
+        number: null,
+        postalCode: '01310100',
+        state: null,
+        country: 'BR',
+        reference: null,
+      },
     };
     const create = (payload: object) => call({ method: 'POST', url: `${API}/User/CreateMobileUser`, headers: BEARER_NULL, payload });
 
@@ -177,16 +209,35 @@ describe('account endpoints', () => {
       expect(await validate('a')).toEqual({ status: 500, body: refusal('Senha inválida.') });
     });
 
-    it('updates the profile and basic data, refusing another account\'s e-mail', async () => {
-      const profile = { name: 'Maria', surname: 'Souza Lima', emailAddress: EMAIL, phoneNumber: '+55 11 98888-7777', isEmailConfirmation: false, isPhoneNumberConfirmation: false, isMobile: true };
+    it("updates the profile and basic data, refusing another account's e-mail", async () => {
+      const profile = {
+        name: 'Maria',
+        surname: 'Souza Lima',
+        emailAddress: EMAIL,
+        phoneNumber: '+55 11 98888-7777',
+        isEmailConfirmation: false,
+        isPhoneNumberConfirmation: false,
+        isMobile: true,
+      };
       const updateInfo = (payload: object) => call({ method: 'PUT', url: `${API}/User/UpdateInfo`, headers, payload });
       expect((await updateInfo(profile)).body.result).toEqual({
-        name: 'Maria', surname: 'Souza Lima', emailAddress: EMAIL, phoneNumber: '+55 11 98888-7777', isEmailConfirmed: true, isPhoneNumberConfirmed: false, isMobile: true,
+        name: 'Maria',
+        surname: 'Souza Lima',
+        emailAddress: EMAIL,
+        phoneNumber: '+55 11 98888-7777',
+        isEmailConfirmed: true,
+        isPhoneNumberConfirmed: false,
+        isMobile: true,
       });
       app.demo.store.addAccount({ ...app.demo.store.accounts[0]!, emailAddress: 'outra@exemplo.com.br' });
       expect((await updateInfo({ ...profile, emailAddress: 'Outra@exemplo.com.br' })).body).toEqual(refusal('E-mail já cadastrado.'));
 
-      const basic = await call({ method: 'PUT', url: `${API}/PatientService/UpdateBasicData`, headers, payload: { personalIdentifier: '111.444.777-35', dni: '9', isMobile: true } });
+      const basic = await call({
+        method: 'PUT',
+        url: `${API}/PatientService/UpdateBasicData`,
+        headers,
+        payload: { personalIdentifier: '111.444.777-35', dni: '9', isMobile: true },
+      });
       expect(basic.body).toEqual(ok({ personalIdentifier: '111.444.777-35', dni: '9' }));
       expect((await call({ url: USER_INFO, headers })).body.result).toMatchObject({ surname: 'Souza Lima', personalIdentifier: '111.444.777-35', dni: '9' });
     });
@@ -207,7 +258,10 @@ describe('account endpoints', () => {
       expect((await device('RegisterDevice', { token: 'fcm-1', platform: 1 })).body).toEqual(ok(null));
       expect((await device('RegisterDevice', { token: 'apns-1', platform: 0 })).body).toEqual(ok(null));
       expect((await device('RegisterDevice', { token: 'x', platform: 2 })).status).toBe(500);
-      expect((await call({ url: `/__control/devices/${EMAIL}` })).body.result).toEqual([{ token: 'fcm-1', platform: 1 }, { token: 'apns-1', platform: 0 }]);
+      expect((await call({ url: `/__control/devices/${EMAIL}` })).body.result).toEqual([
+        { token: 'fcm-1', platform: 1 },
+        { token: 'apns-1', platform: 0 },
+      ]);
       await device('UnregisterDevice', { token: 'fcm-1', platform: 1 });
       expect(getTestControl(app).devices(EMAIL)).toEqual([{ token: 'apns-1', platform: 0 }]);
     });
@@ -220,7 +274,12 @@ describe('account endpoints', () => {
         png,
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]);
-      const upload = await call({ method: 'POST', url: `${API}/User/Upload`, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+      const upload = await call({
+        method: 'POST',
+        url: `${API}/User/Upload`,
+        headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
 
       const url = upload.body.result.url as string;
       expect(url).toMatch(/^http:\/\/[^/]+\/demo-files\/avatars\/17\?v=\d+$/);
@@ -228,7 +287,12 @@ describe('account endpoints', () => {
       const picture = await app.inject({ url: url.replace(/^http:\/\/[^/]+/, '') });
       expect([picture.headers['content-type'], picture.rawPayload]).toEqual(['image/png', png]);
 
-      const notMultipart = await call({ method: 'POST', url: `${API}/User/Upload`, headers: { ...headers, 'content-type': 'multipart/form-data; boundary=x' }, payload: 'garbage' });
+      const notMultipart = await call({
+        method: 'POST',
+        url: `${API}/User/Upload`,
+        headers: { ...headers, 'content-type': 'multipart/form-data; boundary=x' },
+        payload: 'garbage',
+      });
       expect(notMultipart.status).toBe(500);
     });
 
@@ -251,7 +315,11 @@ describe('account endpoints', () => {
   it('configures the account module with creation, wizard steps and a served agreement', async () => {
     const structure = (await call({ url: `${API}/Wizard/MobileProjectStructure?projectId=${PROJECT}` })).body.result;
     const account = structure.modules.find((m: { name: string }) => m.name === 'Account') as AccountModule;
-    expect(account).toMatchObject({ allowAccountCreation: true, steps: expect.arrayContaining(['zip']), itemOuterCard: { color: { accent: expect.any(String), onAccent: expect.any(String) } } });
+    expect(account).toMatchObject({
+      allowAccountCreation: true,
+      steps: expect.arrayContaining(['zip']),
+      itemOuterCard: { color: { accent: expect.any(String), onAccent: expect.any(String) } },
+    });
     const pdf = await app.inject({ url: new URL(account.registrationSettings!.agreementDocumentUrl).pathname });
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');

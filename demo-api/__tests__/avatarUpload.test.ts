@@ -35,12 +35,17 @@ it.each([
 ])('takes %s as an avatar: served as %p', async (_case, declared, data, servedAs) => {
   const res = await upload(declared, data);
   if (!servedAs) {
-    expect([res.statusCode, res.json()]).toEqual([500, { success: false, result: null, error: { code: 0, message: expect.stringContaining('Formato de imagem não suportado') } }]);
+    expect([res.statusCode, res.json()]).toEqual([
+      500,
+      { success: false, result: null, error: { code: 0, message: expect.stringContaining('Formato de imagem não suportado') } },
+    ]);
     expect(app.demo.store.avatars.size).toBe(0);
     return;
   }
   const picture = await app.inject({ url: new URL(res.json().result.url).pathname });
-  expect(picture.headers).toEqual(expect.objectContaining({ 'content-type': servedAs, 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; sandbox" }));
+  expect(picture.headers).toEqual(
+    expect.objectContaining({ 'content-type': servedAs, 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; sandbox" }),
+  );
   expect(picture.rawPayload.equals(data)).toBe(true);
 });
 

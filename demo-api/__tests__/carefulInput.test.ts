@@ -16,7 +16,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const recorded = () => JSON.stringify(getTestControl(app)!.requests().map((r) => [r.path, r.query, r.body]));
+const recorded = () =>
+  JSON.stringify(
+    getTestControl(app)!
+      .requests()
+      .map((r) => [r.path, r.query, r.body]),
+  );
 
 async function cardToken(): Promise<string> {
   const reply = await app.inject({ method: 'POST', url: TOKENS, headers: { authorization: BASIC }, payload: CARD });
@@ -45,8 +50,20 @@ async function bookByCard(token: string) {
     url: '/api/services/app/ScheduleService/Create',
     headers: { authorization },
     payload: {
-      careUnitId: 3, comments: null, complementaryProcesures: [], insuranceCompanyId: null, insurancePlanId: null, procedureId: 13,
-      professionalId: null, numberOfInstallments: 1, recurrence: null, signedTerms: [501], startDate, cardToken: token, originPlatform: 2, paymentType: 1,
+      careUnitId: 3,
+      comments: null,
+      complementaryProcesures: [],
+      insuranceCompanyId: null,
+      insurancePlanId: null,
+      procedureId: 13,
+      professionalId: null,
+      numberOfInstallments: 1,
+      recurrence: null,
+      signedTerms: [501],
+      startDate,
+      cardToken: token,
+      originPlatform: 2,
+      paymentType: 1,
     },
   });
 }
@@ -54,12 +71,17 @@ async function bookByCard(token: string) {
 describe('card data', () => {
   it('reaches the gateway stand-in but never the request log, in any shape', async () => {
     await cardToken();
-    const nested = { payment: [{ cardNumber: '5555555555554444', cvv: '321' }], note: JSON.stringify({ card_number: '4012888888881881', securityCode: '9876' }) };
+    const nested = {
+      payment: [{ cardNumber: '5555555555554444', cvv: '321' }],
+      note: JSON.stringify({ card_number: '4012888888881881', securityCode: '9876' }),
+    };
     await app.inject({ method: 'POST', url: '/api/services/app/Other', headers: { authorization }, payload: nested });
 
     const log = recorded();
     for (const secret of ['4111 1111 1111', '737', '555555555555', '321', '401288888888', '9876']) expect(log).not.toContain(secret);
-    const [tokenization] = getTestControl(app)!.requests().filter((r) => r.path === TOKENS);
+    const [tokenization] = getTestControl(app)!
+      .requests()
+      .filter((r) => r.path === TOKENS);
     // The last four digits and the grouping stay, so a test can still tell which card was sent.
     expect(tokenization!.body).toEqual({ ...CARD, card_number: '**** **** **** 1111', security_code: '***' });
   });
@@ -71,7 +93,11 @@ describe('card data', () => {
 
     const second = await bookByCard(token);
     expect(second.statusCode).toBe(500);
-    expect(second.json()).toEqual({ success: false, result: null, error: { code: 0, message: expect.stringMatching(/^Este cartão já pagou outro agendamento/) } });
+    expect(second.json()).toEqual({
+      success: false,
+      result: null,
+      error: { code: 0, message: expect.stringMatching(/^Este cartão já pagou outro agendamento/) },
+    });
   });
 
   it('leaves the token usable when the booking is refused for another reason', async () => {
@@ -81,8 +107,20 @@ describe('card data', () => {
       url: '/api/services/app/ScheduleService/Create',
       headers: { authorization },
       payload: {
-        careUnitId: 3, comments: null, complementaryProcesures: [], insuranceCompanyId: null, insurancePlanId: null, procedureId: 13,
-        professionalId: null, numberOfInstallments: 1, recurrence: null, signedTerms: [501], startDate: '2000-01-01T10:00:00', cardToken: token, originPlatform: 2, paymentType: 1,
+        careUnitId: 3,
+        comments: null,
+        complementaryProcesures: [],
+        insuranceCompanyId: null,
+        insurancePlanId: null,
+        procedureId: 13,
+        professionalId: null,
+        numberOfInstallments: 1,
+        recurrence: null,
+        signedTerms: [501],
+        startDate: '2000-01-01T10:00:00',
+        cardToken: token,
+        originPlatform: 2,
+        paymentType: 1,
       },
     });
     expect(refused.json()).toMatchObject({ success: false });
@@ -97,10 +135,17 @@ describe('item names', () => {
       method: 'POST',
       url: `/api/services/app/FilesService/Upload?parent=${ROOT_FOLDER_ID}`,
       headers: { authorization, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-      payload: Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: text/plain\r\n\r\nola\r\n--${BOUNDARY}--\r\n`),
+      payload: Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: text/plain\r\n\r\nola\r\n--${BOUNDARY}--\r\n`,
+      ),
     });
   const createFolder = (name: string) =>
-    app.inject({ method: 'POST', url: '/api/services/app/FilesService/CreateFolder', headers: { authorization }, payload: { parent: ROOT_FOLDER_ID, name, renameIfExists: true } });
+    app.inject({
+      method: 'POST',
+      url: '/api/services/app/FilesService/CreateFolder',
+      headers: { authorization },
+      payload: { parent: ROOT_FOLDER_ID, name, renameIfExists: true },
+    });
   const rename = async (name: string) => {
     const folder = (await createFolder('Exames 2026')).json().result;
     return app.inject({ method: 'POST', url: '/api/services/app/FileManagerService/Rename', headers: { authorization }, payload: { id: folder.id, name } });

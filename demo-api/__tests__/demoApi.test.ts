@@ -10,8 +10,19 @@ const APP_OPENED_URL = '/stats-api/api/stats/mobile/app-opened';
 
 const COLOUR = /^#([0-9A-F]{6}|[0-9A-F]{8})$/i;
 const COLOUR_KEYS = [
-  'primary', 'onPrimary', 'onPrimaryActive', 'darkPrimary', 'lightPrimary', 'text', 'accent',
-  'lightAccent', 'onAccent', 'primaryText', 'secondaryText', 'divider', 'background',
+  'primary',
+  'onPrimary',
+  'onPrimaryActive',
+  'darkPrimary',
+  'lightPrimary',
+  'text',
+  'accent',
+  'lightAccent',
+  'onAccent',
+  'primaryText',
+  'secondaryText',
+  'divider',
+  'background',
 ] as const;
 
 /** Checks every theme, border and spacing nested anywhere in the structure. */
@@ -34,7 +45,8 @@ function expectUsableControls(node: unknown, where = 'structure'): void {
         if (!valid) throw new Error(`${at}.${colourKey} is not a usable colour: ${colour}`);
       }
     }
-    if (key === 'border') expect(Object.keys(value as object)).toEqual(expect.arrayContaining(['topLeft', 'topRight', 'bottomLeft', 'bottomRight', 'width', 'color']));
+    if (key === 'border')
+      expect(Object.keys(value as object)).toEqual(expect.arrayContaining(['topLeft', 'topRight', 'bottomLeft', 'bottomRight', 'width', 'color']));
     if (key === 'padding' || key === 'margin') expect(Object.keys(value as object).sort()).toEqual(['bottom', 'left', 'right', 'top']);
     expectUsableControls(value, at);
   }
@@ -88,11 +100,36 @@ describe('demo API', () => {
     ['a mistyped query key', { method: 'POST' as const, url: '/api/services/app/RemoteNotificationsService/Opened?notificationId=abc' }],
     ['a missing body key', { method: 'POST' as const, url: APP_OPENED_URL, payload: { id: 'x', tenantId: 7 } }],
     ['a mistyped body key', { method: 'POST' as const, url: APP_OPENED_URL, payload: { id: 'x', tenantId: '7', originPlatform: 1 } }],
-    ['an invalid JSON body', { method: 'POST' as const, url: APP_OPENED_URL, payload: '{"id":', headers: { 'content-type': 'application/json' } }, 'O corpo da requisição não é um JSON válido.'],
-    ['a body over the limit', { method: 'POST' as const, url: APP_OPENED_URL, payload: JSON.stringify({ id: 'x'.repeat(BODY_LIMIT_BYTES) }), headers: { 'content-type': 'application/json' } }, 'O corpo da requisição é grande demais.'],
-    ['a content type no route reads', { method: 'POST' as const, url: APP_OPENED_URL, payload: '<a/>', headers: { 'content-type': 'application/xml' } }, 'Tipo de conteúdo não suportado.'],
-    ['a multipart body outside the upload', { method: 'POST' as const, url: APP_OPENED_URL, payload: 'x', headers: { 'content-type': 'multipart/form-data; boundary=x' } }, 'Tipo de conteúdo não suportado.'],
-    ['a body shorter than its length', { method: 'POST' as const, url: APP_OPENED_URL, payload: '{}', headers: { 'content-type': 'application/json', 'content-length': '99' } }, 'O tamanho do corpo não confere com o cabeçalho Content-Length.'],
+    [
+      'an invalid JSON body',
+      { method: 'POST' as const, url: APP_OPENED_URL, payload: '{"id":', headers: { 'content-type': 'application/json' } },
+      'O corpo da requisição não é um JSON válido.',
+    ],
+    [
+      'a body over the limit',
+      {
+        method: 'POST' as const,
+        url: APP_OPENED_URL,
+        payload: JSON.stringify({ id: 'x'.repeat(BODY_LIMIT_BYTES) }),
+        headers: { 'content-type': 'application/json' },
+      },
+      'O corpo da requisição é grande demais.',
+    ],
+    [
+      'a content type no route reads',
+      { method: 'POST' as const, url: APP_OPENED_URL, payload: '<a/>', headers: { 'content-type': 'application/xml' } },
+      'Tipo de conteúdo não suportado.',
+    ],
+    [
+      'a multipart body outside the upload',
+      { method: 'POST' as const, url: APP_OPENED_URL, payload: 'x', headers: { 'content-type': 'multipart/form-data; boundary=x' } },
+      'Tipo de conteúdo não suportado.',
+    ],
+    [
+      'a body shorter than its length',
+      { method: 'POST' as const, url: APP_OPENED_URL, payload: '{}', headers: { 'content-type': 'application/json', 'content-length': '99' } },
+      'O tamanho do corpo não confere com o cabeçalho Content-Length.',
+    ],
     // The framework's text would echo the URL, and with it a password query.
     ['a URL that cannot be decoded', { method: 'POST' as const, url: '/api/services/app/User/ValidatePassword%zz?password=s3cret' }, 'Endereço inválido.'],
   ])('answers %s with HTTP 500 code 0 and keeps serving', async (_label, request, message: string = expect.any(String)) => {
@@ -148,11 +185,21 @@ describe('demo API', () => {
       const override = await app.inject({
         method: 'POST',
         url: '/__control/override',
-        payload: { method: 'GET', path: STRUCTURE_URL, status: 503, body: { success: false, result: null, error: { code: 9, message: 'Fora do ar' } }, times: 1 },
+        payload: {
+          method: 'GET',
+          path: STRUCTURE_URL,
+          status: 503,
+          body: { success: false, result: null, error: { code: 9, message: 'Fora do ar' } },
+          times: 1,
+        },
       });
       expect(override.statusCode).toBe(200);
 
-      const preflight = await app.inject({ method: 'OPTIONS', url: STRUCTURE_URL, headers: { origin: 'http://localhost', 'access-control-request-method': 'GET' } });
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: STRUCTURE_URL,
+        headers: { origin: 'http://localhost', 'access-control-request-method': 'GET' },
+      });
       const first = await app.inject({ url: STRUCTURE_PATH_QUERY });
       const second = await app.inject({ url: STRUCTURE_PATH_QUERY });
 
@@ -178,7 +225,13 @@ describe('demo API', () => {
 
       const log = (await app.inject({ url: '/__control/requests' })).json().result;
       expect(log).toEqual([
-        { method: 'GET', path: STRUCTURE_URL, query: { projectId: DEMO_PROJECT_ID }, headers: expect.objectContaining({ authorization: 'Bearer abc' }), body: null },
+        {
+          method: 'GET',
+          path: STRUCTURE_URL,
+          query: { projectId: DEMO_PROJECT_ID },
+          headers: expect.objectContaining({ authorization: 'Bearer abc' }),
+          body: null,
+        },
         { method: 'POST', path: APP_OPENED_URL, query: {}, headers: expect.any(Object), body: { id: 'd', tenantId: 7, originPlatform: 1 } },
       ]);
 

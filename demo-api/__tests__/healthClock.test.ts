@@ -16,7 +16,21 @@ describe('demo API health clock', () => {
   beforeAll(() => {
     // A machine zone that is not the clinic's: the clinic's hours must not come from it.
     process.env.TZ = 'Asia/Tokyo';
-    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
   });
   afterAll(() => {
     jest.useRealTimers();
@@ -43,10 +57,20 @@ describe('demo API health clock', () => {
     const appointments = await call<{ date: string; startTime: string; endTime: string; status: number }[]>({
       method: 'POST',
       url: '/api/services/app/ScheduleService/GetAll',
-      payload: { professional: [], procedures: [], excludeExternalAppointments: false, from: '2026-03-09 00:00:00.000', range: 1, showCanceledAppointments: true },
+      payload: {
+        professional: [],
+        procedures: [],
+        excludeExternalAppointments: false,
+        from: '2026-03-09 00:00:00.000',
+        range: 1,
+        showCanceledAppointments: true,
+      },
     });
     // Today 17:30 and the next weekday 09:00, at the clinic.
-    expect(appointments.slice(0, 2).map((a) => [a.date, a.status])).toEqual([['2026-03-09T20:30:00Z', 3], ['2026-03-10T12:00:00Z', 1]]);
+    expect(appointments.slice(0, 2).map((a) => [a.date, a.status])).toEqual([
+      ['2026-03-09T20:30:00Z', 3],
+      ['2026-03-10T12:00:00Z', 1],
+    ]);
     for (const a of appointments) for (const time of [a.date, a.startTime, a.endTime]) expect(time).toMatch(Z_TIME);
 
     const doses = await call<{ dateTime: string; taken: boolean; takenAt: string }[]>({
@@ -55,8 +79,12 @@ describe('demo API health clock', () => {
     });
     // Taken: those more than an hour before now, every dose of the 9th and none of the 10th.
     expect(doses.map((d) => [d.dateTime, d.taken])).toEqual([
-      ['2026-03-09T11:00:00Z', true], ['2026-03-09T15:00:00Z', true], ['2026-03-09T23:00:00Z', true],
-      ['2026-03-10T11:00:00Z', false], ['2026-03-10T15:00:00Z', false], ['2026-03-10T23:00:00Z', false],
+      ['2026-03-09T11:00:00Z', true],
+      ['2026-03-09T15:00:00Z', true],
+      ['2026-03-09T23:00:00Z', true],
+      ['2026-03-10T11:00:00Z', false],
+      ['2026-03-10T15:00:00Z', false],
+      ['2026-03-10T23:00:00Z', false],
     ]);
     expect(doses[0]!.takenAt).toBe('2026-03-09T11:10:00Z');
 
@@ -68,7 +96,10 @@ describe('demo API health clock', () => {
   });
 
   it('takes a dose at this moment', async () => {
-    const [dose] = await call<{ id: string }[]>({ method: 'GET', url: '/api/services/app/PrescriptionService/GetMedicationDoses?From=2026-03-10T00:00:00.000&Range=1' });
+    const [dose] = await call<{ id: string }[]>({
+      method: 'GET',
+      url: '/api/services/app/PrescriptionService/GetMedicationDoses?From=2026-03-10T00:00:00.000&Range=1',
+    });
     const taken = await call<{ taken: boolean; takenAt: string }>({ method: 'POST', url: `/api/services/app/PrescriptionService/TakeDose?doseId=${dose!.id}` });
     expect(taken).toMatchObject({ taken: true, takenAt: '2026-03-10T01:30:00Z' });
   });
@@ -88,7 +119,14 @@ describe('demo API health clock', () => {
     const [, tuesday] = await call<{ id: string }[]>({
       method: 'POST',
       url: '/api/services/app/ScheduleService/GetAll',
-      payload: { professional: [], procedures: [], excludeExternalAppointments: false, from: '2026-03-09 00:00:00.000', range: 1, showCanceledAppointments: true },
+      payload: {
+        professional: [],
+        procedures: [],
+        excludeExternalAppointments: false,
+        from: '2026-03-09 00:00:00.000',
+        range: 1,
+        showCanceledAppointments: true,
+      },
     });
     // The app writes the offered time back with milliseconds.
     await call({ method: 'POST', url: '/api/services/app/ScheduleService/ReSchedule', payload: { startDate: '2026-03-13T11:00:00.000Z', id: tuesday!.id } });

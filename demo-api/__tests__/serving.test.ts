@@ -164,5 +164,9 @@ it('answers a request that is not HTTP in the envelope and closes', async () => 
     socket.on('error', reject);
   });
   expect(reply).toMatch(/^HTTP\/1\.1 400 /);
-  expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toEqual({ success: false, result: null, error: { code: 0, message: 'Requisição HTTP inválida.' } });
+  expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toEqual({
+    success: false,
+    result: null,
+    error: { code: 0, message: 'Requisição HTTP inválida.' },
+  });
 });

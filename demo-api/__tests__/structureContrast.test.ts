@@ -34,13 +34,26 @@ type Role = keyof ColorTheme;
 type Pair = [text: Role, fill: Role | 'picture'];
 
 const ON_CARD: Pair[] = [
-  ['text', 'primary'], ['primaryText', 'primary'], ['secondaryText', 'primary'], ['onPrimary', 'primary'],
+  ['text', 'primary'],
+  ['primaryText', 'primary'],
+  ['secondaryText', 'primary'],
+  ['onPrimary', 'primary'],
   ['onAccent', 'accent'],
 ];
-const ON_PICTURE: Pair[] = [['text', 'picture'], ['primaryText', 'picture'], ['secondaryText', 'picture']];
+const ON_PICTURE: Pair[] = [
+  ['text', 'picture'],
+  ['primaryText', 'picture'],
+  ['secondaryText', 'picture'],
+];
 const ON_SHEET: Pair[] = [
-  ['text', 'background'], ['primaryText', 'background'], ['secondaryText', 'background'], ['accent', 'background'],
-  ['text', 'primary'], ['primaryText', 'primary'], ['onPrimary', 'primary'], ['onAccent', 'accent'],
+  ['text', 'background'],
+  ['primaryText', 'background'],
+  ['secondaryText', 'background'],
+  ['accent', 'background'],
+  ['text', 'primary'],
+  ['primaryText', 'primary'],
+  ['onPrimary', 'primary'],
+  ['onAccent', 'accent'],
 ];
 
 type Where = { name: string; theme: ColorTheme; pairs: Pair[] };
@@ -60,18 +73,34 @@ function healthTexts(record: Record<string, Control | undefined>): Where[] {
   const inner = record.itemInnerCard!.color!;
   const details = record.itemDetailsCard!.color!;
   const panel: Pair[] = [
-    ['text', 'primary'], ['secondaryText', 'primary'], ['onAccent', 'primary'],
-    ['text', 'lightPrimary'], ['secondaryText', 'lightPrimary'], ['text', 'darkPrimary'], ['secondaryText', 'darkPrimary'],
-    ['onAccent', 'accent'], ['accent', 'background'], ['primaryText', 'background'], ['text', 'background'],
+    ['text', 'primary'],
+    ['secondaryText', 'primary'],
+    ['onAccent', 'primary'],
+    ['text', 'lightPrimary'],
+    ['secondaryText', 'lightPrimary'],
+    ['text', 'darkPrimary'],
+    ['secondaryText', 'darkPrimary'],
+    ['onAccent', 'accent'],
+    ['accent', 'background'],
+    ['primaryText', 'background'],
+    ['text', 'background'],
     // The reschedule page's bar.
-    ['primaryText', 'primary'], ['accent', 'primary'],
+    ['primaryText', 'primary'],
+    ['accent', 'primary'],
   ];
   return [
     { name: 'Health month title', theme: inner, pairs: [['primaryText', 'picture']] },
     { name: 'Health itemInnerCard', theme: inner, pairs: panel },
     { name: 'Health itemOuterCard', theme: record.itemOuterCard!.color!, pairs: ON_CARD },
     { name: 'Health itemDetailsCard', theme: details, pairs: ON_SHEET },
-    { name: 'Health booking rows', theme: { ...details, background: inner.background }, pairs: [['primaryText', 'background'], ['text', 'background']] },
+    {
+      name: 'Health booking rows',
+      theme: { ...details, background: inner.background },
+      pairs: [
+        ['primaryText', 'background'],
+        ['text', 'background'],
+      ],
+    },
   ];
 }
 
@@ -90,16 +119,32 @@ function drawnTexts(structure: MobileProjectStructure): Where[] {
     }
     if (module.name === 'Account') {
       // The login page fills its background; the registration wizard draws its bar over the picture.
-      const page: Pair[] = [['primaryText', 'background'], ['text', 'background'], ['secondaryText', 'background'], ['primaryText', 'picture']];
+      const page: Pair[] = [
+        ['primaryText', 'background'],
+        ['text', 'background'],
+        ['secondaryText', 'background'],
+        ['primaryText', 'picture'],
+      ];
       out.push({ name: 'Account page', theme: module.color!, pairs: page });
       // The module's accent is the login card's heading, on the white card.
       out.push({ name: 'Account heading', theme: { ...module.color!, background: record.itemOuterCard!.color!.primary }, pairs: [['accent', 'background']] });
       // The code card of the password recovery is the outer card's primary under the inner card's texts.
       const code = { ...record.itemInnerCard!.color!, background: record.itemOuterCard!.color!.primary };
-      out.push({ name: 'Account code card', theme: code, pairs: [['primaryText', 'background'], ['accent', 'background']] });
+      out.push({
+        name: 'Account code card',
+        theme: code,
+        pairs: [
+          ['primaryText', 'background'],
+          ['accent', 'background'],
+        ],
+      });
       out.push({ name: 'Account disabled step button', theme: record.itemOuterCard!.color!, pairs: [['onAccent', 'lightAccent']] });
       // The inner card's primary text is the "Cadastre-se" link on the login page's background.
-      out.push({ name: 'Account sign-up link', theme: { ...record.itemInnerCard!.color!, background: module.color!.background }, pairs: [['primaryText', 'background']] });
+      out.push({
+        name: 'Account sign-up link',
+        theme: { ...record.itemInnerCard!.color!, background: module.color!.background },
+        pairs: [['primaryText', 'background']],
+      });
       for (const key of ['itemInnerCard', 'itemOuterCard']) out.push({ name: `Account ${key}`, theme: record[key]!.color!, pairs: ON_CARD });
       continue;
     }
@@ -108,7 +153,8 @@ function drawnTexts(structure: MobileProjectStructure): Where[] {
       continue;
     }
     out.push({ name: `${module.name} page`, theme: module.color!, pairs: [...ON_CARD, ...ON_PICTURE] });
-    for (const [key, control] of cardsOf(module)) if (control?.color) out.push({ name: `${module.name} ${key}`, theme: control.color, pairs: [...ON_CARD, ...ON_PICTURE] });
+    for (const [key, control] of cardsOf(module))
+      if (control?.color) out.push({ name: `${module.name} ${key}`, theme: control.color, pairs: [...ON_CARD, ...ON_PICTURE] });
     const details = record.itemDetailsCard?.color;
     if (details) out.push({ name: `${module.name} itemDetailsCard`, theme: details, pairs: ON_SHEET });
   }

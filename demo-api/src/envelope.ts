@@ -3,9 +3,7 @@ export interface ApiErrorInfo {
   message: string;
 }
 
-export type Envelope<T = unknown> =
-  | { success: true; result: T; error: null }
-  | { success: false; result: null; error: ApiErrorInfo };
+export type Envelope<T = unknown> = { success: true; result: T; error: null } | { success: false; result: null; error: ApiErrorInfo };
 
 export function ok<T>(result: T): Envelope<T> {
   return { success: true, result, error: null };

@@ -10,7 +10,10 @@ const RASTER_SIGNATURES: { type: string; matches: (data: Buffer) => boolean }[] 
   { type: 'image/gif', matches: (data) => /^GIF8[79]a/.test(data.subarray(0, 6).toString('latin1')) },
   { type: 'image/webp', matches: (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP' },
   // HEIC/HEIF from iPhone cameras: an ISO box "ftyp" with a HEIF brand.
-  { type: 'image/heic', matches: (data) => data.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1')) },
+  {
+    type: 'image/heic',
+    matches: (data) => data.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1')),
+  },
 ];
 
 /** The content type an uploaded avatar is stored and served with; refuses anything that is not a raster picture. */

@@ -32,9 +32,7 @@ const AjvCompiler = fromFastify('@fastify/ajv-compiler') as typeof import('@fast
 // Shared pool: Fastify asks for a validator per plugin context.
 const pool = AjvCompiler();
 
-type ValidatorFactory = NonNullable<
-  NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator']
->;
+type ValidatorFactory = NonNullable<NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator']>;
 
 /**
  * Query strings are text, so they keep Fastify's type coercion; JSON bodies are checked

@@ -72,7 +72,9 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 
 export async function buildDemoApi(options: DemoApiOptions = {}): Promise<FastifyInstance> {
   // Method and url only: no headers, no bodies (passwords, tokens); the password check's query is masked.
-  const logger = options.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskSecrets(req.url) }) } } : false;
+  const logger = options.logger
+    ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskSecrets(req.url) }) } }
+    : false;
   const app = Fastify({
     logger,
     bodyLimit: BODY_LIMIT_BYTES,

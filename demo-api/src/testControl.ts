@@ -222,9 +222,7 @@ export function registerTestControl(app: FastifyInstance, control: TestControl):
     control.reset();
     return ok(null);
   });
-  app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/reset-codes/:email`, async (request) =>
-    ok(control.lastResetCode(request.params.email)),
-  );
+  app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/reset-codes/:email`, async (request) => ok(control.lastResetCode(request.params.email)));
   app.get<{ Params: { email: string } }>(`${CONTROL_PREFIX}/devices/:email`, async (request) => ok(control.devices(request.params.email)));
   app.post<{ Body: { email: string; outcome: PixOutcome } }>(
     `${CONTROL_PREFIX}/pix`,

@@ -22,9 +22,12 @@ export async function tabTitles(page: Page): Promise<string[]> {
 
 /** Sends a push message through the in-memory messaging service of the test build. */
 export async function pushOpened(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((message) => {
-    (globalThis as unknown as { __clinicTestHooks: { push: { open(m: unknown): void } } }).__clinicTestHooks.push.open(message);
-  }, { data });
+  await page.evaluate(
+    (message) => {
+      (globalThis as unknown as { __clinicTestHooks: { push: { open(m: unknown): void } } }).__clinicTestHooks.push.open(message);
+    },
+    { data },
+  );
 }
 
 export function routeData(id: number, route: string): Record<string, string> {

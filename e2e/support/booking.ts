@@ -23,7 +23,11 @@ export async function openBooking(page: Page): Promise<void> {
 
 /** Chooses the row titled `title` of the open sheet, and waits for the page to settle. */
 export async function choose(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).or(page.getByText(title, { exact: true })).first().click();
+  await page
+    .getByRole('button', { name: title, exact: true })
+    .or(page.getByText(title, { exact: true }))
+    .first()
+    .click();
   await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
   await expect(booking(page).getByTestId('booking-loading')).toHaveCount(0);
 }

@@ -11,7 +11,15 @@ export class DemoControl {
     expect((await this.request.post(`${this.baseUrl}/__control/reset`)).ok()).toBe(true);
   }
 
-  async override(rule: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; holdReplyMs?: number; times?: number }): Promise<void> {
+  async override(rule: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    holdReplyMs?: number;
+    times?: number;
+  }): Promise<void> {
     expect((await this.request.post(`${this.baseUrl}/__control/override`, { data: rule })).ok()).toBe(true);
   }
 

@@ -141,7 +141,10 @@ export interface WebFormHostSettings {
 type WebFormEnv = Partial<Record<'EXPO_PUBLIC_WEB_FORM_DOMAINS' | 'EXPO_PUBLIC_WEB_FORM_ORIGINS', string>>;
 
 function listOf(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 /** Scheme and authority of an absolute URL (the phones' URL class lacks `origin`). */
@@ -159,7 +162,9 @@ export function readWebFormHostSettings(env: WebFormEnv, apiBaseUrl: string, tar
   const given = listOf(env.EXPO_PUBLIC_WEB_FORM_ORIGINS).map(originOf);
   const demo = domains.length === 0 && given.length === 0 ? [originOf(apiBaseUrl)] : [];
   const release = target.os !== 'web' && !target.dev;
-  const origins = [...given, ...demo].filter((origin): origin is string => origin !== undefined && origin !== 'null' && (!release || origin.startsWith('https://')));
+  const origins = [...given, ...demo].filter(
+    (origin): origin is string => origin !== undefined && origin !== 'null' && (!release || origin.startsWith('https://')),
+  );
   return { domains, origins };
 }
 

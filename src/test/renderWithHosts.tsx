@@ -10,9 +10,7 @@ import { InMemoryEscapeKey } from '@/platform/escape-key';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Renders `page` with fresh overlay and snack-bar hosts, as the app root mounts them. */
-export async function renderWithHosts(
-  page: ReactElement | null | ((hosts: { overlays: OverlayController; snackBars: SnackBarQueue }) => ReactElement) = null,
-) {
+export async function renderWithHosts(page: ReactElement | null | ((hosts: { overlays: OverlayController; snackBars: SnackBarQueue }) => ReactElement) = null) {
   const overlays = new OverlayController();
   const snackBars = new SnackBarQueue();
   const escapeKey = new InMemoryEscapeKey();

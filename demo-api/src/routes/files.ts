@@ -46,7 +46,10 @@ function storedFile(store: DemoStore, id: string): DemoFile | undefined {
 }
 
 function slug(name: string): string {
-  return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^A-Za-z0-9._-]+/g, '-');
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9._-]+/g, '-');
 }
 
 function itemJson(item: DemoItem, origin: string) {
@@ -119,25 +122,25 @@ export const fileRoutes: RoutesPlugin = async (app, { store }) => {
   app.get(AGREEMENT_PATH, async (_request, reply) => reply.type('application/pdf').send(agreement));
   // Opened on its own from this origin, an SVG could run script: it gets none, whatever it holds.
   app.get(LOGO_PATH, async (_request, reply) =>
-    reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox").send(LOGO_SVG),
+    reply
+      .type('image/svg+xml')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .send(LOGO_SVG),
   );
 
-  app.get<{ Params: { userId: number } }>(
-    `${AVATAR_PATH}/:userId`,
-    { schema: { params: obj({ userId: int }) } },
-    async (request, reply) => {
-      const file = store.avatars.get(request.params.userId);
-      if (!file) throw new ApiError('Arquivo não encontrado', 404, 404);
-      // The URL changes with every upload, so a cached copy never goes stale.
-      // Only raster pictures are stored; the browser is still told not to guess another type or run anything in it.
-      return reply
-        .type(file.contentType)
-        .header('cache-control', 'public, max-age=31536000, immutable')
-        .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'; sandbox")
-        .send(file.data);
-    },
-  );
+  app.get<{ Params: { userId: number } }>(`${AVATAR_PATH}/:userId`, { schema: { params: obj({ userId: int }) } }, async (request, reply) => {
+    const file = store.avatars.get(request.params.userId);
+    if (!file) throw new ApiError('Arquivo não encontrado', 404, 404);
+    // The URL changes with every upload, so a cached copy never goes stale.
+    // Only raster pictures are stored; the browser is still told not to guess another type or run anything in it.
+    return reply
+      .type(file.contentType)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .send(file.data);
+  });
 
   app.get<{ Params: { id: string; name: string } }>(`${STORE_PATH}/:id/:name`, async (request, reply) => {
     const file = storedFile(store, request.params.id);

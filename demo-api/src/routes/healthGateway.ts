@@ -31,7 +31,8 @@ export const healthGatewayRoutes: RoutesPlugin = async (app) => {
     if (request.headers.authorization !== expected) return refuse(reply, 401, 'authentication', 'Chave de acesso inválida.');
     if (request.params.marketplace !== DEMO_MARKETPLACE_ID) return refuse(reply, 404, 'not_found', 'Marketplace não encontrado.');
     const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(reply, 400, 'invalid_request_error', 'Envie o cartão como objeto JSON.');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return refuse(reply, 400, 'invalid_request_error', 'Envie o cartão como objeto JSON.');
     const card = body as Record<string, unknown>;
     if (!FIELDS.every((key) => typeof card[key] === 'string')) return refuse(reply, 400, 'invalid_request_error', 'Dados do cartão incompletos.');
     const number = String(card.card_number).replace(/ /g, '');
@@ -49,6 +50,12 @@ export const healthGatewayRoutes: RoutesPlugin = async (app) => {
     if (number === DECLINED_CARD) return refuse(reply, 402, 'card_error', 'Cartão recusado.');
     const id = randomBytes(16).toString('hex');
     issuedCardTokens.add(id);
-    return reply.code(201).send({ id, resource: 'token', type: 'card', used: false, card: { first4_digits: number.slice(0, 4), last4_digits: number.slice(-4), card_brand: number.startsWith('4') ? 'Visa' : 'MasterCard' } });
+    return reply.code(201).send({
+      id,
+      resource: 'token',
+      type: 'card',
+      used: false,
+      card: { first4_digits: number.slice(0, 4), last4_digits: number.slice(-4), card_brand: number.startsWith('4') ? 'Visa' : 'MasterCard' },
+    });
   });
 };

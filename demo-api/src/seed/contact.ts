@@ -22,7 +22,14 @@ export interface ContactUnitEntry {
     longitude: number | null;
   };
   phones: { number: string; isWhatsApp: boolean; translations: Translation[] }[];
-  social: { website: string | null; facebook: string | null; twitter: string | null; linkedin: string | null; instagram: string | null; youtube: string | null };
+  social: {
+    website: string | null;
+    facebook: string | null;
+    twitter: string | null;
+    linkedin: string | null;
+    instagram: string | null;
+    youtube: string | null;
+  };
   email: string | null;
   emails: (string | null)[] | null;
   website: string | null;

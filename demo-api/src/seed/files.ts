@@ -95,10 +95,7 @@ export class DemoFileTree {
 }
 
 // One transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** About two seconds of silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz). */
 function silentMp3(): Buffer {
@@ -136,13 +133,10 @@ export function seedFileTree(): DemoFileTree {
   tree.addFile(ROOT_FOLDER_ID, 'Raio-X.png', 'image/png', PNG, { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.png });
   tree.addFile(ROOT_FOLDER_ID, 'Consulta.mp3', 'audio/mpeg', silentMp3(), { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.mp3 });
   tree.addFile(ROOT_FOLDER_ID, 'Orientações.html', 'text/html', Buffer.from(HTML), { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.html });
-  tree.addFile(
-    ROOT_FOLDER_ID,
-    'Relatório.docx',
-    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    Buffer.from('PK demo'),
-    { creationTime: '2024-03-05T10:00:00Z', id: SEEDED_FILE_IDS.docx },
-  );
+  tree.addFile(ROOT_FOLDER_ID, 'Relatório.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', Buffer.from('PK demo'), {
+    creationTime: '2024-03-05T10:00:00Z',
+    id: SEEDED_FILE_IDS.docx,
+  });
   tree.addFile(exams.id, 'Glicemia.pdf', 'application/pdf', agreementPdf(), { system: true, isReadOnly: true, creationTime: '2024-02-01T08:00:00Z' });
   return tree;
 }

@@ -122,14 +122,7 @@ export interface AccountModule extends ModuleBase {
   itemOuterCard: Control;
 }
 
-export type ModuleEntry =
-  | LayoutModule
-  | HomeModule
-  | ContactModule
-  | HealthModule
-  | FilesModule
-  | SettingsModule
-  | AccountModule;
+export type ModuleEntry = LayoutModule | HomeModule | ContactModule | HealthModule | FilesModule | SettingsModule | AccountModule;
 
 export interface MobileProjectStructure {
   tenantId: number;

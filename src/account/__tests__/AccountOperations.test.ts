@@ -76,7 +76,9 @@ describe('e-mail availability', () => {
 
 describe('postal-code lookup', () => {
   it('sends the code in the query with no body; an unknown code fails, a missing field reads "null"', async () => {
-    answer('POST', Paths.validatePostalCode, { body: { success: true, result: { logradouro: 'Av. Paulista', complemento: '', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' } } });
+    answer('POST', Paths.validatePostalCode, {
+      body: { success: true, result: { logradouro: 'Av. Paulista', complemento: '', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' } },
+    });
     const known = await app.find(ValidatePostalCodeUseCase).call(new ValidatePostalCodeRequest('01310-100'));
     expect(last(Paths.validatePostalCode)).toMatchObject({ query: { postalCode: '01310-100' }, body: null });
     expect(!known.isLeft && known.right).toMatchObject({ logradouro: 'Av. Paulista', complemento: '', uf: 'SP' });
@@ -96,7 +98,10 @@ describe('password reset', () => {
   it('sends each step with its keys in order; completion goes out as "Bearer null" also when signed in', async () => {
     await signIn();
     answer('POST', Paths.startResetPassword, { body: { success: true, result: { token: 'srv-token' } } });
-    expect(await app.find(StartResetPasswordUseCase).call(new ResetPasswordRequest(DEMO_PROJECT_ID, DEMO_ACCOUNT_EMAIL))).toEqual({ isLeft: false, right: 'srv-token' });
+    expect(await app.find(StartResetPasswordUseCase).call(new ResetPasswordRequest(DEMO_PROJECT_ID, DEMO_ACCOUNT_EMAIL))).toEqual({
+      isLeft: false,
+      right: 'srv-token',
+    });
     expect(Object.keys(last(Paths.startResetPassword).body as object)).toEqual(['mobileProjectId', 'email']);
 
     answer('POST', Paths.validateResetPasswordCode, { body: { success: true, result: false } });
@@ -136,7 +141,20 @@ describe('account creation', () => {
     [
       'an address without state and a birthday',
       command(new Address({ postalCode: '01310-100', city: 'São Paulo', number: '10' }), CalendarDate.of(1990, 5, 17)),
-      { birthday: '1990-05-17T00:00:00.000', address: { city: 'São Paulo', complement: null, formattedAddress: null, neighborhood: null, number: '10', postalCode: '01310-100', state: null, country: null, reference: null } },
+      {
+        birthday: '1990-05-17T00:00:00.000',
+        address: {
+          city: 'São Paulo',
+          complement: null,
+          formattedAddress: null,
+          neighborhood: null,
+          number: '10',
+          postalCode: '01310-100',
+          state: null,
+          country: null,
+          reference: null,
+        },
+      },
       true,
     ],
   ])('sends %s as "Bearer null", keys in order', async (_, cmd, expected, hasAddress) => {
@@ -169,9 +187,9 @@ describe('account creation', () => {
   });
 
   it('refuses a taken e-mail with the envelope code', async () => {
-    const taken = await app.find(CreateMobileUserUseCase).call(
-      new CreateMobileUserCommand('Outra', DEMO_ACCOUNT_EMAIL, 'x1234567', '1', '111.444.777-35', '1'),
-    );
+    const taken = await app
+      .find(CreateMobileUserUseCase)
+      .call(new CreateMobileUserCommand('Outra', DEMO_ACCOUNT_EMAIL, 'x1234567', '1', '111.444.777-35', '1'));
     expect(taken.isLeft && taken.left.message).toMatch(/^Translate api_error_code_(\d+|null)$/);
   });
 });
@@ -186,7 +204,13 @@ describe('profile and password, signed in', () => {
     const result = await new UpdateAccountInfoUseCase(api(), app.find(KeyValueStorage)).call(request);
     expect(result.isLeft).toBe(false);
     expect(Object.keys(last(Paths.updateInfo).body as object)).toEqual([
-      'name', 'surname', 'emailAddress', 'phoneNumber', 'isEmailConfirmation', 'isPhoneNumberConfirmation', 'isMobile',
+      'name',
+      'surname',
+      'emailAddress',
+      'phoneNumber',
+      'isEmailConfirmation',
+      'isPhoneNumberConfirmation',
+      'isMobile',
     ]);
     await app.settle();
     const stored = await AsyncStorage.getItem(StorageKeys.moreContent);
@@ -243,8 +267,18 @@ describe('profile and password, signed in', () => {
   });
 
   it.each([
-    ['appointments', () => new UpdateAllowScheduleNotificationsUseCase(api()).call(new AllowScheduleNotificationsRequest(false)), Paths.allowScheduleNotifications, { allowScheduleNotifications: false }],
-    ['medication doses', () => new UpdateAllowMedicationDoseNotificationsUseCase(api()).call(new AllowMedicationDoseNotificationsRequest(true)), Paths.allowMedicationDoseNotifications, { allowMedicationDoseNotifications: true }],
+    [
+      'appointments',
+      () => new UpdateAllowScheduleNotificationsUseCase(api()).call(new AllowScheduleNotificationsRequest(false)),
+      Paths.allowScheduleNotifications,
+      { allowScheduleNotifications: false },
+    ],
+    [
+      'medication doses',
+      () => new UpdateAllowMedicationDoseNotificationsUseCase(api()).call(new AllowMedicationDoseNotificationsRequest(true)),
+      Paths.allowMedicationDoseNotifications,
+      { allowMedicationDoseNotifications: true },
+    ],
   ])('switches %s notifications with "allow" in query and body', async (_, call, path, body) => {
     expect((await call()).isLeft).toBe(false);
     expect(last(path)).toMatchObject({ method: 'PUT', query: { allow: String(Object.values(body)[0]) }, body });

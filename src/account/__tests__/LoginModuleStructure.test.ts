@@ -19,7 +19,12 @@ describe('the Account module record', () => {
       layout: '02',
       steps: ['address:true', 'birthday'],
       allowAccountCreation: true,
-      registrationSettings: { agreementTitle: 'Termo', agreementDocumentUrl: 'https://x/t.pdf', configured: true, patientProfessionalRelationshipRuleEnabled: false },
+      registrationSettings: {
+        agreementTitle: 'Termo',
+        agreementDocumentUrl: 'https://x/t.pdf',
+        configured: true,
+        patientProfessionalRelationshipRuleEnabled: false,
+      },
     });
     expect(account.steps).toEqual(['address:true', 'birthday']);
     expect(account.allowAccountCreation).toBe(true);

@@ -68,8 +68,15 @@ describe('sign-in', () => {
     expect((await signIn()).isLeft).toBe(false);
     const user = app.find(SessionState).user!;
     expect({ ...user }).toEqual({
-      id: 5, patientId: 'p-9', name: 'Ana', surname: undefined, email: 'a@b.c', phoneNumber: undefined,
-      avatar: undefined, personalIdentifier: undefined, dni: '333',
+      id: 5,
+      patientId: 'p-9',
+      name: 'Ana',
+      surname: undefined,
+      email: 'a@b.c',
+      phoneNumber: undefined,
+      avatar: undefined,
+      personalIdentifier: undefined,
+      dni: '333',
     });
   });
 

@@ -31,10 +31,7 @@ export const AccountCoreBindings = {
     container.lazyPut(RegisterDeviceUseCase, () => new RegisterDeviceUseCase(client));
     container.lazyPut(DeregisterDeviceUseCase, () => new DeregisterDeviceUseCase(client));
     const pushTokens = container.put(PushTokens, createPushTokenProvider());
-    container.put(
-      StartSessionUseCase,
-      new StartSessionUseCase(client, credentials, session, container.find(RegisterDeviceUseCase), pushTokens),
-    );
+    container.put(StartSessionUseCase, new StartSessionUseCase(client, credentials, session, container.find(RegisterDeviceUseCase), pushTokens));
     container.lazyPut(DeleteUserUseCase, () => new DeleteUserUseCase(api));
     container.lazyPut(LogoutUseCase, () => new LogoutUseCase(session, client, credentials, loadLocalDocuments));
   },

@@ -62,10 +62,7 @@ export class StartSessionUseCase {
 
   // A store that refuses the write costs the next automatic sign-in, not this one.
   private async save(request: LoginRequest, token: string): Promise<void> {
-    const saved = await Promise.allSettled([
-      this.credentials.saveSignIn(request.userNameOrEmailAddress, request.password),
-      this.credentials.saveToken(token),
-    ]);
+    const saved = await Promise.allSettled([this.credentials.saveSignIn(request.userNameOrEmailAddress, request.password), this.credentials.saveToken(token)]);
     for (const result of saved) if (result.status === 'rejected') reportCaught(result.reason, 'StartSessionUseCase.save');
   }
 

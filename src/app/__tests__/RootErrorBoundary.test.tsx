@@ -38,7 +38,11 @@ describe('the root error boundary', () => {
     broken.now = renderFails;
     broken.mounts = 0;
     const steps = jest.fn(startUp);
-    await render(<AppStart startUp={steps} blank={blank}>{() => <Counted />}</AppStart>);
+    await render(
+      <AppStart startUp={steps} blank={blank}>
+        {() => <Counted />}
+      </AppStart>,
+    );
 
     expect(await screen.findByText(START_FAILED_TITLE)).toBeTruthy();
     expect(reporter.recorded).toEqual([{ error: expect.objectContaining({ message: renderFails ? 'bad render' : 'no fonts' }), fatal: true }]);
@@ -55,7 +59,11 @@ describe('the root error boundary', () => {
   it('shows the blank screen while the steps run', async () => {
     let finish!: () => void;
     broken.now = false;
-    await render(<AppStart startUp={() => new Promise<void>((resolve) => (finish = resolve))} blank={blank}>{() => <Page />}</AppStart>);
+    await render(
+      <AppStart startUp={() => new Promise<void>((resolve) => (finish = resolve))} blank={blank}>
+        {() => <Page />}
+      </AppStart>,
+    );
     expect(screen.getByText('…')).toBeTruthy();
     finish();
     await waitFor(() => expect(screen.getByText('página')).toBeTruthy());

@@ -7,8 +7,18 @@ const RELEASE_IOS: BuildTarget = { os: 'ios', dev: false };
 describe('the base URLs of a build', () => {
   it.each<[string, BuildTarget, Record<string, string>, string | undefined]>([
     ['a release phone build with https URLs', RELEASE_ANDROID, HTTPS, undefined],
-    ['a release phone build with an http API', RELEASE_IOS, { ...HTTPS, EXPO_PUBLIC_API_BASE_URL: 'http://api.clinica.example/api' }, 'EXPO_PUBLIC_API_BASE_URL'],
-    ['a release phone build with an http statistics API', RELEASE_ANDROID, { ...HTTPS, EXPO_PUBLIC_STATS_BASE_URL: 'HTTP://stats.clinica.example/api' }, 'EXPO_PUBLIC_STATS_BASE_URL'],
+    [
+      'a release phone build with an http API',
+      RELEASE_IOS,
+      { ...HTTPS, EXPO_PUBLIC_API_BASE_URL: 'http://api.clinica.example/api' },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    [
+      'a release phone build with an http statistics API',
+      RELEASE_ANDROID,
+      { ...HTTPS, EXPO_PUBLIC_STATS_BASE_URL: 'HTTP://stats.clinica.example/api' },
+      'EXPO_PUBLIC_STATS_BASE_URL',
+    ],
     ['a release phone build left on the demo defaults', RELEASE_ANDROID, {}, 'EXPO_PUBLIC_API_BASE_URL'],
     ['a release phone build with a relative URL', RELEASE_IOS, { ...HTTPS, EXPO_PUBLIC_API_BASE_URL: '/api' }, 'EXPO_PUBLIC_API_BASE_URL'],
     ['a release phone build with a scheme but no host', RELEASE_IOS, { ...HTTPS, EXPO_PUBLIC_STATS_BASE_URL: 'https:///api' }, 'EXPO_PUBLIC_STATS_BASE_URL'],
@@ -21,7 +31,10 @@ describe('the base URLs of a build', () => {
   });
 
   it('resolves a relative URL against the page that serves the preview', () => {
-    const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: '/api/', EXPO_PUBLIC_STATS_BASE_URL: '/stats-api/api' }, 'http://127.0.0.1:4321', { os: 'web', dev: false });
+    const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: '/api/', EXPO_PUBLIC_STATS_BASE_URL: '/stats-api/api' }, 'http://127.0.0.1:4321', {
+      os: 'web',
+      dev: false,
+    });
     expect(settings).toEqual(expect.objectContaining({ apiBaseUrl: 'http://127.0.0.1:4321/api', statsBaseUrl: 'http://127.0.0.1:4321/stats-api/api' }));
   });
 });

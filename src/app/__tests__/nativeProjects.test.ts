@@ -41,7 +41,9 @@ async function prebuild(env: Record<string, string>): Promise<NativeProjects> {
     env: { ...clean, ...env, NODE_ENV: process.env.NODE_ENV, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
     timeout: 90_000,
   });
-  const iosApp = readdirSync(join(folder, 'ios')).find((name) => !name.includes('.') && name !== 'Pods' && readdirSync(join(folder, 'ios', name)).includes('Info.plist'));
+  const iosApp = readdirSync(join(folder, 'ios')).find(
+    (name) => !name.includes('.') && name !== 'Pods' && readdirSync(join(folder, 'ios', name)).includes('Info.plist'),
+  );
   return {
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(join(folder, 'android/app/src/main/AndroidManifest.xml')),
     infoPlist: plist.parse(readFileSync(join(folder, 'ios', iosApp!, 'Info.plist'), 'utf8')) as Record<string, unknown>,
@@ -61,7 +63,8 @@ beforeAll(async () => {
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 const application = ({ manifest }: NativeProjects) => manifest.manifest.application![0]!;
-const metaData = (projects: NativeProjects, name: string) => application(projects)['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:value'];
+const metaData = (projects: NativeProjects, name: string) =>
+  application(projects)['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:value'];
 const permissions = ({ manifest }: NativeProjects, removed: boolean) =>
   (manifest.manifest['uses-permission'] ?? [])
     .filter((item) => ((item.$ as Record<string, string>)['tools:node'] === 'remove') === removed)
@@ -100,7 +103,11 @@ describe('the Android manifest', () => {
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
-    expect(permissions(release, true)).toEqual(['android.permission.MODIFY_AUDIO_SETTINGS', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']);
+    expect(permissions(release, true)).toEqual([
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ]);
   });
 });
 

@@ -24,8 +24,14 @@ const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: '
  */
 export const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
-  '/files': route(loaded(() => laterPages().then((m) => m.FilesView), files), filesLook),
-  '/files/file': route(loaded(() => laterPages().then((m) => m.OpenViewFile), files), filesLook),
+  '/files': route(
+    loaded(() => laterPages().then((m) => m.FilesView), files),
+    filesLook,
+  ),
+  '/files/file': route(
+    loaded(() => laterPages().then((m) => m.OpenViewFile), files),
+    filesLook,
+  ),
   '/register_step_account_page': route(
     loaded(() => laterPages().then((m) => m.RegisterView), account),
     { transition: 'fade-in', duration: 50, curve: 'linear' },
@@ -34,21 +40,54 @@ export const AppRouteTable = {
     loaded(() => laterPages().then((m) => m.RecoverPasswordView), account),
     { transition: 'fade-in', duration: 250, curve: 'linear' },
   ),
-  '/login_page': route(loaded(() => laterPages().then((m) => m.LoginView), account), { transition: 'fade', duration: 250, curve: 'linear' }),
-  '/settings/settings_view': route(loaded(() => laterPages().then((m) => m.SettingsView), settings), { transition: 'platform', curve: 'linear' }),
+  '/login_page': route(
+    loaded(() => laterPages().then((m) => m.LoginView), account),
+    { transition: 'fade', duration: 250, curve: 'linear' },
+  ),
+  '/settings/settings_view': route(
+    loaded(() => laterPages().then((m) => m.SettingsView), settings),
+    { transition: 'platform', curve: 'linear' },
+  ),
   '/main_page': route(
     { page: BottomBarLayout, bindings: [{ dependencies: () => CoreBindings.dependencies(buildSettings) }, BottomBarBinding] },
     { transition: 'none', duration: 1, curve: 'linear' },
   ),
-  '/health/create_appoitment': route(loaded(() => laterPages().then((m) => m.CreateAppointmentView), health), healthLook),
-  '/health/schedule/view': route(loaded(() => laterPages().then((m) => m.ScheduleView), health), healthLook),
-  '/health/schedule/procedure/form/render': route(loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health), healthLook),
-  '/health/schedule/procedure/term/render': route(loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health), healthLook),
-  '/health/create_appoitment/payment': route(loaded(() => laterPages().then((m) => m.PaymentView), health), healthLook),
-  '/health/reschedule': route(loaded(() => laterPages().then((m) => m.ReScheduleView), health), healthLook),
-  '/health/engage/:itemId/activity/:timestamp': route(loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health), healthLook),
-  '/health/engage/:itemId/form/:timestamp': route(loaded(() => laterPages().then((m) => m.FormEntryView), health), healthLook),
-  '/health/engage/form/renderer': route(loaded(() => laterPages().then((m) => m.FormRendererView), health), healthLook),
+  '/health/create_appoitment': route(
+    loaded(() => laterPages().then((m) => m.CreateAppointmentView), health),
+    healthLook,
+  ),
+  '/health/schedule/view': route(
+    loaded(() => laterPages().then((m) => m.ScheduleView), health),
+    healthLook,
+  ),
+  '/health/schedule/procedure/form/render': route(
+    loaded(() => laterPages().then((m) => m.ProcedureFormRendererView), health),
+    healthLook,
+  ),
+  '/health/schedule/procedure/term/render': route(
+    loaded(() => laterPages().then((m) => m.ProcedureTermRendererView), health),
+    healthLook,
+  ),
+  '/health/create_appoitment/payment': route(
+    loaded(() => laterPages().then((m) => m.PaymentView), health),
+    healthLook,
+  ),
+  '/health/reschedule': route(
+    loaded(() => laterPages().then((m) => m.ReScheduleView), health),
+    healthLook,
+  ),
+  '/health/engage/:itemId/activity/:timestamp': route(
+    loaded(() => laterPages().then((m) => m.ReminderActivityEntryView), health),
+    healthLook,
+  ),
+  '/health/engage/:itemId/form/:timestamp': route(
+    loaded(() => laterPages().then((m) => m.FormEntryView), health),
+    healthLook,
+  ),
+  '/health/engage/form/renderer': route(
+    loaded(() => laterPages().then((m) => m.FormRendererView), health),
+    healthLook,
+  ),
 } satisfies RouteTable;
 
 /** The table as the route stack takes it. */

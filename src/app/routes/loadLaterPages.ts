@@ -12,10 +12,18 @@ export const laterPages = () => import('./LaterPages').then((module) => module.p
 
 // Each tab's page, loaded with the later pages.
 const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: () => m.HomeView, bindings: [m.HomeBindings], controller: m.HomeController })));
-const HealthView = lazyTab('HealthView', () => laterPages().then((m) => ({ page: () => m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })));
-const FilesView = lazyTab('FilesView', () => laterPages().then((m) => ({ page: () => m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })));
-const ContactView = lazyTab('ContactView', () => laterPages().then((m) => ({ page: () => m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })));
-const SettingsView = lazyTab('SettingsView', () => laterPages().then((m) => ({ page: () => m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })));
+const HealthView = lazyTab('HealthView', () =>
+  laterPages().then((m) => ({ page: () => m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })),
+);
+const FilesView = lazyTab('FilesView', () =>
+  laterPages().then((m) => ({ page: () => m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })),
+);
+const ContactView = lazyTab('ContactView', () =>
+  laterPages().then((m) => ({ page: () => m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })),
+);
+const SettingsView = lazyTab('SettingsView', () =>
+  laterPages().then((m) => ({ page: () => m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })),
+);
 
 /** The pages a configured tab may name; any other name shows the home feed. */
 export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', TabPage> = {

@@ -57,10 +57,7 @@ describe('loading', () => {
     controller.onMapCreated(map);
     controller.onMapCreated({ animateToBounds: jest.fn() });
     await settle();
-    expect(map.animateToBounds).toHaveBeenCalledWith(
-      { southwest: { latitude: -23.52, longitude: -46 }, northeast: { latitude: -23.51, longitude: -46 } },
-      80,
-    );
+    expect(map.animateToBounds).toHaveBeenCalledWith({ southwest: { latitude: -23.52, longitude: -46 }, northeast: { latitude: -23.51, longitude: -46 } }, 80);
   });
 
   test('an address without a position ends the markers there and the camera stays', async () => {
@@ -171,8 +168,14 @@ describe('navigation sheet', () => {
   const [unit] = units(wireUnit(1, { address: { latitude: -23.5, longitude: -46 } }));
 
   test.each([
-    [['uber', 'comgooglemaps'], ['Uber', 'Google Maps']],
-    [['waze', 'taxis99'], ['Waze', '99 Taxis', 'Google Maps']],
+    [
+      ['uber', 'comgooglemaps'],
+      ['Uber', 'Google Maps'],
+    ],
+    [
+      ['waze', 'taxis99'],
+      ['Waze', '99 Taxis', 'Google Maps'],
+    ],
   ])('with %j installed it lists %j', async (installed, titles) => {
     const { controller, launcher, sheets } = build();
     launcher.setInstalled(installed);
@@ -190,9 +193,24 @@ describe('navigation sheet', () => {
   });
 
   test.each([
-    ['the app, with the own position', ['comgooglemaps'], { latitude: -23.55, longitude: -46.63 }, 'comgooglemaps://?daddr=-23.5,-46.0&saddr=-23.55,-46.63&directionsmode=driving'],
-    ['the app, permission refused', ['comgooglemaps'], new GeolocationError('Location permissions are denied'), 'comgooglemaps://?daddr=-23.5,-46.0&directionsmode=driving'],
-    ['the web, with the own position', [], { latitude: -23.55, longitude: -46 }, 'https://www.google.com/maps/dir/?api=1&destination=-23.5,-46.0&travelmode=driving&origin=-23.55,-46.0'],
+    [
+      'the app, with the own position',
+      ['comgooglemaps'],
+      { latitude: -23.55, longitude: -46.63 },
+      'comgooglemaps://?daddr=-23.5,-46.0&saddr=-23.55,-46.63&directionsmode=driving',
+    ],
+    [
+      'the app, permission refused',
+      ['comgooglemaps'],
+      new GeolocationError('Location permissions are denied'),
+      'comgooglemaps://?daddr=-23.5,-46.0&directionsmode=driving',
+    ],
+    [
+      'the web, with the own position',
+      [],
+      { latitude: -23.55, longitude: -46 },
+      'https://www.google.com/maps/dir/?api=1&destination=-23.5,-46.0&travelmode=driving&origin=-23.55,-46.0',
+    ],
     ['the web, permission refused', [], new GeolocationError('x'), 'https://www.google.com/maps/dir/?api=1&destination=-23.5,-46.0&travelmode=driving'],
   ])('Google Maps through %s', async (_name, installed, position, url) => {
     const { controller, launcher, geolocation, sheets } = build();
@@ -246,7 +264,11 @@ test('social rows in the page order; Twitter through its app when installed', as
 test.each([
   [[{ latitude: 1, longitude: 2 }], { southwest: { latitude: 1, longitude: 2 }, northeast: { latitude: 1, longitude: 2 } }],
   [
-    [{ latitude: -23, longitude: -46 }, { latitude: -22, longitude: -47 }, { latitude: -24, longitude: -45 }],
+    [
+      { latitude: -23, longitude: -46 },
+      { latitude: -22, longitude: -47 },
+      { latitude: -24, longitude: -45 },
+    ],
     { southwest: { latitude: -24, longitude: -47 }, northeast: { latitude: -22, longitude: -45 } },
   ],
 ])('bounds of %j', (list, bounds) => {

@@ -82,7 +82,13 @@ test.each(['04', '05'])('layout %s: the social row of the first unit and the mer
 });
 
 test('one WhatsApp phone opens WhatsApp at once; several open "Abrir com" with a row each', async () => {
-  const { launcher } = await renderContact('01', units(wireUnit(1, { phones: [wirePhone('(11) 9 1111-1111', true)] }), wireUnit(2, { phones: [wirePhone('11 2222-2222', true), wirePhone('11 3333-3333')] })));
+  const { launcher } = await renderContact(
+    '01',
+    units(
+      wireUnit(1, { phones: [wirePhone('(11) 9 1111-1111', true)] }),
+      wireUnit(2, { phones: [wirePhone('11 2222-2222', true), wirePhone('11 3333-3333')] }),
+    ),
+  );
   const [first, second] = screen.getAllByTestId('contact-actions');
   await fireEvent.press(within(first!).getByRole('button', { name: 'WhatsApp' }));
   expect(launcher.launched.map((entry) => entry.url)).toEqual(['whatsapp://send?phone=+5511911111111&text=Ola']);

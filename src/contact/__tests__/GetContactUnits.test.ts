@@ -43,7 +43,17 @@ test('asks for the project units and stores a copy that reads back equal', async
   const unit = JSON.parse(JSON.parse(JSON.parse(stored)).itemContact[0]);
   expect(Object.keys(unit)).toEqual(['id', 'title', 'address', 'phones', 'social', 'email', 'website', 'emails']);
   expect(Object.keys(JSON.parse(unit.address))).toEqual([
-    'postalCode', 'formattedAddress', 'complement', 'number', 'neighborhood', 'city', 'state', 'country', 'reference', 'latitude', 'longitude',
+    'postalCode',
+    'formattedAddress',
+    'complement',
+    'number',
+    'neighborhood',
+    'city',
+    'state',
+    'country',
+    'reference',
+    'latitude',
+    'longitude',
   ]);
   expect(JSON.parse(unit.phones[0])).toEqual({ title: 'Recepção', number: '(11) 3000-0001', isWhatsApp: false });
   expect(JSON.parse(unit.emails[1])).toEqual({ email: '' });

@@ -5,7 +5,16 @@ import { ModuleStructure } from '@/core/domain/ModuleStructure';
 
 import { ContactModuleStructure } from '../domain/ContactModuleStructure';
 
-export const theme = (accent: string) => ({ primary: '#112233', darkPrimary: '#001122', accent, background: '#FFFFFF', text: '#222222', primaryText: '#000000', onAccent: '#FFFFFF', divider: '#CCCCCC' });
+export const theme = (accent: string) => ({
+  primary: '#112233',
+  darkPrimary: '#001122',
+  accent,
+  background: '#FFFFFF',
+  text: '#222222',
+  primaryText: '#000000',
+  onAccent: '#FFFFFF',
+  divider: '#CCCCCC',
+});
 
 export function contactAppState(contact: Record<string, unknown> = {}): AppState {
   const registry = new Container();
@@ -38,7 +47,14 @@ export function wireUnit(id: number, overrides: Record<string, unknown> = {}) {
       longitude: -46,
     },
     phones: [phone('(11) 3000-000' + id)],
-    social: { website: 'norelle.example', facebook: 'https://facebook.com/norelle', twitter: null, linkedin: null, instagram: 'instagram.com/norelle', youtube: null },
+    social: {
+      website: 'norelle.example',
+      facebook: 'https://facebook.com/norelle',
+      twitter: null,
+      linkedin: null,
+      instagram: 'instagram.com/norelle',
+      youtube: null,
+    },
     email: `unidade${id}@norelle.example`,
     emails: [`a${id}@norelle.example`, null],
     website: 'https://norelle.example',

@@ -92,18 +92,42 @@ export class WidgetStructure {
     return this.radii !== undefined;
   }
 
-  get backgroundColor(): Color { return this.color('backgroundColor'); }
-  get primary(): Color { return this.color('primary'); }
-  get lightPrimary(): Color { return this.color('lightPrimary'); }
-  get darkPrimary(): Color { return this.color('darkPrimary'); }
-  get onPrimary(): Color { return this.color('onPrimary'); }
-  get text(): Color { return this.color('text'); }
-  get accent(): Color { return this.color('accent'); }
-  get lightAccent(): Color { return this.color('lightAccent'); }
-  get onAccent(): Color { return this.color('onAccent'); }
-  get primaryText(): Color { return this.color('primaryText'); }
-  get secondaryText(): Color { return this.color('secondaryText'); }
-  get divider(): Color { return this.color('divider'); }
+  get backgroundColor(): Color {
+    return this.color('backgroundColor');
+  }
+  get primary(): Color {
+    return this.color('primary');
+  }
+  get lightPrimary(): Color {
+    return this.color('lightPrimary');
+  }
+  get darkPrimary(): Color {
+    return this.color('darkPrimary');
+  }
+  get onPrimary(): Color {
+    return this.color('onPrimary');
+  }
+  get text(): Color {
+    return this.color('text');
+  }
+  get accent(): Color {
+    return this.color('accent');
+  }
+  get lightAccent(): Color {
+    return this.color('lightAccent');
+  }
+  get onAccent(): Color {
+    return this.color('onAccent');
+  }
+  get primaryText(): Color {
+    return this.color('primaryText');
+  }
+  get secondaryText(): Color {
+    return this.color('secondaryText');
+  }
+  get divider(): Color {
+    return this.color('divider');
+  }
 
   get borderRadius(): BorderRadii {
     return this.radiusPart().all;

@@ -69,7 +69,13 @@ function routeScreen({ name, entry }: NamedRoute): (props: { route: RouteProp<Ro
   const Page = pageOf(name, entry);
   function RouteScreen({ route }: { route: RouteProp<RootParamList, string> }) {
     const params = route.params as RouteParams;
-    const [info] = useState<OpenedRoute>(() => ({ key: route.key, path: params.path, name, params: params.params, argument: navigator.argumentOf(params.ticket) }));
+    const [info] = useState<OpenedRoute>(() => ({
+      key: route.key,
+      path: params.path,
+      name,
+      params: params.params,
+      argument: navigator.argumentOf(params.ticket),
+    }));
     useEffect(
       () => () => {
         container.releaseScope(info.key);

@@ -1,14 +1,5 @@
 /** Why a REST call failed, in the shape every caller handles the same way. */
-export type RestProblem =
-  | 'timeout'
-  | 'cannot-connect'
-  | 'unauthorized'
-  | 'forbidden'
-  | 'not-found'
-  | 'rejected'
-  | 'server'
-  | 'bad-data'
-  | 'unknown';
+export type RestProblem = 'timeout' | 'cannot-connect' | 'unauthorized' | 'forbidden' | 'not-found' | 'rejected' | 'server' | 'bad-data' | 'unknown';
 
 /**
  * A failed REST call. It carries only the method, path, status and reason:

@@ -42,12 +42,7 @@ export function BrazilianStatePicker({ structure, searchLabel, onChanged, state,
   return (
     <Pressable onPress={() => void choose()} accessibilityRole="button" accessibilityLabel="UF" testID="state-picker">
       <View pointerEvents="none">
-        <DecoratedTextField
-          decoration={primaryInputTitle(structure)}
-          value={state?.name ?? ''}
-          editable={false}
-          inputStyle={{ color: colors.onPrimary }}
-        />
+        <DecoratedTextField decoration={primaryInputTitle(structure)} value={state?.name ?? ''} editable={false} inputStyle={{ color: colors.onPrimary }} />
       </View>
     </Pressable>
   );
@@ -71,12 +66,7 @@ function SelectorSheet({ states, searchLabel, structure }: { states: readonly Br
       <View style={[styles.box, { backgroundColor: theme.colors.background }]}>
         <DragBar />
         <ScrollView keyboardShouldPersistTaps="handled">
-          <BrazilianStateSearchListWidget
-            states={states}
-            searchLabel={searchLabel}
-            structure={structure}
-            onSelect={(chosen) => overlay.close(chosen)}
-          />
+          <BrazilianStateSearchListWidget states={states} searchLabel={searchLabel} structure={structure} onSelect={(chosen) => overlay.close(chosen)} />
         </ScrollView>
       </View>
     </DraggableSheet>

@@ -22,13 +22,7 @@ export function BrazilianStateSearchListWidget({ states, searchLabel, structure,
   const filteredCountries = Utils.filterStates(states, search.trim());
   return (
     <View>
-      <DecoratedTextField
-        decoration={inputTitle(structure, searchLabel)}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        style={styles.search}
-      />
+      <DecoratedTextField decoration={inputTitle(structure, searchLabel)} value={search} onChangeText={setSearch} autoCorrect={false} style={styles.search} />
       <View>
         {filteredCountries.map((state) => (
           <DirectionalCountryListTile key={state.code} state={state} onSelect={onSelect} />

@@ -80,7 +80,9 @@ export function PageAppBar({
   // Read without demanding a provider: a bar that starts at the page's top needs none.
   const insets = useContext(SafeAreaInsetsContext);
   const iconStyle = metrics.icon ?? defaults.icon;
-  const pressable = (base: StyleProp<ViewStyle>) => ({ pressed }: PressableStateCallbackType) => [base, pressed && metrics.pressed];
+  const pressable =
+    (base: StyleProp<ViewStyle>) =>
+    ({ pressed }: PressableStateCallbackType) => [base, pressed && metrics.pressed];
   const side = [styles.side, metrics.side ?? defaults.side];
   return (
     <View style={[over && styles.over, { paddingTop: safeTop ? (insets?.top ?? 0) : 0, backgroundColor: background ?? 'transparent' }, style]}>
@@ -88,7 +90,14 @@ export function PageAppBar({
       <View style={[styles.row, metrics.row ?? defaults.row]}>
         <View style={side}>
           {back ? (
-            <Pressable onPress={back.onPress} accessibilityRole="button" accessibilityLabel={back.label} hitSlop={HIT_SLOP} style={pressable(iconStyle)} testID={back.testID}>
+            <Pressable
+              onPress={back.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={back.label}
+              hitSlop={HIT_SLOP}
+              style={pressable(iconStyle)}
+              testID={back.testID}
+            >
               <MaterialIcons name="arrow-back" size={ICON_SIZE} color={back.color} />
             </Pressable>
           ) : null}
@@ -115,7 +124,14 @@ export function PageAppBar({
             </Pressable>
           ) : null}
           {action ? (
-            <Pressable onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label} hitSlop={HIT_SLOP} style={pressable(iconStyle)} testID={action.testID}>
+            <Pressable
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              hitSlop={HIT_SLOP}
+              style={pressable(iconStyle)}
+              testID={action.testID}
+            >
               <MaterialIcons name={action.icon} size={ICON_SIZE} color={action.color} />
             </Pressable>
           ) : null}

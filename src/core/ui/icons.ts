@@ -39,9 +39,7 @@ let byServerName: ReadonlyMap<string, MaterialIconName> | undefined;
 export const iconsByName = {
   get(name: string): MaterialIconName | undefined {
     if (!byServerName) {
-      byServerName = new Map(
-        (Object.keys(MaterialIcons.glyphMap) as MaterialIconName[]).map((glyph) => [glyph.replace(/-/g, '_'), glyph]),
-      );
+      byServerName = new Map((Object.keys(MaterialIcons.glyphMap) as MaterialIconName[]).map((glyph) => [glyph.replace(/-/g, '_'), glyph]));
     }
     return byServerName.get(name);
   },

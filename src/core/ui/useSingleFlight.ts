@@ -8,9 +8,7 @@ import { crashReporter } from '@/platform/crash';
  * recorded rather than left as an unhandled rejection; the action itself is
  * expected to tell the patient.
  */
-export function useSingleFlight<A extends unknown[]>(
-  action: ((...args: A) => unknown) | undefined,
-): { run: (...args: A) => void; running: boolean } {
+export function useSingleFlight<A extends unknown[]>(action: ((...args: A) => unknown) | undefined): { run: (...args: A) => void; running: boolean } {
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const [running, setRunning] = useState(false);

@@ -53,13 +53,25 @@ export class DateTime {
     return new Date(this.epochMs);
   }
 
-  get year(): number { return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear(); }
+  get year(): number {
+    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
   /** 1 to 12. */
-  get month(): number { return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1; }
-  get day(): number { return this.isUtc ? this.date.getUTCDate() : this.date.getDate(); }
-  get hour(): number { return this.isUtc ? this.date.getUTCHours() : this.date.getHours(); }
-  get minute(): number { return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes(); }
-  get second(): number { return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds(); }
+  get month(): number {
+    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
     const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();

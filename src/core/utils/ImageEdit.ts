@@ -44,7 +44,6 @@ export const CROP_JPEG_QUALITY = 90;
 /** The pause after a crop before the photo path is stored. */
 export const CROP_SETTLE_MS = 250;
 
-
 /**
  * Takes a photo or picks one from the gallery, optionally lets the patient
  * crop it, and gives the path of the resulting file. Every cropped path is

@@ -2,7 +2,15 @@
 import { DioRestClient } from '@/core/network/DioRestClient';
 
 import { ROOT_FOLDER_ID } from '../domain/FileSystemItem';
-import { CreateFolderRequest, DeleteItemRequest, GetFileInfoRequest, GetFileRequest, GetFolderRequest, RenameItemRequest, UploadFileRequest } from '../network/requests';
+import {
+  CreateFolderRequest,
+  DeleteItemRequest,
+  GetFileInfoRequest,
+  GetFileRequest,
+  GetFolderRequest,
+  RenameItemRequest,
+  UploadFileRequest,
+} from '../network/requests';
 import { CreateFolderUseCase, DeleteItemUseCase, GetFileInfoUseCase, GetFolderUseCase, RenameItemUseCase, UploadFileUseCase } from '../usecases/FolderUseCases';
 import { FileApi } from '../network/FileApi';
 import { DownloadFileUseCase } from '../usecases/DownloadFileUseCase';
@@ -87,7 +95,12 @@ describe('the document store', () => {
 
   it.each([
     ['a refusal', { status: 500, body: { success: false, error: { code: 3, message: 'Não' } } }, 'Translate api_error_code_', 'refused'],
-    ['a folder without its flags', { status: 200, body: { success: true, result: { id: 'x', name: 'x', size: 0, isDeleted: false, creationTime: '2024-01-01T00:00:00Z' } } }, 'highlighted', 'bad-data'],
+    [
+      'a folder without its flags',
+      { status: 200, body: { success: true, result: { id: 'x', name: 'x', size: 0, isDeleted: false, creationTime: '2024-01-01T00:00:00Z' } } },
+      'highlighted',
+      'bad-data',
+    ],
     ['an unreadable listing', { status: 200, body: { success: true, result: { creationTime: 5 } } }, 'creationTime', 'bad-data'],
     ['a server error', { status: 502 }, '', 'server'],
   ])('gives a failure for %s', async (_, reply, text, problem) => {
@@ -107,7 +120,12 @@ describe('the document store', () => {
 
   it('an upload reply is kept unmapped, so it cannot fail on a folder’s flags', async () => {
     await app.files.write('/cache/a.png', new Uint8Array([137, 80, 78, 71]).buffer);
-    app.server.control.override({ method: 'POST', path: '/api/services/app/FilesService/Upload', status: 200, body: { success: true, result: { creationTime: '2024-01-01T00:00:00Z' } } });
+    app.server.control.override({
+      method: 'POST',
+      path: '/api/services/app/FilesService/Upload',
+      status: 200,
+      body: { success: true, result: { creationTime: '2024-01-01T00:00:00Z' } },
+    });
     expect((await new UploadFileUseCase(app.api).call(new UploadFileRequest(ROOT_FOLDER_ID, '/cache/a.png', 'a.png'))).isLeft).toBe(false);
   });
 });

@@ -87,4 +87,3 @@ export const FilesBindings = {
     registerViewFileController(container);
   },
 };
-

@@ -26,7 +26,13 @@ import {
   SignTermRequest,
   TakeMedicationDoseRequest,
 } from '../network/requests';
-import type { CreateAppointmentResult, GetAvailabilityResult, GetMedicationsDoseResult, GetScheduleSnapshotResult, TakeMedicationDoseResult } from '../network/results';
+import type {
+  CreateAppointmentResult,
+  GetAvailabilityResult,
+  GetMedicationsDoseResult,
+  GetScheduleSnapshotResult,
+  TakeMedicationDoseResult,
+} from '../network/results';
 import { CancelAppointmentUseCase } from '../usecases/CancelAppointmentUseCase';
 import { ConfirmScheduleUsecase } from '../usecases/ConfirmScheduleUsecase';
 import { CreateScheduleCommandHandler, type CreateScheduleResult } from '../usecases/CreateScheduleCommandHandler';
@@ -56,7 +62,7 @@ afterAll(() => Promise.all([app.stop(), dropping.stop()]));
 beforeEach(() => app.reset());
 
 const today = () => DateTime.local(new Date(new Date().setHours(0, 0, 0, 0)).getTime());
-const value = <T,>(result: UseCaseResult<T>): T => {
+const value = <T>(result: UseCaseResult<T>): T => {
   if (result.isLeft) throw new Error(`expected a value, got ${result.left.toString()}`);
   return result.right;
 };
@@ -134,10 +140,16 @@ const OPERATIONS: Operation[] = [
       const d = details as AppointmentDetails;
       expect(d.terms[0]).toMatchObject({ medicalProcedureResponsibilityTermId: 501, signedDocumentId: undefined });
       expect(d.terms[0]!.previewUrl).toMatch(/termo-ultrassonografia-preview\.pdf$/);
-      expect(d.preForms.map((form) => [form.isAnswered, form.link.includes('/demo-files/health/forms/')])).toEqual([[true, true], [false, true]]);
+      expect(d.preForms.map((form) => [form.isAnswered, form.link.includes('/demo-files/health/forms/')])).toEqual([
+        [true, true],
+        [false, true],
+      ]);
       expect(d.allTermsSigned).toBe(false);
     },
-    wrongType: { ...appointmentRecord, preForms: [{ ...{ title: 't', link: 'l', requiredOnScheduling: true, requiredOnlyOnce: true, id: 1 }, responseId: 'x' }] },
+    wrongType: {
+      ...appointmentRecord,
+      preForms: [{ ...{ title: 't', link: 'l', requiredOnScheduling: true, requiredOnlyOnce: true, id: 1 }, responseId: 'x' }],
+    },
     missingKey: { ...appointmentRecord, date: undefined },
     refusal: 'message',
   },
@@ -151,7 +163,10 @@ const OPERATIONS: Operation[] = [
       const s = result as GetScheduleSnapshotResult;
       expect([s.procedureId, s.insuranceCompanyId, s.insurancePlanId]).toEqual([13, 21, 7]);
       expect(s.professionals.map((p) => p.name)).toEqual(['Dr. Rafael Antunes', 'Dra. Camila Reis']);
-      expect(s.insuranceOptions.insurancePlans.map((p) => [p.id, p.price])).toEqual([[7, 75.15], [212, 0]]);
+      expect(s.insuranceOptions.insurancePlans.map((p) => [p.id, p.price])).toEqual([
+        [7, 75.15],
+        [212, 0],
+      ]);
       expect(s.careUnitOptions.map((u) => u.id)).toEqual([2, 3]);
       expect(s.responsibilityTerms.map((t) => t.medicalProcedureResponsibilityTermId)).toEqual([501]);
       expect(s.allowedPaymentType).toEqual([0, 1]);
@@ -164,12 +179,24 @@ const OPERATIONS: Operation[] = [
     name: 'free times',
     method: 'POST',
     path: P.availability,
-    run: (c) => new GetAvailabilityUseCase(api(c)).call(new GetAvailabilityRequest(undefined, 'b7d1c2a0-0002-4a5e-9f00-000000000002', 11, 2, '4821', '2026-05-02 00:00:00.000')),
+    run: (c) =>
+      new GetAvailabilityUseCase(api(c)).call(
+        new GetAvailabilityRequest(undefined, 'b7d1c2a0-0002-4a5e-9f00-000000000002', 11, 2, '4821', '2026-05-02 00:00:00.000'),
+      ),
     sent: async () => ({
-      body: { medicalSpecialty: null, doctor: 'b7d1c2a0-0002-4a5e-9f00-000000000002', procedureId: 11, careUnitId: 2, patient: '4821', date: '2026-05-02 00:00:00.000' },
+      body: {
+        medicalSpecialty: null,
+        doctor: 'b7d1c2a0-0002-4a5e-9f00-000000000002',
+        procedureId: 11,
+        careUnitId: 2,
+        patient: '4821',
+        date: '2026-05-02 00:00:00.000',
+      },
     }),
     succeeds: async () => {
-      const reply = value(await app.find(GetAvailabilityUseCase).call(new GetAvailabilityRequest(11, undefined, 11, 1, '4821', plainDateTimeText(today())))) as GetAvailabilityResult;
+      const reply = value(
+        await app.find(GetAvailabilityUseCase).call(new GetAvailabilityRequest(11, undefined, 11, 1, '4821', plainDateTimeText(today()))),
+      ) as GetAvailabilityResult;
       expect(reply.times.length).toBeGreaterThan(0);
       expect(reply.times.every((t) => t.isUtc && t.epochMs > Date.now())).toBe(true);
     },
@@ -184,16 +211,46 @@ const OPERATIONS: Operation[] = [
     run: async (c) => {
       const start = c ? DateTime.local(Date.now() + 86_400_000) : await freeSlot();
       return new CreateScheduleCommandHandler(api(c), 'android').call(
-        new CreateScheduleCommand({ careUnitId: 1, procedureId: 11, professionalId: 'b7d1c2a0-0001-4a5e-9f00-000000000001', signedTerms: [], startDate: start, insuranceCompanyId: 7 }),
+        new CreateScheduleCommand({
+          careUnitId: 1,
+          procedureId: 11,
+          professionalId: 'b7d1c2a0-0001-4a5e-9f00-000000000001',
+          signedTerms: [],
+          startDate: start,
+          insuranceCompanyId: 7,
+        }),
       );
     },
     sent: async () => ({
-      bodyKeys: ['careUnitId', 'comments', 'complementaryProcesures', 'insuranceCompanyId', 'insurancePlanId', 'procedureId', 'professionalId', 'numberOfInstallments', 'recurrence', 'signedTerms', 'startDate', 'cardToken', 'originPlatform', 'paymentType'],
+      bodyKeys: [
+        'careUnitId',
+        'comments',
+        'complementaryProcesures',
+        'insuranceCompanyId',
+        'insurancePlanId',
+        'procedureId',
+        'professionalId',
+        'numberOfInstallments',
+        'recurrence',
+        'signedTerms',
+        'startDate',
+        'cardToken',
+        'originPlatform',
+        'paymentType',
+      ],
     }),
     succeeds: async (result) => {
       const id = (result as CreateScheduleResult).id;
       const sent = app.last(P.create).body as Record<string, unknown>;
-      expect(sent).toMatchObject({ comments: null, complementaryProcesures: [], recurrence: null, cardToken: null, originPlatform: 2, paymentType: 0, signedTerms: [] });
+      expect(sent).toMatchObject({
+        comments: null,
+        complementaryProcesures: [],
+        recurrence: null,
+        cardToken: null,
+        originPlatform: 2,
+        paymentType: 0,
+        signedTerms: [],
+      });
       // The offered UTC time goes back as it came, with its "Z".
       expect(sent.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
       expect((await calendar()).find((item) => item.id === id)?.status).toBe(1);
@@ -358,7 +415,11 @@ async function prepare(): Promise<void> {
 /** The path a case's request went to: the entry's own path holds its timestamp. */
 function recordedPath(op: Operation): string {
   if (!op.path.includes(':ts')) return op.path;
-  return app.server.control.requests().filter((r) => r.path.startsWith('/api/services/app/health/engage/42/entry/')).at(-1)!.path.slice(4);
+  return app.server.control
+    .requests()
+    .filter((r) => r.path.startsWith('/api/services/app/health/engage/42/entry/'))
+    .at(-1)!
+    .path.slice(4);
 }
 
 describe.each(OPERATIONS)('$name', (op) => {
@@ -423,10 +484,38 @@ async function failureOf(op: Operation, body: unknown, status: number) {
 
 describe('edge replies', () => {
   it.each([
-    ['an empty appointment list', P.getAll, 'POST', [], () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)), []],
-    ['a null appointment list', P.getAll, 'POST', null, () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)), []],
-    ['a null dose list', P.medicationDoses, 'GET', null, () => new GetMedicationsDoseUseCase(app.find(HealthApi)).call(new GetMedicationsDoseRequest('2026-01-01 00:00:00.000', 3)), { doses: [] }],
-    ['a null entry list', P.engage, 'POST', null, () => new GetProtocolItemEntriesQueryHandler(app.client).call(new GetProtocolItemEntriesQuery('2026-01-01T00:00:00.000', 1)), []],
+    [
+      'an empty appointment list',
+      P.getAll,
+      'POST',
+      [],
+      () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)),
+      [],
+    ],
+    [
+      'a null appointment list',
+      P.getAll,
+      'POST',
+      null,
+      () => new GetAppointmentsQueryHandler(app.find(HealthApi)).call(new GetAppointmentsQuery('2026-01-01 00:00:00.000', 2)),
+      [],
+    ],
+    [
+      'a null dose list',
+      P.medicationDoses,
+      'GET',
+      null,
+      () => new GetMedicationsDoseUseCase(app.find(HealthApi)).call(new GetMedicationsDoseRequest('2026-01-01 00:00:00.000', 3)),
+      { doses: [] },
+    ],
+    [
+      'a null entry list',
+      P.engage,
+      'POST',
+      null,
+      () => new GetProtocolItemEntriesQueryHandler(app.client).call(new GetProtocolItemEntriesQuery('2026-01-01T00:00:00.000', 1)),
+      [],
+    ],
   ] as const)('%s reads as no items', async (_, path, method, result, run, expected) => {
     app.answer(method, path, { body: { success: true, result } });
     expect(value<unknown>(await run())).toMatchObject(expected);
@@ -440,9 +529,25 @@ describe('edge replies', () => {
 
   it('sends the booking as "originPlatform" 1 on iOS, with the card token and instalments', async () => {
     app.answer('POST', P.create, { body: { success: true, result: { id: 'novo' } } });
-    const command = new CreateScheduleCommand({ careUnitId: 1, procedureId: 11, signedTerms: [5, 6], startDate: DateTime.utc(Date.UTC(2026, 4, 2, 12)), cardToken: 'tok', numberOfInstallments: 3, paymentType: 1 });
+    const command = new CreateScheduleCommand({
+      careUnitId: 1,
+      procedureId: 11,
+      signedTerms: [5, 6],
+      startDate: DateTime.utc(Date.UTC(2026, 4, 2, 12)),
+      cardToken: 'tok',
+      numberOfInstallments: 3,
+      paymentType: 1,
+    });
     command.comments = 'Alergia a dipirona';
     expect(value(await new CreateScheduleCommandHandler(app.find(HealthApi), 'ios').call(command))).toEqual({ id: 'novo' });
-    expect(app.last(P.create).body).toMatchObject({ comments: 'Alergia a dipirona', originPlatform: 1, cardToken: 'tok', numberOfInstallments: 3, signedTerms: [5, 6], startDate: '2026-05-02T12:00:00.000Z', paymentType: 1 });
+    expect(app.last(P.create).body).toMatchObject({
+      comments: 'Alergia a dipirona',
+      originPlatform: 1,
+      cardToken: 'tok',
+      numberOfInstallments: 3,
+      signedTerms: [5, 6],
+      startDate: '2026-05-02T12:00:00.000Z',
+      paymentType: 1,
+    });
   });
 });

@@ -100,7 +100,15 @@ describe('card tokenization', () => {
       if (result.isLeft) texts.push(result.left.message, result.left.toString());
     }
     expect(texts).toHaveLength(6);
-    for (const secret of [CARD, CARD.replace(/ /g, ''), '1111', '123', 'MARIA', DEMO_PUBLISHABLE_KEY, base64(new TextEncoder().encode(`${DEMO_PUBLISHABLE_KEY}:`))]) {
+    for (const secret of [
+      CARD,
+      CARD.replace(/ /g, ''),
+      '1111',
+      '123',
+      'MARIA',
+      DEMO_PUBLISHABLE_KEY,
+      base64(new TextEncoder().encode(`${DEMO_PUBLISHABLE_KEY}:`)),
+    ]) {
       for (const text of texts) expect(text).not.toContain(secret);
     }
     for (const spy of spies) {
@@ -122,8 +130,14 @@ describe('a booking paid by card', () => {
     const book = (cardToken: string) =>
       app.find(CreateScheduleCommandHandler).call(
         new CreateScheduleCommand({
-          careUnitId: 1, procedureId: 12, professionalId: 'b7d1c2a0-0001-4a5e-9f00-000000000001', signedTerms: [502],
-          startDate: times.right.times[0], paymentType: 1, cardToken, numberOfInstallments: 1,
+          careUnitId: 1,
+          procedureId: 12,
+          professionalId: 'b7d1c2a0-0001-4a5e-9f00-000000000001',
+          signedTerms: [502],
+          startDate: times.right.times[0],
+          paymentType: 1,
+          cardToken,
+          numberOfInstallments: 1,
         }),
       );
     expect((await book('f'.repeat(32))).isLeft).toBe(true);
@@ -142,6 +156,8 @@ describe('the credential and address', () => {
   });
 
   it('builds the token address from the base URL and marketplace', () => {
-    expect(cardTokenUrl({ baseUrl: 'https://api.gateway.example/', marketplaceId: 'ab'.repeat(16) })).toBe(`https://api.gateway.example/v1/marketplaces/${'ab'.repeat(16)}/cards/tokens`);
+    expect(cardTokenUrl({ baseUrl: 'https://api.gateway.example/', marketplaceId: 'ab'.repeat(16) })).toBe(
+      `https://api.gateway.example/v1/marketplaces/${'ab'.repeat(16)}/cards/tokens`,
+    );
   });
 });

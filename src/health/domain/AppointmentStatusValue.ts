@@ -39,7 +39,17 @@ export const AppointmentStatusValueExtension = {
   },
 
   getCancelableAppointmentStatus(): AppointmentStatusValue[] {
-    return [V.Created, V.CreatedByClerk, V.CreatedByHost, V.AcceptedByClerk, V.AcceptedByClient, V.AcceptedByHost, V.RemarkedByClient, V.RemarkedByHost, V.RemarkedByClerk];
+    return [
+      V.Created,
+      V.CreatedByClerk,
+      V.CreatedByHost,
+      V.AcceptedByClerk,
+      V.AcceptedByClient,
+      V.AcceptedByHost,
+      V.RemarkedByClient,
+      V.RemarkedByHost,
+      V.RemarkedByClerk,
+    ];
   },
 
   allowCancel(code: number): boolean {
@@ -47,7 +57,15 @@ export const AppointmentStatusValueExtension = {
   },
 
   getReschedulableAppointmentStatus(): AppointmentStatusValue[] {
-    return [...this.getCancelableAppointmentStatus(), V.Expired, V.CanceledByClerk, V.CanceledByClient, V.CanceledByHost, V.ClientDidNotShowUp, V.HostDidNotShowUp];
+    return [
+      ...this.getCancelableAppointmentStatus(),
+      V.Expired,
+      V.CanceledByClerk,
+      V.CanceledByClient,
+      V.CanceledByHost,
+      V.ClientDidNotShowUp,
+      V.HostDidNotShowUp,
+    ];
   },
 
   allowReschedule(code: number): boolean {
@@ -63,7 +81,18 @@ export const AppointmentStatusValueExtension = {
   },
 
   getConfirmedAppointmentStatus(): AppointmentStatusValue[] {
-    return [V.AcceptedByClerk, V.AcceptedByClient, V.AcceptedByHost, V.Running, V.RemarkedByClerk, V.RemarkedByHost, V.RemarkedByClient, V.Created, V.CreatedByClerk, V.CreatedByHost];
+    return [
+      V.AcceptedByClerk,
+      V.AcceptedByClient,
+      V.AcceptedByHost,
+      V.Running,
+      V.RemarkedByClerk,
+      V.RemarkedByHost,
+      V.RemarkedByClient,
+      V.Created,
+      V.CreatedByClerk,
+      V.CreatedByHost,
+    ];
   },
 
   /** What an appointment reads once a confirmation went through. */

@@ -10,4 +10,3 @@ export const ProtocolItemEntryMapper = {
     throw new Error('Invalid type');
   },
 };
-

@@ -2,7 +2,15 @@ import { ApiResult, EmptyResult, type ResultType } from '@/core/network/ApiResul
 import { JsonFormatError, JsonReader } from '@/core/network/JsonReader';
 import { DateTime } from '@/core/utils/DateTime';
 
-import { AgreementApiModel, DoctorApiModel, MedicalAppointmentComplementaryProceduresApiModel, OwnerUserApiModel, PatientApiModel, ProcedureApiModel, SpecialtyApiModel } from './appointmentModels';
+import {
+  AgreementApiModel,
+  DoctorApiModel,
+  MedicalAppointmentComplementaryProceduresApiModel,
+  OwnerUserApiModel,
+  PatientApiModel,
+  ProcedureApiModel,
+  SpecialtyApiModel,
+} from './appointmentModels';
 import { GetMedicationDoseResult } from './doseModels';
 import { InsuranceCompanyApiModel, InsuranceOptionsApiModel, InsurancePlanApiModel } from './insuranceModels';
 import { CareUnitApiModel, HealthProfessionalApiModel, MedicalProcedureApiModel, PreFormApiModel, TermsApiModel, readObjects } from './models';

@@ -33,7 +33,9 @@ test('asks for the project feed, keeps the reply order and stores the copy in it
   await flush();
   expect(storage.values.get(StorageKeys.homeContent)).toBe(
     '{"headerImage":"https://h/x.png","items":[' +
-      ['b', 'a', 'c'].map((id, i) => `{"id":"${id}","order":${[9, 1, 9][i]},"icon":"home","title":"T${id}","subtitle":"S${id}","html":"<p>${id}</p>"}`).join(',') +
+      ['b', 'a', 'c']
+        .map((id, i) => `{"id":"${id}","order":${[9, 1, 9][i]},"icon":"home","title":"T${id}","subtitle":"S${id}","html":"<p>${id}</p>"}`)
+        .join(',') +
       ']}',
   );
   const cached = await uc.cache();
@@ -41,7 +43,19 @@ test('asks for the project feed, keeps the reply order and stores the copy in it
 });
 
 test('the first of two translations is shown', async () => {
-  server.answer({ body: { success: true, result: { items: [feedItem('a', 1, [{ title: 'um', subtitle: 's1', html: 'h1' }, { title: 'two', subtitle: 's2', html: 'h2' }])] } } });
+  server.answer({
+    body: {
+      success: true,
+      result: {
+        items: [
+          feedItem('a', 1, [
+            { title: 'um', subtitle: 's1', html: 'h1' },
+            { title: 'two', subtitle: 's2', html: 'h2' },
+          ]),
+        ],
+      },
+    },
+  });
   const result = await useCase().useCase.call();
   expect(!result.isLeft && result.right.items?.[0]).toMatchObject({ title: 'um', subtitle: 's1', html: 'h1' });
 });

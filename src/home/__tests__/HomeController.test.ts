@@ -9,7 +9,13 @@ import { Home, Item } from '../domain/Home';
 import { HomeController, type HomeDependencies } from '../ui/pages/home/HomeController';
 import { homeAppState, theme } from './homeFixtures';
 
-const home = (...ids: string[]) => right(new Home(undefined, ids.map((id) => new Item(id, 1, 'home', id, id, id))));
+const home = (...ids: string[]) =>
+  right(
+    new Home(
+      undefined,
+      ids.map((id) => new Item(id, 1, 'home', id, id, id)),
+    ),
+  );
 const failed = left(new Failure('x', 'cannot-connect'));
 
 function build(options: { cache?: UseCaseResult<Home>; call?: UseCaseResult<Home> | Promise<UseCaseResult<Home>>; home?: Record<string, unknown> } = {}) {

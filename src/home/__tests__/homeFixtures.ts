@@ -40,7 +40,10 @@ export function homeAppState(home: Record<string, unknown>, extra: Record<string
     color: theme('#AA0000'),
     control: { color: theme('#00AA00') },
     logo: 'https://cdn.example/logo.png',
-    modules: [{ name: 'Home', layout: '01', ...home }, { name: 'Health', layout: '01', allowSchedule: true }],
+    modules: [
+      { name: 'Home', layout: '01', ...home },
+      { name: 'Health', layout: '01', allowSchedule: true },
+    ],
     ...extra,
   });
   const state = new AppState();

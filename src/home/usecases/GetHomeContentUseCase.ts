@@ -27,7 +27,9 @@ export class GetHomeContentUseCase {
       if (!reply.success) return failure(FailureText.code(reply.error));
       const home = this.mapper.map(reply.result);
       // Not awaited: the page shows the feed while the copy is written.
-      void this.storage.set(StorageKeys.homeContent, JSON.stringify(home.toJson())).catch((error: unknown) => reportCaught(error, 'GetHomeContentUseCase.store'));
+      void this.storage
+        .set(StorageKeys.homeContent, JSON.stringify(home.toJson()))
+        .catch((error: unknown) => reportCaught(error, 'GetHomeContentUseCase.store'));
       return right(home);
     });
   }

@@ -41,7 +41,12 @@ export const LayoutBindings = {
     container.lazyPut(
       LoadingUseCase,
       () =>
-        new LoadingUseCase(container.find(GetMobileStructureUseCase), container.find(IsCredentialsSavedUseCase), container.find(StartSessionUseCase), projectId()),
+        new LoadingUseCase(
+          container.find(GetMobileStructureUseCase),
+          container.find(IsCredentialsSavedUseCase),
+          container.find(StartSessionUseCase),
+          projectId(),
+        ),
     );
   },
 };

@@ -26,6 +26,9 @@ export function safeFileName(name: string, fallback = 'arquivo'): string {
 
 /** An extension from outside: letters and digits only, or "bin". */
 export function safeExtension(extension: string): string {
-  const cleaned = extension.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10);
+  const cleaned = extension
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 10);
   return cleaned === '' ? 'bin' : cleaned;
 }

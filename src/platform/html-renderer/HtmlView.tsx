@@ -15,8 +15,40 @@ export interface HtmlViewProps {
 }
 
 const BLOCK = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'figure', 'figcaption', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'ul', 'ol', 'li', 'blockquote', 'pre', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'hr', 'img', 'dl', 'dt', 'dd', 'address', 'center',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'hr',
+  'img',
+  'dl',
+  'dt',
+  'dd',
+  'address',
+  'center',
 ]);
 
 const HEADING_SIZES: Record<string, number> = { h1: 28, h2: 22, h3: 18, h4: 16, h5: 14, h6: 12 };
@@ -83,12 +115,23 @@ function renderInline(node: HtmlNode, context: Context, key: string): ReactNode 
     const href = node.attributes.href?.trim();
     if (!href) return <Text key={key}>{children}</Text>;
     return (
-      <Text key={key} role="link" accessibilityRole="link" style={[styles.link, { color: context.props.linkColor }]} onPress={() => context.props.onLinkPress(href)}>
+      <Text
+        key={key}
+        role="link"
+        accessibilityRole="link"
+        style={[styles.link, { color: context.props.linkColor }]}
+        onPress={() => context.props.onLinkPress(href)}
+      >
         {children}
       </Text>
     );
   }
-  if (node.tag === 'td' || node.tag === 'th') return <Text key={key} style={style}>{children} </Text>;
+  if (node.tag === 'td' || node.tag === 'th')
+    return (
+      <Text key={key} style={style}>
+        {children}{' '}
+      </Text>
+    );
   return (
     <Text key={key} style={style}>
       {children}
@@ -148,7 +191,12 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, context: Cont
     return (
       <View key={key} style={styles.list}>
         {node.children.map((child, index) => {
-          if (child.kind === 'text') return child.text.trim() === '' ? null : <Text key={`${key}.${index}`} style={{ color: context.props.textColor }}>{child.text}</Text>;
+          if (child.kind === 'text')
+            return child.text.trim() === '' ? null : (
+              <Text key={`${key}.${index}`} style={{ color: context.props.textColor }}>
+                {child.text}
+              </Text>
+            );
           const marker = tag === 'ol' ? `${number++}.` : '•';
           return (
             <View key={`${key}.${index}`} style={styles.item}>

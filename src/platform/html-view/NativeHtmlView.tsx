@@ -23,7 +23,11 @@ export function NativeHtmlView({ html, onLoadStart, onLoaded, onLink, accessibil
     lastTouchAt.current = Date.now();
   };
   const decide = (request: ShouldStartLoadRequest) => {
-    const decision = decideViewerNavigation(request, Platform.OS, { documentShown: shown.current === document, lastTouchAt: lastTouchAt.current, now: Date.now() });
+    const decision = decideViewerNavigation(request, Platform.OS, {
+      documentShown: shown.current === document,
+      lastTouchAt: lastTouchAt.current,
+      now: Date.now(),
+    });
     if (decision === 'open') onLink(request.url);
     return decision === 'load';
   };

@@ -2,17 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-} from 'react-native';
+import { Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlays, useOverlay, type OverlayController } from '@/core/ui/overlay';
@@ -82,9 +72,7 @@ function readSize(uri: string): Promise<Size> {
 /** Lets the patient crop the picture on a full-screen overlay; the path of the JPEG copy, or undefined. */
 export async function cropWithOverlay(request: CropRequest, controller: OverlayController = overlays): Promise<string | undefined> {
   const size = request.width && request.height ? { width: request.width, height: request.height } : await readSize(request.path);
-  const rect = await controller.open<CropRect>('screen', () => (
-    <CropImageView uri={request.path} size={size} aspectRatios={request.aspectRatios} />
-  )).closed;
+  const rect = await controller.open<CropRect>('screen', () => <CropImageView uri={request.path} size={size} aspectRatios={request.aspectRatios} />).closed;
   if (!rect) return undefined;
   const image = await ImageManipulator.manipulate(request.path).crop(rect).renderAsync();
   const saved = await image.saveAsync({ compress: request.jpegQuality / 100, format: SaveFormat.JPEG });

@@ -37,7 +37,8 @@ export function NativeMapView({ provider, initialCenter, initialZoom, markers, o
             });
           },
         })
-      }>
+      }
+    >
       {markers.map((marker, index) => (
         <Marker
           // Units may share a postal code, and with it the marker id.

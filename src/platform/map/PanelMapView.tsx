@@ -32,7 +32,8 @@ export function PanelMapView({ initialCenter, initialZoom, markers, onMapCreated
             key={`${marker.id}#${index}`}
             style={[styles.pin, { left: x - PIN_SIZE / 2, top: y - PIN_SIZE }]}
             accessibilityLabel={`Unidade ${index + 1}`}
-            testID="map-marker">
+            testID="map-marker"
+          >
             <MaterialIcons name="place" size={PIN_SIZE} color="#D93025" />
           </View>
         );

@@ -11,7 +11,12 @@ import { useViewableUrl, type PdfViewProps } from './PdfViewer';
 export async function prunePdfCache(now: number = Date.now()): Promise<void> {
   // react-native-pdf caches in the app's cache directory, the one sign-out empties of documents too.
   const files = new Directory(Paths.cache).list().filter((entry) => entry instanceof File);
-  const evicted = new Set(pdfCacheFilesToEvict(files.map((file) => ({ filename: file.name, lastModified: file.lastModified ?? Number.NaN })), now));
+  const evicted = new Set(
+    pdfCacheFilesToEvict(
+      files.map((file) => ({ filename: file.name, lastModified: file.lastModified ?? Number.NaN })),
+      now,
+    ),
+  );
   for (const file of files) if (evicted.has(file.name)) file.delete();
 }
 

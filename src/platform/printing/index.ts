@@ -11,4 +11,3 @@ const printing = new InMemoryPrinting(true);
 export function printService(): Printing {
   return printing;
 }
-

@@ -9,4 +9,3 @@ const capture = new ExpoScreenCapture();
 export function screenCapture(): ScreenCapture {
   return capture;
 }
-

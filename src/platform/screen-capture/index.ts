@@ -10,4 +10,3 @@ const capture = new InMemoryScreenCapture();
 export function screenCapture(): ScreenCapture {
   return capture;
 }
-

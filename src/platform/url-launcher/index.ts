@@ -2,7 +2,17 @@ import { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-export { ALLOWED_SCHEMES, DOCUMENT_LINK_SCHEMES, isAllowedUrl, isDocumentLink, launchThroughProbe, reportLaunchFailure, schemeOf, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+export {
+  ALLOWED_SCHEMES,
+  DOCUMENT_LINK_SCHEMES,
+  isAllowedUrl,
+  isDocumentLink,
+  launchThroughProbe,
+  reportLaunchFailure,
+  schemeOf,
+  type LaunchMode,
+  type UrlLauncher,
+} from './UrlLauncher';
 export { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 export { WebUrlLauncher, type BrowserWindow } from './WebUrlLauncher';
 

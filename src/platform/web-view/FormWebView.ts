@@ -52,7 +52,10 @@ function parseOrigin(url: string): ParsedOrigin | undefined {
 }
 
 function normalDomain(domain: string): string | undefined {
-  const text = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const text = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   return HOST_NAME.test(text) ? text : undefined;
 }
 

@@ -4,10 +4,7 @@ import { AccountApi } from '@/account/network/AccountApi';
 import { ChangePasswordUseCase } from '@/account/usecases/ChangePasswordUseCase';
 import { DeleteUserUseCase } from '@/account/usecases/DeleteUserUseCase';
 import { LogoutUseCase } from '@/account/usecases/LogoutUseCase';
-import {
-  UpdateAllowMedicationDoseNotificationsUseCase,
-  UpdateAllowScheduleNotificationsUseCase,
-} from '@/account/usecases/NotificationPreferenceUseCases';
+import { UpdateAllowMedicationDoseNotificationsUseCase, UpdateAllowScheduleNotificationsUseCase } from '@/account/usecases/NotificationPreferenceUseCases';
 import { DeregisterDeviceUseCase } from '@/account/usecases/RegisterDeviceUseCase';
 import { UpdateAccountInfoUseCase } from '@/account/usecases/UpdateAccountInfoUseCase';
 import { UpdateBasicDataUseCase } from '@/account/usecases/UpdateBasicDataUseCase';

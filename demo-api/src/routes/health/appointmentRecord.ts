@@ -66,7 +66,9 @@ export function renderAppointment(appointment: DemoAppointment, account: DemoAcc
       insurance: account.insurance ? { id: account.insurance.id, isCompany: account.insurance.isCompany, number: account.insurance.number } : null,
     },
     doctor: { id: professional.id, userId: 100 + PROFESSIONALS.indexOf(professional), name: professional.name, gender: 1 },
-    insuranceCompany: company ? { name: company.name, code: company.code, price: priceFor(procedure, company.share), insurancePlans: null, id: company.id } : null,
+    insuranceCompany: company
+      ? { name: company.name, code: company.code, price: priceFor(procedure, company.share), insurancePlans: null, id: company.id }
+      : null,
     insurancePlan: plan ? { name: plan.name, price: priceFor(procedure, plan.share), id: plan.id } : null,
     specialty: { id: procedure.specialtyId, title: null, agency: null },
     agreement: { id: company ? String(company.id) : null, name: company?.name ?? null },
@@ -97,5 +99,10 @@ export function renderAppointment(appointment: DemoAppointment, account: DemoAcc
 
 export function creationResult(appointment: DemoAppointment) {
   const pending = appointment.pix && !appointment.pix.paidAt ? appointment.pix : null;
-  return { id: appointment.id, pixCode: pending?.code ?? null, pixExpiringDate: pending ? serverTime(pending.expiresAt) : null, pixQrCode: pending?.qrCode ?? null };
+  return {
+    id: appointment.id,
+    pixCode: pending?.code ?? null,
+    pixExpiringDate: pending ? serverTime(pending.expiresAt) : null,
+    pixQrCode: pending?.qrCode ?? null,
+  };
 }

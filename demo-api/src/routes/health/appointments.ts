@@ -18,12 +18,28 @@ function reschedulable(status: number): boolean {
 
 /** The patient's appointments: the list and one record, confirming, cancelling, moving, signing terms, the payment's state. */
 export function appointmentRoutes(app: FastifyInstance, store: DemoStore): void {
-  app.post<{ Body: { professional: unknown[]; procedures: unknown[]; excludeExternalAppointments: boolean; from: string; range: number; showCanceledAppointments: boolean } }>(
+  app.post<{
+    Body: {
+      professional: unknown[];
+      procedures: unknown[];
+      excludeExternalAppointments: boolean;
+      from: string;
+      range: number;
+      showCanceledAppointments: boolean;
+    };
+  }>(
     '/services/app/ScheduleService/GetAll',
     {
       config: secured,
       schema: {
-        body: obj({ professional: { type: 'array' }, procedures: { type: 'array' }, excludeExternalAppointments: bool, from: str, range: { type: 'integer', minimum: 0, maximum: 52 }, showCanceledAppointments: bool }),
+        body: obj({
+          professional: { type: 'array' },
+          procedures: { type: 'array' },
+          excludeExternalAppointments: bool,
+          from: str,
+          range: { type: 'integer', minimum: 0, maximum: 52 },
+          showCanceledAppointments: bool,
+        }),
       },
     },
     async (request) => {
@@ -41,11 +57,15 @@ export function appointmentRoutes(app: FastifyInstance, store: DemoStore): void 
     },
   );
 
-  app.get<{ Querystring: { id: string } }>('/services/app/ScheduleService/Get', { config: secured, schema: { querystring: obj({ id: str }) } }, async (request) => {
-    const appointment = appointmentOf(calendarOf(store, request), request.query.id);
-    settlePix(appointment, new Date());
-    return ok(renderAppointment(appointment, signedInAccount(store, request), originOf(request), true));
-  });
+  app.get<{ Querystring: { id: string } }>(
+    '/services/app/ScheduleService/Get',
+    { config: secured, schema: { querystring: obj({ id: str }) } },
+    async (request) => {
+      const appointment = appointmentOf(calendarOf(store, request), request.query.id);
+      settlePix(appointment, new Date());
+      return ok(renderAppointment(appointment, signedInAccount(store, request), originOf(request), true));
+    },
+  );
 
   app.post<{ Body: { id: string } }>('/services/app/ScheduleService/Accept', { config: secured, schema: { body: obj({ id: str }) } }, async (request) => {
     const appointment = appointmentOf(calendarOf(store, request), request.body.id);

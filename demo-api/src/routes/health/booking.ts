@@ -66,15 +66,22 @@ function snapshot(body: SnapshotBody, origin = '') {
   const settledUnit = units.length === 1 ? units[0] : units.find((unit) => unit.id === body.careUnitId);
   return {
     procedures: PROCEDURES.map((item) => ({
-      id: item.id, name: item.name, price: item.price, professionalRequired: item.professionalRequired, maxNumberOfInstallments: item.maxNumberOfInstallments,
+      id: item.id,
+      name: item.name,
+      price: item.price,
+      professionalRequired: item.professionalRequired,
+      maxNumberOfInstallments: item.maxNumberOfInstallments,
     })),
     procedureId: procedure?.id ?? null,
     professionals: professionals.map((item) => ({ id: item.id, name: item.name })),
     professionalId: professional?.id ?? null,
     insuranceOptions: {
       insuranceCompanies: companies.map((item) => ({
-        name: item.name, code: item.code, price: priceFor(procedure!, item.share),
-        insurancePlans: item.plans.map((p) => ({ name: p.name, price: priceFor(procedure!, p.share), id: p.id })), id: item.id,
+        name: item.name,
+        code: item.code,
+        price: priceFor(procedure!, item.share),
+        insurancePlans: item.plans.map((p) => ({ name: p.name, price: priceFor(procedure!, p.share), id: p.id })),
+        id: item.id,
       })),
       insurancePlans: plans.map((p) => ({ id: p.id, price: priceFor(procedure!, p.share), name: p.name })),
     },
@@ -87,7 +94,16 @@ function snapshot(body: SnapshotBody, origin = '') {
     allowedPaymentType: procedure?.allowedPaymentType ?? [],
     responsibilityTerms: (procedure?.termIds ?? []).map((id) => {
       const term = termById(id)!;
-      return { title: term.title, documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`, signatureRequiredOnlyOnce: false, requiredOnScheduling: true, medicalProcedureResponsibilityTermId: term.id, allowEdit: false, signedDocumentId: null, id: term.id };
+      return {
+        title: term.title,
+        documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`,
+        signatureRequiredOnlyOnce: false,
+        requiredOnScheduling: true,
+        medicalProcedureResponsibilityTermId: term.id,
+        allowEdit: false,
+        signedDocumentId: null,
+        id: term.id,
+      };
     }),
   };
 }
@@ -101,7 +117,8 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
   if (body.professionalId !== null && (!professional || !professional.procedureIds.includes(procedure.id))) throw new ApiError('Profissional não encontrado.');
   if (procedure.professionalRequired && !professional) throw new ApiError('Escolha um profissional.');
   if (body.insuranceCompanyId !== null && !COMPANIES.some((item) => item.id === body.insuranceCompanyId)) throw new ApiError('Convênio não encontrado.');
-  if (body.insurancePlanId !== null && !COMPANIES.some((item) => item.plans.some((p) => p.id === body.insurancePlanId))) throw new ApiError('Plano não encontrado.');
+  if (body.insurancePlanId !== null && !COMPANIES.some((item) => item.plans.some((p) => p.id === body.insurancePlanId)))
+    throw new ApiError('Plano não encontrado.');
   const start = requireServerTime(body.startDate, 'startDate');
   if (start.getTime() <= now.getTime()) throw new ApiError('Escolha um horário futuro.');
   if (!freeTimes(calendar, startOfDay(start), professional?.id ?? null, now).some((time) => time.getTime() === start.getTime())) {
@@ -112,7 +129,8 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
   if (body.paymentType !== 0 && !procedure.allowedPaymentType.includes(body.paymentType)) throw new ApiError('Forma de pagamento não aceita.');
   if (body.paymentType === 0 && procedure.isPaymentMandatory) throw new ApiError('Este procedimento exige pagamento no agendamento.');
   if (body.paymentType === 1) {
-    if (body.cardToken !== null && spentCardTokens.has(body.cardToken)) throw new ApiError('Este cartão já pagou outro agendamento; valide o cartão novamente.');
+    if (body.cardToken !== null && spentCardTokens.has(body.cardToken))
+      throw new ApiError('Este cartão já pagou outro agendamento; valide o cartão novamente.');
     if (body.cardToken === null || !issuedCardTokens.has(body.cardToken)) throw new ApiError('Cartão não validado.');
     const installments = body.numberOfInstallments ?? 1;
     if (installments < 1 || installments > procedure.maxNumberOfInstallments) throw new ApiError('Número de parcelas inválido.');
@@ -133,7 +151,12 @@ function book(calendar: HealthCalendar, body: CreateBody, now: Date): DemoAppoin
     preForms: [],
     pix:
       body.paymentType === 3
-        ? { code: `00020126580014br.gov.bcb.pix0136${randomUUID()}5204000053039865802BR5913CLINICA NORELLE6009SAO PAULO`, qrCode: PIX_QR_PLACEHOLDER, expiresAt: new Date(now.getTime() + PIX_VALID_MS), paidAt: null }
+        ? {
+            code: `00020126580014br.gov.bcb.pix0136${randomUUID()}5204000053039865802BR5913CLINICA NORELLE6009SAO PAULO`,
+            qrCode: PIX_QR_PLACEHOLDER,
+            expiresAt: new Date(now.getTime() + PIX_VALID_MS),
+            paidAt: null,
+          }
         : null,
     paymentType: body.paymentType,
   };
@@ -152,7 +175,16 @@ export function bookingRoutes(app: FastifyInstance, store: DemoStore): void {
     '/services/app/ScheduleService/Snapshot',
     {
       config: secured,
-      schema: { body: obj({ procedureId: orNullInt, professionalId: orNullStr, insuranceCompanyId: orNullInt, insurancePlanId: orNullInt, careUnitId: orNullInt, order: str }) },
+      schema: {
+        body: obj({
+          procedureId: orNullInt,
+          professionalId: orNullStr,
+          insuranceCompanyId: orNullInt,
+          insurancePlanId: orNullInt,
+          careUnitId: orNullInt,
+          order: str,
+        }),
+      },
     },
     // Term addresses are absolute, as in the appointment record.
     async (request) => ok(snapshot(request.body, originOf(request))),
@@ -186,9 +218,20 @@ export function bookingRoutes(app: FastifyInstance, store: DemoStore): void {
       config: secured,
       schema: {
         body: obj({
-          careUnitId: int, comments: orNullStr, complementaryProcesures: { type: 'array', maxItems: 0 }, insuranceCompanyId: orNullInt, insurancePlanId: orNullInt,
-          procedureId: int, professionalId: orNullStr, numberOfInstallments: orNullInt, recurrence: { type: 'null' }, signedTerms: { type: 'array', items: int },
-          startDate: str, cardToken: orNullStr, originPlatform: { enum: [1, 2] }, paymentType: int,
+          careUnitId: int,
+          comments: orNullStr,
+          complementaryProcesures: { type: 'array', maxItems: 0 },
+          insuranceCompanyId: orNullInt,
+          insurancePlanId: orNullInt,
+          procedureId: int,
+          professionalId: orNullStr,
+          numberOfInstallments: orNullInt,
+          recurrence: { type: 'null' },
+          signedTerms: { type: 'array', items: int },
+          startDate: str,
+          cardToken: orNullStr,
+          originPlatform: { enum: [1, 2] },
+          paymentType: int,
         }),
       },
     },

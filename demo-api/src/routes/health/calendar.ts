@@ -103,9 +103,7 @@ export function settlePix(appointment: DemoAppointment, now: Date): void {
 export function freeTimes(calendar: HealthCalendar, day: Date, professionalId: string | null, now: Date): Date[] {
   if (clinicWeekday(day) === 0 || clinicWeekday(day) === 6) return [];
   const taken = new Set(
-    calendar.appointments
-      .filter((item) => professionalId === null || item.professionalId === professionalId)
-      .map((item) => item.date.getTime()),
+    calendar.appointments.filter((item) => professionalId === null || item.professionalId === professionalId).map((item) => item.date.getTime()),
   );
   const times: Date[] = [];
   for (let minutes = FIRST_SLOT_HOUR * 60; minutes <= LAST_SLOT_HOUR * 60 + SLOT_MINUTES; minutes += SLOT_MINUTES) {

@@ -50,7 +50,10 @@ export const healthFiles = async (app: FastifyInstance) => {
     if (!term) throw new ApiError('Arquivo não encontrado', 404, 404);
     if (file.endsWith('.pdf')) return reply.type('application/pdf').send(pdf);
     // The original document is only ever shown through its preview.
-    return reply.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document').header('content-disposition', `attachment; filename="${term.file}"`).send(pdf);
+    return reply
+      .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+      .header('content-disposition', `attachment; filename="${term.file}"`)
+      .send(pdf);
   });
   app.get<{ Params: { slug: string } }>(`${HEALTH_FILES_PREFIX}/forms/:slug`, async (request, reply) => {
     const title = FORM_TITLES[request.params.slug];

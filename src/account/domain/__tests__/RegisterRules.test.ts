@@ -4,8 +4,23 @@ describe('configuredSteps', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [['phone', 'zip:true', 'foo:true', 'dni:TRUE'], [['phone', false], ['zip', true], ['dni', false]]],
-    [['phone:false', 'phone:true:x', 'id:true', 'birthday:', 'Phone:true', 'zip :true'], [['phone', false], ['phone', true], ['id', true], ['birthday', false]]],
+    [
+      ['phone', 'zip:true', 'foo:true', 'dni:TRUE'],
+      [
+        ['phone', false],
+        ['zip', true],
+        ['dni', false],
+      ],
+    ],
+    [
+      ['phone:false', 'phone:true:x', 'id:true', 'birthday:', 'Phone:true', 'zip :true'],
+      [
+        ['phone', false],
+        ['phone', true],
+        ['id', true],
+        ['birthday', false],
+      ],
+    ],
   ])('%p gives %p', (steps, expected) => {
     expect(configuredSteps(steps).map((step) => [step.key, step.required])).toEqual(expected);
   });

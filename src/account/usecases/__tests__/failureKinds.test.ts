@@ -74,7 +74,10 @@ const account = (c: DioRestClient) => new AccountApi(c);
 
 // Every use case that turns a thrown error into a failure.
 const USE_CASES: [string, Call][] = [
-  ['ChangePassword', (c) => new ChangePasswordUseCase(account(c), new CredentialStore(new InMemorySecretStore())).call(new ChangePasswordRequest('a', 'b', true))],
+  [
+    'ChangePassword',
+    (c) => new ChangePasswordUseCase(account(c), new CredentialStore(new InMemorySecretStore())).call(new ChangePasswordRequest('a', 'b', true)),
+  ],
   ['CompleteResetPassword', (c) => new CompleteResetPasswordUseCase(account(c)).call(new CompleteResetPasswordRequest('p', 'e', '1', 'x'))],
   ['CreateMobileUser', (c) => new CreateMobileUserUseCase(account(c), signIn, 'p').call(new CreateMobileUserCommand('A', 'a@b.c', 'x', '1', '2', '3'))],
   ['DeleteUser', (c) => new DeleteUserUseCase(account(c)).call()],
@@ -126,15 +129,19 @@ describe('the structure', () => {
 });
 
 describe('the statistics report', () => {
-  it('holds start-up no longer than its own time-out when the statistics server never answers', async () => {
-    answering.answer({ body: { success: true, result: { tenantId: 1, control: {}, modules: [] } } });
-    const api = new DioRestClient(answeringUrl, { log: null });
-    const stats = new DioRestClient(silentUrl, { log: null });
-    const before = silent.received;
-    const started = Date.now();
-    const result = await new GetMobileStructureUseCase('p', new AppState(), api, stats, storage, device).call(new MobileStructureRequest('p'));
-    expect(result.isLeft).toBe(false);
-    expect(silent.received).toBe(before + 1);
-    expect(Date.now() - started).toBeLessThan(APP_OPENED_TIMEOUT_MS + 1_000);
-  }, APP_OPENED_TIMEOUT_MS + 5_000);
+  it(
+    'holds start-up no longer than its own time-out when the statistics server never answers',
+    async () => {
+      answering.answer({ body: { success: true, result: { tenantId: 1, control: {}, modules: [] } } });
+      const api = new DioRestClient(answeringUrl, { log: null });
+      const stats = new DioRestClient(silentUrl, { log: null });
+      const before = silent.received;
+      const started = Date.now();
+      const result = await new GetMobileStructureUseCase('p', new AppState(), api, stats, storage, device).call(new MobileStructureRequest('p'));
+      expect(result.isLeft).toBe(false);
+      expect(silent.received).toBe(before + 1);
+      expect(Date.now() - started).toBeLessThan(APP_OPENED_TIMEOUT_MS + 1_000);
+    },
+    APP_OPENED_TIMEOUT_MS + 5_000,
+  );
 });

@@ -26,7 +26,16 @@ describe('AppBindings', () => {
   it('registers the project id first, then the core, account, layout and module bindings, and the tabs last', () => {
     const container = new Container();
     const order: string[] = [];
-    const bindings = { CoreBindings, AccountCoreBindings, LayoutBindings, HomeCoreBindings, ContactCoreBindings, HealthCoreBindings, SettingsCoreBindings, FilesCoreBindings };
+    const bindings = {
+      CoreBindings,
+      AccountCoreBindings,
+      LayoutBindings,
+      HomeCoreBindings,
+      ContactCoreBindings,
+      HealthCoreBindings,
+      SettingsCoreBindings,
+      FilesCoreBindings,
+    };
     for (const [name, binding] of Object.entries(bindings)) {
       const original = binding.dependencies.bind(binding) as (...args: unknown[]) => void;
       jest.spyOn(binding, 'dependencies').mockImplementation((...args: unknown[]) => {

@@ -28,10 +28,26 @@ function outerColors(controller: ContactController) {
 }
 
 /** A raised circular button in the outer card's accent. */
-export function ContactButton({ controller, icon, label, onPress }: { controller: ContactController; icon: AppIcon | undefined; label: string; onPress: () => void }) {
+export function ContactButton({
+  controller,
+  icon,
+  label,
+  onPress,
+}: {
+  controller: ContactController;
+  icon: AppIcon | undefined;
+  label: string;
+  onPress: () => void;
+}) {
   const colors = outerColors(controller);
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} style={[styles.circle, { backgroundColor: colors.accent }, elevationStyle(3, '#00000055')]} testID="contact-button">
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      style={[styles.circle, { backgroundColor: colors.accent }, elevationStyle(3, '#00000055')]}
+      testID="contact-button"
+    >
       {icon ? <IconView icon={icon} size={25} color={colors.onAccent} /> : <View style={styles.icon25} />}
     </Pressable>
   );
@@ -56,7 +72,12 @@ export function ListContactButtonEmail({ controller, unit }: { controller: Conta
     controller.openSheet({
       title: 'Abrir com',
       icon: materialIcon('email'),
-      items: emails.map((entry) => ({ icon: materialIcon('email'), title: '', subtitle: entry.email, action: () => void controller.launcherGmailList(entry.email) })),
+      items: emails.map((entry) => ({
+        icon: materialIcon('email'),
+        title: '',
+        subtitle: entry.email,
+        action: () => void controller.launcherGmailList(entry.email),
+      })),
     });
   };
   return <ContactButton controller={controller} icon={materialIcon('email')} label="Enviar e-mail" onPress={onPress} />;
@@ -101,7 +122,12 @@ export function ListActions({ controller, unit }: { controller: ContactControlle
       {unit.email ? <ListContactButtonEmail controller={controller} unit={unit} /> : null}
       {unit.hasPhones ? <ListContactButtonCall controller={controller} unit={unit} /> : null}
       {unit.website ? <ListContactButtonSocial controller={controller} unit={unit} /> : null}
-      <ContactButton controller={controller} icon={materialIcon('share')} label="Compartilhar" onPress={() => void controller.onActionTap({ action: UnitAction.Share, unit })} />
+      <ContactButton
+        controller={controller}
+        icon={materialIcon('share')}
+        label="Compartilhar"
+        onPress={() => void controller.onActionTap({ action: UnitAction.Share, unit })}
+      />
     </View>
   );
 }
@@ -111,14 +137,21 @@ export function ListContactButtonSocialRow({ controller, rows }: { controller: C
   const look = safeWidgetStructure(controller.itemInnerCard);
   const colors = lookColors(look);
   return (
-    <ScrollView horizontal style={styles.socialRow} contentContainerStyle={styles.socialContent} showsHorizontalScrollIndicator={false} testID="contact-social-row">
+    <ScrollView
+      horizontal
+      style={styles.socialRow}
+      contentContainerStyle={styles.socialContent}
+      showsHorizontalScrollIndicator={false}
+      testID="contact-social-row"
+    >
       {rows.map((row, index) => (
         <Pressable
           key={index}
           onPressIn={() => row.action?.()}
           role="button"
           accessibilityLabel={row.title ?? ''}
-          style={[styles.socialCard, { backgroundColor: colors.darkPrimary }, shapeStyle(look.shape), elevationStyle(look.elevation, look.shadowColor)]}>
+          style={[styles.socialCard, { backgroundColor: colors.darkPrimary }, shapeStyle(look.shape), elevationStyle(look.elevation, look.shadowColor)]}
+        >
           {row.icon ? <IconView icon={row.icon} size={32} color={colors.accent} /> : null}
         </Pressable>
       ))}
@@ -127,11 +160,23 @@ export function ListContactButtonSocialRow({ controller, rows }: { controller: C
 }
 
 /** A tile of the merged panel: icon circle, label and chevron. */
-export function TileContactButton({ controller, icon, label, onTap }: { controller: ContactController; icon: AppIcon | undefined; label: string; onTap: () => void }) {
+export function TileContactButton({
+  controller,
+  icon,
+  label,
+  onTap,
+}: {
+  controller: ContactController;
+  icon: AppIcon | undefined;
+  label: string;
+  onTap: () => void;
+}) {
   const colors = outerColors(controller);
   return (
     <Pressable onPress={onTap} role="button" accessibilityLabel={label} style={styles.tile} testID="contact-tile">
-      <View style={[styles.circle, { backgroundColor: colors.accent }]}>{icon ? <IconView icon={icon} size={25} color={colors.onAccent} /> : <View style={styles.icon25} />}</View>
+      <View style={[styles.circle, { backgroundColor: colors.accent }]}>
+        {icon ? <IconView icon={icon} size={25} color={colors.onAccent} /> : <View style={styles.icon25} />}
+      </View>
       <Text style={[styles.tileLabel, { color: colors.primaryText }]}>{label}</Text>
       <MaterialIcons name="chevron-right" size={24} color={colors.accent} aria-hidden />
     </Pressable>
@@ -144,7 +189,12 @@ export function TileContactButtonEmail({ controller, units }: { controller: Cont
       title: 'E-mails',
       icon: materialIcon('email'),
       items: units.flatMap((unit) =>
-        (unit.emails ?? []).map((entry) => ({ icon: ADDRESS_BOOK, title: entry.email, subtitle: unit.title, action: () => void controller.launcherGmailList(entry.email) })),
+        (unit.emails ?? []).map((entry) => ({
+          icon: ADDRESS_BOOK,
+          title: entry.email,
+          subtitle: unit.title,
+          action: () => void controller.launcherGmailList(entry.email),
+        })),
       ),
     });
   return <TileContactButton controller={controller} icon={materialIcon('email')} label="E-mail" onTap={onTap} />;
@@ -158,7 +208,11 @@ export function TileContactButtonCall({ controller, units }: { controller: Conta
       void (only.isWhatsApp ? controller.onActionTap({ action: UnitAction.Wpp, number: only.number }) : controller.launcherCallListContact(only.number));
       return;
     }
-    controller.openSheet({ title: 'Telefones', icon: materialIcon('call'), items: all.map(({ unit, phone }) => phoneRow(controller, phone, phone.number, unit.title)) });
+    controller.openSheet({
+      title: 'Telefones',
+      icon: materialIcon('call'),
+      items: all.map(({ unit, phone }) => phoneRow(controller, phone, phone.number, unit.title)),
+    });
   };
   return <TileContactButton controller={controller} icon={only?.isWhatsApp ? WHATSAPP : PHONE} label="Telefone" onTap={onTap} />;
 }
@@ -174,7 +228,12 @@ export function TileContactButtonSite({ controller, units }: { controller: Conta
     controller.openSheet({
       title: 'Sites',
       icon: materialIcon('link'),
-      items: withSite.map((unit) => ({ icon: LINK, title: unit.title ?? '', subtitle: unit.social?.website ?? '', action: () => void controller.launcherSocial(unit.social?.website) })),
+      items: withSite.map((unit) => ({
+        icon: LINK,
+        title: unit.title ?? '',
+        subtitle: unit.social?.website ?? '',
+        action: () => void controller.launcherSocial(unit.social?.website),
+      })),
     });
   };
   return <TileContactButton controller={controller} icon={materialIcon('link')} label="Site" onTap={onTap} />;
@@ -182,7 +241,14 @@ export function TileContactButtonSite({ controller, units }: { controller: Conta
 
 export function TileContactButtonShare({ controller, unit }: { controller: ContactController; unit: ContactUnit | undefined }) {
   // Without units nothing is shared.
-  return <TileContactButton controller={controller} icon={materialIcon('share')} label="Compartilhe o aplicativo" onTap={() => unit && void controller.onActionTap({ action: UnitAction.Share, unit })} />;
+  return (
+    <TileContactButton
+      controller={controller}
+      icon={materialIcon('share')}
+      label="Compartilhe o aplicativo"
+      onTap={() => unit && void controller.onActionTap({ action: UnitAction.Share, unit })}
+    />
+  );
 }
 
 /** The merged tiles of layouts "04" and "05": which tiles show depends on all units together. */

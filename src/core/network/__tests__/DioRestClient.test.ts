@@ -219,7 +219,8 @@ describe('time-outs', () => {
   afterAll(() => silent.stop());
 
   const short = () => new DioRestClient(silentUrl, { log: null, files, timeoutMs: 150, transferTimeoutMs: 400 });
-  const upload = (c: DioRestClient) => files.write('/tmp/a.pdf', new ArrayBuffer(4)).then(() => c.postMultiFormData('/up', NothingResult, 'a.pdf', '/tmp/a.pdf'));
+  const upload = (c: DioRestClient) =>
+    files.write('/tmp/a.pdf', new ArrayBuffer(4)).then(() => c.postMultiFormData('/up', NothingResult, 'a.pdf', '/tmp/a.pdf'));
 
   it.each<[string, (c: DioRestClient) => Promise<unknown>, number]>([
     ['GET', (c) => c.get('/x', NothingResult), 150],

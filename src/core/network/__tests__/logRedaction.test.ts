@@ -12,7 +12,13 @@ describe('body redaction', () => {
     ['a secret inside a list of objects', { items: [{ name: 'Ana', token: 'hunter1' }] }],
     ['a secret deep inside objects and lists', { a: { b: [[{ c: { accessToken: 'hunter1' } }]] }, name: 'Ana' }],
     ['a secret in a JSON text', JSON.stringify({ data: { refreshToken: 'hunter1' }, name: 'Ana' })],
-    ['a card', { name: 'Ana', card: { card_number: 'hunter1', expiration_month: 'hunter2', expiration_year: 'hunter3', security_code: 'hunter4', holder_name: 'hunter5' } }],
+    [
+      'a card',
+      {
+        name: 'Ana',
+        card: { card_number: 'hunter1', expiration_month: 'hunter2', expiration_year: 'hunter3', security_code: 'hunter4', holder_name: 'hunter5' },
+      },
+    ],
   ])('hides %s and keeps the rest', (_, body) => {
     const logged = text(redactBody(`${API}/services/app/Other`, body));
     expect(logged).not.toContain('hunter');
@@ -54,13 +60,12 @@ describe('body redaction', () => {
     expect(redactUrl(`${API}/x?email=maria%40exemplo.com&page=2`)).toBe(`${API}/x?email=${REDACTED}&page=2`);
   });
 
-  it.each([
-    '/services/app/User/GetInfo',
-    '/services/app/PatientService/GetPatientInfo',
-    '/services/app/patientservice/getpatientinfo/?x=1',
-  ])('leaves the patient record of %s out', (path) => {
-    expect(redactBody(`${API}${path}`, { name: 'Ana', personalIdentifier: '111.444.777-35' })).toBe(LEFT_OUT);
-  });
+  it.each(['/services/app/User/GetInfo', '/services/app/PatientService/GetPatientInfo', '/services/app/patientservice/getpatientinfo/?x=1'])(
+    'leaves the patient record of %s out',
+    (path) => {
+      expect(redactBody(`${API}${path}`, { name: 'Ana', personalIdentifier: '111.444.777-35' })).toBe(LEFT_OUT);
+    },
+  );
 
   it('keeps the sign-in reply out whole', () => {
     expect(redactBody(`${API}/TokenAuth/AuthenticateMobileUser`, { result: { accessToken: 'x' } })).toBe(REDACTED);

@@ -29,9 +29,7 @@ describe('Utils.filterStates', () => {
 describe('BrazilianState', () => {
   it('lists the 27 units in the picker’s order', () => {
     expect(BrazilianState.states).toHaveLength(27);
-    expect(BrazilianState.states.map((state) => state.code).join(' ')).toBe(
-      'AC AL AP AM BA CE DF ES GO MA MS MT MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO',
-    );
+    expect(BrazilianState.states.map((state) => state.code).join(' ')).toBe('AC AL AP AM BA CE DF ES GO MA MS MT MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO');
   });
 
   it('is equal by code alone and prints its fields', () => {

@@ -126,9 +126,7 @@ export function DraggableSheet({ initialSize, minSize, maxSize, dismissible, dra
   const available = useContext(OverlayAreaContext) ?? windowHeight;
   const bounds = useMemo(() => sheetBounds(initialSize, minSize, maxSize), [initialSize, minSize, maxSize]);
   const canDismiss = dismissible ?? overlay.options.enableDrag;
-  const [drag] = useState(
-    () => new SheetDrag({ bounds, available, draggable, dismissible: canDismiss, dismiss: () => overlay.close() }),
-  );
+  const [drag] = useState(() => new SheetDrag({ bounds, available, draggable, dismissible: canDismiss, dismiss: () => overlay.close() }));
 
   useEffect(() => {
     drag.update({ bounds, available, draggable, dismissible: canDismiss, dismiss: () => overlay.close() });

@@ -41,12 +41,7 @@ export const OverlayHost = observer(function OverlayHost({ controller = appOverl
 
   if (empty) return null;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      testID="overlay-host"
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <OverlayAreaContext.Provider value={height}>
         {controller.entries.map((entry) => (
           <OverlaySlot key={entry.handle.id} entry={entry} controller={controller} isTop={entry === controller.top} />
@@ -57,7 +52,13 @@ export const OverlayHost = observer(function OverlayHost({ controller = appOverl
 });
 
 /** Keeps the pages out of keyboard reach while any overlay is open. */
-export const BehindOverlays = observer(function BehindOverlays({ controller = appOverlays, children }: { controller?: OverlayController; children: ReactNode }) {
+export const BehindOverlays = observer(function BehindOverlays({
+  controller = appOverlays,
+  children,
+}: {
+  controller?: OverlayController;
+  children: ReactNode;
+}) {
   const view = useInert(!controller.isEmpty);
   return (
     <View ref={view} style={styles.behind}>
@@ -87,11 +88,7 @@ function OverlaySlot({ entry, controller, isTop }: { entry: OverlayEntry; contro
             testID="overlay-barrier"
           />
         )}
-        <KeyboardAvoidingView
-          style={placement}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          pointerEvents="box-none"
-        >
+        <KeyboardAvoidingView style={placement} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
           {entry.content}
         </KeyboardAvoidingView>
       </View>

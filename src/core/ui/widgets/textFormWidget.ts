@@ -14,4 +14,3 @@ export function inputTitle(structure: WidgetStructure, label: string): InputDeco
     topRadius: 4,
   };
 }
-

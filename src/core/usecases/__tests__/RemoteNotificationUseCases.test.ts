@@ -36,7 +36,12 @@ describe('push-message reports', () => {
   });
 
   it('gives the envelope message behind "Translate api_error_code_" on a refusal', async () => {
-    server.control.override({ method: 'POST', path: apiPath(RemoteNotificationOpened.endpoint), status: 500, body: { success: false, error: { code: 3, message: 'Notificação desconhecida' } } });
+    server.control.override({
+      method: 'POST',
+      path: apiPath(RemoteNotificationOpened.endpoint),
+      status: 500,
+      body: { success: false, error: { code: 3, message: 'Notificação desconhecida' } },
+    });
     const result = await opened().call(42);
     expect(result.isLeft && result.left).toEqual(new Failure('Translate api_error_code_Notificação desconhecida'));
   });

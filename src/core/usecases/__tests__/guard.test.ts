@@ -52,7 +52,12 @@ describe('the failure guard', () => {
     ['a dropped connection', { drop: true }, 'cannot-connect', ['Login.check (cannot-connect): RestError: POST /check could not reach the server']],
     ['the server’s refusal', { status: 500, body: { success: false, error: { code: 7, message: 'Não' } } }, 'refused', []],
     ['an unreadable reply', { body: '<html>' }, 'bad-data', ['Login.check (bad-data): RestError: POST /check: the reply is not JSON']],
-    ['an envelope without its flag', { body: { result: true } }, 'bad-data', [expect.stringContaining('Login.check (bad-data): RestError: POST /check: reply.success')]],
+    [
+      'an envelope without its flag',
+      { body: { result: true } },
+      'bad-data',
+      [expect.stringContaining('Login.check (bad-data): RestError: POST /check: reply.success')],
+    ],
   ])('%s gives the right kind and crash report', async (_, reply, outcome, reports) => {
     if (reply !== 'silent') http.answer(reply);
     const result = await guard(askServer(reply === 'silent' ? silentUrl : httpUrl), { reportAs: 'Login.check' });

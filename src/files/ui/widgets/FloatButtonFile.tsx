@@ -13,7 +13,13 @@ import type { FilesController } from '../pages/files/FilesController';
 export function FloatButtonFile({ structure, onPress }: { structure: WidgetStructure; onPress: () => void }) {
   const colors = lookColors(structure);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Adicionar" style={[styles.fab, { backgroundColor: colors.accent }]} testID="files-add">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Adicionar"
+      style={[styles.fab, { backgroundColor: colors.accent }]}
+      testID="files-add"
+    >
       <MaterialIcons name="add" size={36} color={colors.onAccent} />
     </Pressable>
   );
@@ -46,22 +52,38 @@ function AddSheet({ controller, structure }: { controller: FilesController; stru
   const colors = lookColors(structure);
   const radii = topRadii(structure);
   const choices = [
-    { label: 'Pasta', icon: <MaterialIcons name="drive-folder-upload" size={28} color={colors.primaryText} />, run: () => {
-      overlay.close();
-      void openFolderDialog(controller, structure);
-    } },
-    { label: 'Documento', icon: <MaterialIcons name="document-scanner" size={28} color={colors.primaryText} />, run: () => {
-      void controller.uploadDocument();
-      overlay.close();
-    } },
-    { label: 'Câmera', icon: <FontAwesome5 name="camera" solid size={26} color={colors.primaryText} />, run: () => {
-      void controller.openImagePicker(false);
-      overlay.close();
-    } },
-    { label: 'Galeria', icon: <MaterialIcons name="photo-album" size={28} color={colors.primaryText} />, run: () => {
-      void controller.openImagePicker(true);
-      overlay.close();
-    } },
+    {
+      label: 'Pasta',
+      icon: <MaterialIcons name="drive-folder-upload" size={28} color={colors.primaryText} />,
+      run: () => {
+        overlay.close();
+        void openFolderDialog(controller, structure);
+      },
+    },
+    {
+      label: 'Documento',
+      icon: <MaterialIcons name="document-scanner" size={28} color={colors.primaryText} />,
+      run: () => {
+        void controller.uploadDocument();
+        overlay.close();
+      },
+    },
+    {
+      label: 'Câmera',
+      icon: <FontAwesome5 name="camera" solid size={26} color={colors.primaryText} />,
+      run: () => {
+        void controller.openImagePicker(false);
+        overlay.close();
+      },
+    },
+    {
+      label: 'Galeria',
+      icon: <MaterialIcons name="photo-album" size={28} color={colors.primaryText} />,
+      run: () => {
+        void controller.openImagePicker(true);
+        overlay.close();
+      },
+    },
   ];
   return (
     <DraggableSheet
@@ -77,7 +99,12 @@ function AddSheet({ controller, structure }: { controller: FilesController; stru
       <View style={styles.grid}>
         {choices.map((choice) => (
           <View key={choice.label} style={styles.cell}>
-            <Pressable onPress={choice.run} accessibilityRole="button" accessibilityLabel={choice.label} style={[styles.circle, { borderColor: colors.accent }]}>
+            <Pressable
+              onPress={choice.run}
+              accessibilityRole="button"
+              accessibilityLabel={choice.label}
+              style={[styles.circle, { borderColor: colors.accent }]}
+            >
               {choice.icon}
             </Pressable>
             <Text style={{ color: colors.text }}>{choice.label}</Text>

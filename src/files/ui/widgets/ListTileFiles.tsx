@@ -48,13 +48,25 @@ export function ListTileFiles({ item, structure, showOptions, onPress, onOptions
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: colors.text }]}>
-              {item.name}
-            </Text>
+          <Text style={[styles.title, { color: colors.text }]}>{item.name}</Text>
           <View style={styles.gap} />
-          <AutoSizeText text={item.hasSize} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+          <AutoSizeText
+            text={item.hasSize}
+            width={textWidth}
+            style={[styles.detail, { color: colors.secondaryText }]}
+            maxLines={2}
+            minFontSize={8}
+            maxFontSize={12}
+          />
           <View style={styles.gap} />
-          <AutoSizeText text={item.haslastModificationTime} width={textWidth} style={[styles.detail, { color: colors.secondaryText }]} maxLines={2} minFontSize={8} maxFontSize={12} />
+          <AutoSizeText
+            text={item.haslastModificationTime}
+            width={textWidth}
+            style={[styles.detail, { color: colors.secondaryText }]}
+            maxLines={2}
+            minFontSize={8}
+            maxFontSize={12}
+          />
         </View>
       </Pressable>
       {showOptions ? (

@@ -41,9 +41,7 @@ export function useRefreshFile(onRefresh: () => Promise<void>, accent: Color): R
       setDone(true);
     });
   };
-  const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={refresh} colors={[accent]} tintColor={Platform.OS === 'ios' ? 'transparent' : accent} />
-  );
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[accent]} tintColor={Platform.OS === 'ios' ? 'transparent' : accent} />;
   let header: ReactElement | null = null;
   if (done) {
     header = (

@@ -40,11 +40,14 @@ const TABLE: [number, V, readonly [string, string], boolean, boolean, boolean, b
 ];
 
 describe('appointment status', () => {
-  it.each(TABLE)('code %p is %p, labelled %p; cancel %p, reschedule %p, confirm %p, meeting %p', (code, value, [text, hex], cancel, reschedule, confirm, meeting) => {
-    const status = new AppointmentStatus(code);
-    expect(status.value).toBe(value);
-    expect([status.statusText, status.statusHex]).toEqual([text, hex]);
-    expect(status.statusColor).toMatch(/^rgba\(/);
-    expect([Ext.allowCancel(code), Ext.allowReschedule(code), Ext.allowConfirm(code), Ext.isConfirmed(code)]).toEqual([cancel, reschedule, confirm, meeting]);
-  });
+  it.each(TABLE)(
+    'code %p is %p, labelled %p; cancel %p, reschedule %p, confirm %p, meeting %p',
+    (code, value, [text, hex], cancel, reschedule, confirm, meeting) => {
+      const status = new AppointmentStatus(code);
+      expect(status.value).toBe(value);
+      expect([status.statusText, status.statusHex]).toEqual([text, hex]);
+      expect(status.statusColor).toMatch(/^rgba\(/);
+      expect([Ext.allowCancel(code), Ext.allowReschedule(code), Ext.allowConfirm(code), Ext.isConfirmed(code)]).toEqual([cancel, reschedule, confirm, meeting]);
+    },
+  );
 });

@@ -19,7 +19,10 @@ describe('booking state from a snapshot', () => {
   it('keeps the offers in order, the server picks and the payment settings; leaves payment type unset', () => {
     const state = CreateAppointmentState.fromResult(
       snapshot({
-        procedures: [{ id: 13, name: 'Consulta', price: 100, professionalRequired: true, maxNumberOfInstallments: 3 }, { id: 2, name: 'Exame' }],
+        procedures: [
+          { id: 13, name: 'Consulta', price: 100, professionalRequired: true, maxNumberOfInstallments: 3 },
+          { id: 2, name: 'Exame' },
+        ],
         procedureId: 13,
         professionals: [{ id: 'dr-1', name: 'Dra. Ana' }],
         professionalId: 'dr-1',
@@ -43,7 +46,9 @@ describe('booking state from a snapshot', () => {
     expect([state.procedure, state.professional, state.careUnit, state.insurance]).toEqual([13, 'dr-1', 4, undefined]);
     expect([state.allowOnlinePayment, state.isPaymentMandatory, state.allowedPaymentType]).toEqual([true, false, [1]]);
     expect([state.selectedPaymentType, state.numberOfInstallments, state.professionalRequired]).toEqual([undefined, 1, false]);
-    expect([state.date, state.times, state.time, state.comments, state.cardToken, state.signedTerms, state.publicDescription]).toEqual(Array(7).fill(undefined));
+    expect([state.date, state.times, state.time, state.comments, state.cardToken, state.signedTerms, state.publicDescription]).toEqual(
+      Array(7).fill(undefined),
+    );
   });
 
   it.each<[string, object, string | undefined]>([
@@ -77,9 +82,27 @@ describe('booking state from a snapshot', () => {
 
   it('carries over the patient’s own entries from the state it replaces', () => {
     const day = DateTime.local(Date.UTC(2026, 2, 5));
-    const previous = new CreateAppointmentState({ date: day, time: day, times: [day], comments: 'obs', cardToken: 'tok', signedTerms: [9], publicDescription: '<p>x</p>', selectedPaymentType: 1, numberOfInstallments: 3 });
+    const previous = new CreateAppointmentState({
+      date: day,
+      time: day,
+      times: [day],
+      comments: 'obs',
+      cardToken: 'tok',
+      signedTerms: [9],
+      publicDescription: '<p>x</p>',
+      selectedPaymentType: 1,
+      numberOfInstallments: 3,
+    });
     const next = CreateAppointmentState.fromResult(snapshot({ procedureId: 2 })).carryOver(previous);
-    expect([next.date, next.time, next.times, next.comments, next.cardToken, next.signedTerms, next.publicDescription]).toEqual([day, day, [day], 'obs', 'tok', [9], '<p>x</p>']);
+    expect([next.date, next.time, next.times, next.comments, next.cardToken, next.signedTerms, next.publicDescription]).toEqual([
+      day,
+      day,
+      [day],
+      'obs',
+      'tok',
+      [9],
+      '<p>x</p>',
+    ]);
     expect([next.procedure, next.selectedPaymentType, next.numberOfInstallments]).toEqual([2, undefined, 1]);
   });
 });
@@ -116,17 +139,49 @@ describe('the booking cascade', () => {
   const before = picks(full());
 
   it.each<[string, (s: CreateAppointmentState) => CreateAppointmentState, Partial<typeof before>]>([
-    ['procedure clears everything after it', (s) => s.updateProcedure(2), { procedure: 2, professional: undefined, insurance: undefined, careUnit: undefined, date: undefined, time: undefined }],
-    ['procedure 0 means none', (s) => s.updateProcedure(0), { procedure: 0, professional: undefined, insurance: undefined, careUnit: undefined, date: undefined, time: undefined }],
-    ['professional keeps a real insurance choice and the unit', (s) => s.updateProfessional('dr-2'), { professional: 'dr-2', date: undefined, time: undefined }],
-    ['professional with one insurance option drops it', (s) => s.copyWith({ insuranceOptions: [option(1)] }).updateProfessional('dr-2'), { professional: 'dr-2', insurance: undefined, date: undefined, time: undefined }],
+    [
+      'procedure clears everything after it',
+      (s) => s.updateProcedure(2),
+      { procedure: 2, professional: undefined, insurance: undefined, careUnit: undefined, date: undefined, time: undefined },
+    ],
+    [
+      'procedure 0 means none',
+      (s) => s.updateProcedure(0),
+      { procedure: 0, professional: undefined, insurance: undefined, careUnit: undefined, date: undefined, time: undefined },
+    ],
+    [
+      'professional keeps a real insurance choice and the unit',
+      (s) => s.updateProfessional('dr-2'),
+      { professional: 'dr-2', date: undefined, time: undefined },
+    ],
+    [
+      'professional with one insurance option drops it',
+      (s) => s.copyWith({ insuranceOptions: [option(1)] }).updateProfessional('dr-2'),
+      { professional: 'dr-2', insurance: undefined, date: undefined, time: undefined },
+    ],
     ['professional removed', (s) => s.updateProfessional(undefined), { professional: undefined, date: undefined, time: undefined }],
-    ['insurance keeps one of several units', (s) => s.updateInsurance(option(2)), { insurance: 'c:2', date: undefined, time: undefined, selectedPaymentType: undefined }],
-    ['insurance drops the only unit', (s) => s.copyWith({ careUnits: units(1) }).updateInsurance(option(2)), { insurance: 'c:2', careUnit: undefined, date: undefined, time: undefined, selectedPaymentType: undefined }],
+    [
+      'insurance keeps one of several units',
+      (s) => s.updateInsurance(option(2)),
+      { insurance: 'c:2', date: undefined, time: undefined, selectedPaymentType: undefined },
+    ],
+    [
+      'insurance drops the only unit',
+      (s) => s.copyWith({ careUnits: units(1) }).updateInsurance(option(2)),
+      { insurance: 'c:2', careUnit: undefined, date: undefined, time: undefined, selectedPaymentType: undefined },
+    ],
     ['insurance removed', (s) => s.updateInsurance(undefined), { insurance: undefined, date: undefined, time: undefined, selectedPaymentType: undefined }],
     ['care unit among several', (s) => s.updateCareUnit(1), { careUnit: 1, date: undefined, time: undefined }],
-    ['care unit with one on offer stores none', (s) => s.copyWith({ careUnits: units(1) }).updateCareUnit(1), { careUnit: undefined, date: undefined, time: undefined }],
-    ['care unit with none on offer stores none', (s) => s.copyWith({ careUnits: undefined }).updateCareUnit(1), { careUnit: undefined, date: undefined, time: undefined }],
+    [
+      'care unit with one on offer stores none',
+      (s) => s.copyWith({ careUnits: units(1) }).updateCareUnit(1),
+      { careUnit: undefined, date: undefined, time: undefined },
+    ],
+    [
+      'care unit with none on offer stores none',
+      (s) => s.copyWith({ careUnits: undefined }).updateCareUnit(1),
+      { careUnit: undefined, date: undefined, time: undefined },
+    ],
     ['date clears the time only', (s) => s.updateDate(at), { date: at, time: undefined }],
     ['time', (s) => s.updateTime(day), { time: day }],
   ])('%s', (_, update, changed) => {

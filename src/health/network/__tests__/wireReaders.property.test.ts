@@ -24,43 +24,87 @@ import {
 } from '../results';
 
 const appointment = {
-  id: 'a1', status: 1, date: '2026-01-10T09:00:00', remotely: false, pixCode: null, pixExpiringDate: '2026-01-10T09:30:00Z',
+  id: 'a1',
+  status: 1,
+  date: '2026-01-10T09:00:00',
+  remotely: false,
+  pixCode: null,
+  pixExpiringDate: '2026-01-10T09:30:00Z',
   patient: { id: 'p', address: { city: 'São Paulo', latitude: -23.5 }, insurance: { id: 1, isCompany: true } },
-  doctor: { id: 'd', name: 'Dra. Helena' }, agreement: { id: '1' }, careUnit: { id: 1, name: 'Unidade' },
-  specialty: { id: 2 }, procedure: { id: 11, name: 'Consulta', careUnits: [{}] },
-  insuranceCompany: { id: 7, name: 'Particular', insurancePlans: [null, { id: 1 }] }, insurancePlan: { id: 1, price: 10.5 },
+  doctor: { id: 'd', name: 'Dra. Helena' },
+  agreement: { id: '1' },
+  careUnit: { id: 1, name: 'Unidade' },
+  specialty: { id: 2 },
+  procedure: { id: 11, name: 'Consulta', careUnits: [{}] },
+  insuranceCompany: { id: 7, name: 'Particular', insurancePlans: [null, { id: 1 }] },
+  insurancePlan: { id: 1, price: 10.5 },
   responsibilityTerms: [{ id: 1, title: 'Termo', documentUrl: 'https://x/t.docx', medicalProcedureResponsibilityTermId: 5 }],
   preForms: [{ id: 2, title: 'Form', link: 'https://x/f', requiredOnScheduling: true, requiredOnlyOnce: false, responseId: 1 }],
   medicalAppointmentComplementaryProcedures: [{ procedureId: 1 }],
 };
-const dose = { id: 'd1', medicationId: 'm', dateTime: '2026-01-10T08:00:00', taken: false, takenAt: '0001-01-01T00:00:00', drugDescriptionAndDosage: 'Losartana' };
-const entry = { discriminator: 'FormItemEntryDto', title: 't', description: 'd', id: null, itemId: 1, timestamp: 0, status: 32, link: 'l', form: { id: 1, name: 'n' } };
+const dose = {
+  id: 'd1',
+  medicationId: 'm',
+  dateTime: '2026-01-10T08:00:00',
+  taken: false,
+  takenAt: '0001-01-01T00:00:00',
+  drugDescriptionAndDosage: 'Losartana',
+};
+const entry = {
+  discriminator: 'FormItemEntryDto',
+  title: 't',
+  description: 'd',
+  id: null,
+  itemId: 1,
+  timestamp: 0,
+  status: 32,
+  link: 'l',
+  form: { id: 1, name: 'n' },
+};
 const snapshot = {
-  procedures: [{ id: 1, name: 'P', price: 10, professionalRequired: true, maxNumberOfInstallments: 2 }], procedureId: 1,
-  professionals: [{ id: 'x', name: 'Dr.' }], professionalId: 'x', careUnitOptions: [{ id: 1, name: 'U' }], careUnitId: 1,
+  procedures: [{ id: 1, name: 'P', price: 10, professionalRequired: true, maxNumberOfInstallments: 2 }],
+  procedureId: 1,
+  professionals: [{ id: 'x', name: 'Dr.' }],
+  professionalId: 'x',
+  careUnitOptions: [{ id: 1, name: 'U' }],
+  careUnitId: 1,
   insuranceOptions: { insuranceCompanies: [{ id: 7, name: 'C', code: 'C', price: 1, insurancePlans: [] }], insurancePlans: [{ id: 7, name: 'Pl', price: 2 }] },
-  insuranceCompanyId: 7, allowedPaymentType: [0, 1], responsibilityTerms: [{ id: 1 }],
+  insuranceCompanyId: 7,
+  allowedPaymentType: [0, 1],
+  responsibilityTerms: [{ id: 1 }],
 };
 const module = { name: 'Health', layout: '01', width: 10, color: { primary: '#ffffff' }, allowSchedule: true, itemInnerCard: { padding: { left: 1 } } };
 
 /** Every reader, from the result's JSON to what the pages are given. */
 const READERS: [string, unknown, (json: unknown) => void][] = [
-  ['appointment', appointment, (json) => {
-    const record = new GetAppointmentResult();
-    record.fromJson(json);
-    AppointmentDetailsMapper.fromRemote(record);
-    AppointmentPreviewMapper.fromRemote(record);
-  }],
-  ['appointment list', [appointment, appointment], (json) => {
-    const list = new GetAllAppointmentsResult();
-    list.fromJson(json);
-    AppointmentPreviewMapper.fromRemoteList(list.appointments);
-  }],
-  ['booking snapshot', snapshot, (json) => {
-    const result = new GetScheduleSnapshotResult();
-    result.fromJson(json);
-    checkSnapshot(result);
-  }],
+  [
+    'appointment',
+    appointment,
+    (json) => {
+      const record = new GetAppointmentResult();
+      record.fromJson(json);
+      AppointmentDetailsMapper.fromRemote(record);
+      AppointmentPreviewMapper.fromRemote(record);
+    },
+  ],
+  [
+    'appointment list',
+    [appointment, appointment],
+    (json) => {
+      const list = new GetAllAppointmentsResult();
+      list.fromJson(json);
+      AppointmentPreviewMapper.fromRemoteList(list.appointments);
+    },
+  ],
+  [
+    'booking snapshot',
+    snapshot,
+    (json) => {
+      const result = new GetScheduleSnapshotResult();
+      result.fromJson(json);
+      checkSnapshot(result);
+    },
+  ],
   ['free times', { date: '2026-01-10', times: ['2026-01-10T09:00:00', '2026-01-10T09:30:00Z'] }, (json) => new GetAvailabilityResult().fromJson(json)],
   ['creation result', { id: 'a', pixCode: 'x', pixExpiringDate: '2026-01-10T10:00:00-03:00' }, (json) => new CreateAppointmentResult().fromJson(json)],
   ['dose list', [dose, dose], (json) => new GetMedicationsDoseResult().fromJson(json)],
@@ -68,16 +112,24 @@ const READERS: [string, unknown, (json: unknown) => void][] = [
   ['payment state', { isCompleted: false, isExpired: true }, (json) => new IsPaymentCompletedQueryResult().fromJson(json)],
   ['public description', '<p>x</p>', (json) => new GetPublicDescriptionResult().fromJson(json)],
   ['term signature', null, () => new SignTermResult().fromJson()],
-  ['entry list', [entry, { ...entry, discriminator: 'ActivityItemEntryDto', comments: 'c' }], (json) => {
-    const result = new GetPatientProtocolItemEntriesResult();
-    result.fromJson(json);
-    result.entries.forEach(ProtocolItemEntryMapper.fromRemote);
-  }],
-  ['one entry', entry, (json) => {
-    const result = new GetProtocolItemEntryQueryResult();
-    result.fromJson(json);
-    if (result.entry) ProtocolItemEntryMapper.fromRemote(result.entry);
-  }],
+  [
+    'entry list',
+    [entry, { ...entry, discriminator: 'ActivityItemEntryDto', comments: 'c' }],
+    (json) => {
+      const result = new GetPatientProtocolItemEntriesResult();
+      result.fromJson(json);
+      result.entries.forEach(ProtocolItemEntryMapper.fromRemote);
+    },
+  ],
+  [
+    'one entry',
+    entry,
+    (json) => {
+      const result = new GetProtocolItemEntryQueryResult();
+      result.fromJson(json);
+      if (result.entry) ProtocolItemEntryMapper.fromRemote(result.entry);
+    },
+  ],
   ['Health module record', module, (json) => new HealthModuleStructure().fromJson(json)],
 ];
 
@@ -125,7 +177,10 @@ describe.each(READERS)('the %s reader', (_, valid, read) => {
   });
 
   it('reads or fails with a typed error on any JSON', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => readsOrFailsClearly(read, json)), { numRuns: 300 });
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => readsOrFailsClearly(read, json)),
+      { numRuns: 300 },
+    );
   });
 
   it('reads or fails with a typed error when one value of a good reply is changed or removed', () => {
@@ -138,13 +193,14 @@ describe.each(READERS)('the %s reader', (_, valid, read) => {
 
   const innerPaths = pathsOf(valid).filter((p) => p.length > 0);
   // Only replies that are objects have keys to add.
-  if (innerPaths.length > 0) it('reads or fails with a typed error on keys that name inherited members', () => {
-    fc.assert(
-      fc.property(fc.constantFrom(...innerPaths), fc.constantFrom('__proto__', 'constructor', 'hasOwnProperty'), (path, key) => {
-        const json = JSON.parse(JSON.stringify(withValue(valid, path, undefined)).replace(/^\{/, `{"${key}":{"x":1},`));
-        readsOrFailsClearly(read, json);
-      }),
-      { numRuns: 100 },
-    );
-  });
+  if (innerPaths.length > 0)
+    it('reads or fails with a typed error on keys that name inherited members', () => {
+      fc.assert(
+        fc.property(fc.constantFrom(...innerPaths), fc.constantFrom('__proto__', 'constructor', 'hasOwnProperty'), (path, key) => {
+          const json = JSON.parse(JSON.stringify(withValue(valid, path, undefined)).replace(/^\{/, `{"${key}":{"x":1},`));
+          readsOrFailsClearly(read, json);
+        }),
+        { numRuns: 100 },
+      );
+    });
 });

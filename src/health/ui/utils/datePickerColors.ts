@@ -17,5 +17,11 @@ export function bookingDatePickerColors(details: WidgetStructure): DatePickerCol
 
 /** The reschedule's calendar: confirm in blue, days in dark blue, header in the details card's look. */
 export function rescheduleDatePickerColors(details: WidgetStructure): DatePickerColors {
-  return { confirm: RESCHEDULE_CONFIRM_COLOR, cancel: CANCEL_LABEL_COLOR, text: RESCHEDULE_DAY_COLOR, background: WHITE, header: lookColors(details).backgroundColor };
+  return {
+    confirm: RESCHEDULE_CONFIRM_COLOR,
+    cancel: CANCEL_LABEL_COLOR,
+    text: RESCHEDULE_DAY_COLOR,
+    background: WHITE,
+    header: lookColors(details).backgroundColor,
+  };
 }

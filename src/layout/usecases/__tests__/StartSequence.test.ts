@@ -45,14 +45,25 @@ beforeEach(async () => {
   container.put(KeyValueStorage, new SharedPreferencesKeyValueStorage());
   container.put(CredentialStore, new CredentialStore(secrets));
   container.put(PushTokens, new InMemoryPushTokenProvider());
-  container.put(PlatformTokens.device, { get platform() { return platform; }, deviceId: async () => deviceId });
+  container.put(PlatformTokens.device, {
+    get platform() {
+      return platform;
+    },
+    deviceId: async () => deviceId,
+  });
   AppBindings.dependencies(container, { appTitle: 'x', projectId: DEMO_PROJECT_ID, apiBaseUrl: server.apiBaseUrl, statsBaseUrl: server.statsBaseUrl });
   container.delete(LoadingUseCase);
   container.put(
     LoadingUseCase,
-    new LoadingUseCase(container.find(GetMobileStructureUseCase), container.find(IsCredentialsSavedUseCase), container.find(StartSessionUseCase), DEMO_PROJECT_ID, async (ms) => {
-      waits.push(ms);
-    }),
+    new LoadingUseCase(
+      container.find(GetMobileStructureUseCase),
+      container.find(IsCredentialsSavedUseCase),
+      container.find(StartSessionUseCase),
+      DEMO_PROJECT_ID,
+      async (ms) => {
+        waits.push(ms);
+      },
+    ),
   );
 });
 

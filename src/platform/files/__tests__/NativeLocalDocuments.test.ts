@@ -80,15 +80,15 @@ it('finds nothing to do on a device that holds nothing', async () => {
 });
 
 it.each([
-  ['the downloads folder', () => mockRefused.add('file:///cache/documentos'), 'downloads', ['file:///cache/documentos/123.pdf', 'file:///cache/documentos/456.png']],
+  [
+    'the downloads folder',
+    () => mockRefused.add('file:///cache/documentos'),
+    'downloads',
+    ['file:///cache/documentos/123.pdf', 'file:///cache/documentos/456.png'],
+  ],
   ['the HTML document', () => mockRefused.add('file:///cache/index.html'), 'html document', ['file:///cache/index.html']],
   ['a cached document', () => mockRefused.add(`file:///cache/${PDF}`), 'pdf cache', [`file:///cache/${PDF}`]],
-  [
-    'the picture cache',
-    () => jest.spyOn(images, 'clear').mockRejectedValue(new Error('mockDisk busy')),
-    'image cache',
-    [],
-  ],
+  ['the picture cache', () => jest.spyOn(images, 'clear').mockRejectedValue(new Error('mockDisk busy')), 'image cache', []],
 ])('goes on past %s that cannot be removed, and reports it', async (_, refuse, place, left) => {
   refuse();
   expect(await new NativeLocalDocuments(images).clear()).toEqual([place]);

@@ -19,7 +19,12 @@ const handed: string[] = [];
 
 const base = { title: '', canGoBack: false, canGoForward: false, lockIdentifier: 1, loading: false, isTopFrame: true };
 /** iOS reports how a navigation came about; Android (this library) reports neither type nor frame. */
-const ios = (url: string, navigationType: ShouldStartLoadRequest['navigationType'], extra: Partial<ShouldStartLoadRequest> = {}): ShouldStartLoadRequest => ({ ...base, url, navigationType, ...extra });
+const ios = (url: string, navigationType: ShouldStartLoadRequest['navigationType'], extra: Partial<ShouldStartLoadRequest> = {}): ShouldStartLoadRequest => ({
+  ...base,
+  url,
+  navigationType,
+  ...extra,
+});
 const android = (url: string, extra: Partial<ShouldStartLoadRequest> = {}) => ({ ...base, url, ...extra }) as ShouldStartLoadRequest;
 
 type Step = 'loaded' | 'touched' | 'touched long ago';

@@ -122,7 +122,11 @@ describe('the launch payload and taps', () => {
   });
 
   it.each([
-    ['ours, with its iOS presentation', { localPayload: 'p', localPresentation: 'badge' }, { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: true }],
+    [
+      'ours, with its iOS presentation',
+      { localPayload: 'p', localPresentation: 'badge' },
+      { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: true },
+    ],
     ['a remote one', { type: 'schedule' }, { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }],
   ])('presents a notification in the foreground: %s', async (_case, data, presentation) => {
     await new ExpoLocalNotifications().initialize({ androidIcon: 'ic', onTap: jest.fn() });

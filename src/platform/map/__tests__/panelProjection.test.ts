@@ -3,9 +3,18 @@ import { boundsAround, projectToPanel } from '../panelProjection';
 const bounds = { southwest: { latitude: -24, longitude: -47 }, northeast: { latitude: -22, longitude: -45 } };
 
 test.each([
-  [{ latitude: -22, longitude: -47 }, { x: 80, y: 80 }],
-  [{ latitude: -24, longitude: -45 }, { x: 320, y: 520 }],
-  [{ latitude: -23, longitude: -46 }, { x: 200, y: 300 }],
+  [
+    { latitude: -22, longitude: -47 },
+    { x: 80, y: 80 },
+  ],
+  [
+    { latitude: -24, longitude: -45 },
+    { x: 320, y: 520 },
+  ],
+  [
+    { latitude: -23, longitude: -46 },
+    { x: 200, y: 300 },
+  ],
 ])('%j falls at %j inside the 80-pixel margin', (position, point) => {
   expect(projectToPanel(position, bounds, 400, 600, 80)).toEqual(point);
 });

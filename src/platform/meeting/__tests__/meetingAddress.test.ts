@@ -18,10 +18,12 @@ const options = (overrides: Partial<MeetingOptions> = {}): MeetingOptions => ({
 
 function settingsOf(address: string): Record<string, unknown> {
   const fragment = address.split('#')[1]!;
-  return Object.fromEntries(fragment.split('&').map((pair) => {
-    const [key, value] = pair.split('=') as [string, string];
-    return [key, JSON.parse(decodeURIComponent(value))];
-  }));
+  return Object.fromEntries(
+    fragment.split('&').map((pair) => {
+      const [key, value] = pair.split('=') as [string, string];
+      return [key, JSON.parse(decodeURIComponent(value))];
+    }),
+  );
 }
 
 describe('the meeting web client address', () => {
@@ -40,7 +42,18 @@ describe('the meeting web client address', () => {
       'config.hideLobbyButton': true,
       'config.remoteVideoMenu.disableKick': true,
     });
-    expect(settings['config.toolbarButtons']).toEqual(['microphone', 'camera', 'participants-pane', 'tileview', 'toggle-camera', 'videoquality', 'select-background', 'fullscreen', 'settings', 'hangup']);
+    expect(settings['config.toolbarButtons']).toEqual([
+      'microphone',
+      'camera',
+      'participants-pane',
+      'tileview',
+      'toggle-camera',
+      'videoquality',
+      'select-background',
+      'fullscreen',
+      'settings',
+      'hangup',
+    ]);
     const on = meetingAddress(options({ featureFlags: { ...allOff, 'chat.enabled': true, 'lobby-mode.enabled': true } }));
     expect(settingsOf(on)['config.toolbarButtons']).toContain('chat');
     expect(settingsOf(on)).not.toHaveProperty('config.hideLobbyButton');

@@ -46,7 +46,9 @@ describe('the web PDF view', () => {
   });
 
   it('a document that arrives is shown from its fetched bytes, typed as a PDF, and let go with the view', async () => {
-    const { fetched, onError, onLoaded, frames, view } = await show(() => Promise.resolve(new Response('%PDF-1.4', { status: 200, headers: { 'content-type': 'application/octet-stream' } })));
+    const { fetched, onError, onLoaded, frames, view } = await show(() =>
+      Promise.resolve(new Response('%PDF-1.4', { status: 200, headers: { 'content-type': 'application/octet-stream' } })),
+    );
     expect(fetched).toEqual([[URL_OF_DOCUMENT, expect.objectContaining({ credentials: 'same-origin' })]]);
     expect(fetched[0]![1]!.headers).toBeUndefined();
     expect(jest.mocked(URL.createObjectURL).mock.calls[0]![0]).toMatchObject({ type: 'application/pdf' });

@@ -40,7 +40,14 @@ describe('the document cache', () => {
     ['a file just under 10 days old stays', [{ filename: pdf(1), lastModified: NOW - PDF_CACHE_MAX_AGE_S * 1000 + 1 }], []],
     ['a file of 10 days goes', [{ filename: pdf(1), lastModified: NOW - 10 * DAY }], [pdf(1)]],
     ['an unreadable time counts as expired', [{ filename: pdf(1), lastModified: Number.NaN }], [pdf(1)]],
-    ['files that are not cached documents are never touched', [{ filename: 'photo.jpg', lastModified: 0 }, { filename: 'x.pdf', lastModified: 0 }], []],
+    [
+      'files that are not cached documents are never touched',
+      [
+        { filename: 'photo.jpg', lastModified: 0 },
+        { filename: 'x.pdf', lastModified: 0 },
+      ],
+      [],
+    ],
   ])('%s', (_name, files, evicted) => {
     expect(pdfCacheFilesToEvict(files, NOW)).toEqual(evicted);
   });

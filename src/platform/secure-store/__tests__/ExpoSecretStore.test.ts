@@ -49,12 +49,22 @@ describe.each(['ios', 'android'] as const)('the secret store on %s', (os) => {
   it('reads a store that refuses as nothing saved, and reports the refusal', async () => {
     store.getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
     expect(await new ExpoSecretStore().get('token')).toBeUndefined();
-    expect(reporter.recorded).toEqual([{ error: expect.objectContaining({ message: 'ExpoSecretStore.get: Error: User interaction is not allowed.' }), fatal: false }]);
+    expect(reporter.recorded).toEqual([
+      { error: expect.objectContaining({ message: 'ExpoSecretStore.get: Error: User interaction is not allowed.' }), fatal: false },
+    ]);
   });
 
   it.each([
-    ['set', (secrets: ExpoSecretStore) => secrets.set('token', 'n3w'), () => store.setItemAsync.mockRejectedValueOnce(new Error('errSecInteractionNotAllowed'))],
-    ['delete', (secrets: ExpoSecretStore) => secrets.delete('token'), () => store.deleteItemAsync.mockRejectedValueOnce(new Error('errSecInteractionNotAllowed'))],
+    [
+      'set',
+      (secrets: ExpoSecretStore) => secrets.set('token', 'n3w'),
+      () => store.setItemAsync.mockRejectedValueOnce(new Error('errSecInteractionNotAllowed')),
+    ],
+    [
+      'delete',
+      (secrets: ExpoSecretStore) => secrets.delete('token'),
+      () => store.deleteItemAsync.mockRejectedValueOnce(new Error('errSecInteractionNotAllowed')),
+    ],
   ])('lets the caller see a refused %s', async (_operation, operate, refuse) => {
     refuse();
     await expect(operate(new ExpoSecretStore())).rejects.toThrow('errSecInteractionNotAllowed');

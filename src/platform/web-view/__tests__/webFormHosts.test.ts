@@ -42,8 +42,20 @@ describe('the web-form host settings', () => {
 
   it.each([
     ['the demo default: the API origin only', {}, 'http://127.0.0.1:4010/api', web, { domains: [], origins: ['http://127.0.0.1:4010'] }],
-    ['configured domains replace the demo default', { EXPO_PUBLIC_WEB_FORM_DOMAINS: ' Tessora.com.br, tessforms.com ,' }, 'https://api.x/api', release, { domains: ['tessora.com.br', 'tessforms.com'], origins: [] }],
-    ['a release phone build drops plain-http origins', { EXPO_PUBLIC_WEB_FORM_ORIGINS: 'http://10.0.0.2:4010,https://forms.x' }, 'https://api.x/api', release, { domains: [], origins: ['https://forms.x'] }],
+    [
+      'configured domains replace the demo default',
+      { EXPO_PUBLIC_WEB_FORM_DOMAINS: ' Tessora.com.br, tessforms.com ,' },
+      'https://api.x/api',
+      release,
+      { domains: ['tessora.com.br', 'tessforms.com'], origins: [] },
+    ],
+    [
+      'a release phone build drops plain-http origins',
+      { EXPO_PUBLIC_WEB_FORM_ORIGINS: 'http://10.0.0.2:4010,https://forms.x' },
+      'https://api.x/api',
+      release,
+      { domains: [], origins: ['https://forms.x'] },
+    ],
   ])('%s', (_name, env, api, target, expected) => {
     expect(readWebFormHostSettings(env, api, target)).toEqual(expected);
   });

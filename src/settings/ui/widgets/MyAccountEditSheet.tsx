@@ -100,9 +100,7 @@ export function EditableAccountInfo({ onTap, label, value, look, testID }: Edita
       testID={testID}
     >
       <View style={styles.rowTexts}>
-        <Text style={[styles.label, { color: colors.primaryText }]}>
-          {label}
-        </Text>
+        <Text style={[styles.label, { color: colors.primaryText }]}>{label}</Text>
         <Text style={[styles.value, { color: colors.text }]} testID={testID && `${testID}-value`}>
           {value}
         </Text>
@@ -115,10 +113,9 @@ export function EditableAccountInfo({ onTap, label, value, look, testID }: Edita
 /** The field editor of one row; a tap outside does not close it, a successful save does. */
 export async function openFieldEditor(controller: SettingsController, row: number, look: WidgetStructure): Promise<void> {
   const field = controller.editAccountInfo(row);
-  await showModalBottomSheet(
-    (editor) => <FieldEditor controller={controller} row={row} look={look} field={field} onSaved={() => editor.close()} />,
-    { barrierDismissible: false },
-  );
+  await showModalBottomSheet((editor) => <FieldEditor controller={controller} row={row} look={look} field={field} onSaved={() => editor.close()} />, {
+    barrierDismissible: false,
+  });
 }
 
 const FieldEditor = observer(function FieldEditor({

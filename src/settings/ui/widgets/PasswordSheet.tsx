@@ -28,7 +28,15 @@ export const PasswordSheet = observer(function PasswordSheet({ controller }: { c
   const details = controller.detailsLook;
   const portrait = width <= height;
   return (
-    <DraggableSheet initialSize={1} minSize={1} maxSize={1} draggable={false} dismissible={false} style={{ backgroundColor: lookColors(details).backgroundColor }} testID="password-sheet">
+    <DraggableSheet
+      initialSize={1}
+      minSize={1}
+      maxSize={1}
+      draggable={false}
+      dismissible={false}
+      style={{ backgroundColor: lookColors(details).backgroundColor }}
+      testID="password-sheet"
+    >
       <View style={styles.top} />
       <SheetBar
         title={t('settings_page.password_title')}

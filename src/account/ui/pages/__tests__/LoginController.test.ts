@@ -195,7 +195,11 @@ describe('LoginController password step', () => {
 
   it.each([
     ['a refusal', async () => failure('Translate api_error_code_0'), []],
-    ['a time-out', async () => failure('POST /TokenAuth/AuthenticateMobileUser timed out', 'timeout'), ['LoginController.login: Failure(timeout: POST /TokenAuth/AuthenticateMobileUser timed out)']],
+    [
+      'a time-out',
+      async () => failure('POST /TokenAuth/AuthenticateMobileUser timed out', 'timeout'),
+      ['LoginController.login: Failure(timeout: POST /TokenAuth/AuthenticateMobileUser timed out)'],
+    ],
     ['an error', async () => Promise.reject(new Error('timeout')), ['LoginController.login (unknown): Error: timeout']],
   ])('shows "E-mail ou senha inválido." after %s and stays; all but a refusal reach the crash log', async (_what, call, reports) => {
     const reporter = new InMemoryCrashReporter();

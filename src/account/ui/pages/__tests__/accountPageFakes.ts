@@ -12,9 +12,19 @@ import type { Focusable } from '@/core/ui/widgets/stepper/FocusNode';
 export const PROJECT_ID = 'project-1';
 
 export const THEME = {
-  primary: '#0B6E6E', onPrimary: '#FFFFFF', onPrimaryActive: '#CFF3EE', darkPrimary: '#075151', lightPrimary: '#D9F0EE',
-  text: '#1F2D2D', accent: '#E8894A', lightAccent: '#FCE9DC', onAccent: '#FFFFFF', primaryText: '#1F2D2D',
-  secondaryText: '#5F7373', divider: '#D5E0DF', background: '#F5F8F7',
+  primary: '#0B6E6E',
+  onPrimary: '#FFFFFF',
+  onPrimaryActive: '#CFF3EE',
+  darkPrimary: '#075151',
+  lightPrimary: '#D9F0EE',
+  text: '#1F2D2D',
+  accent: '#E8894A',
+  lightAccent: '#FCE9DC',
+  onAccent: '#FFFFFF',
+  primaryText: '#1F2D2D',
+  secondaryText: '#5F7373',
+  divider: '#D5E0DF',
+  background: '#F5F8F7',
 };
 
 /** A structure whose "Account" module has `account`'s keys; `modules: false` leaves the module out. */

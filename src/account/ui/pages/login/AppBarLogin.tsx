@@ -25,8 +25,18 @@ const LoginAppBar = observer(function LoginAppBar({ controller, title }: AppBarP
       <PageAppBar
         title={title || undefined}
         titleColor={theme.primaryText}
-        back={controller.showBackArrow ? { onPress: () => void controller.previousStep(), label: t('login_page.back'), color: inner.accent, testID: 'login-back' } : undefined}
-        close={{ onPress: () => void controller.close(), label: t('login_page.close'), text: t('login_page.close'), color: theme.primaryText, testID: 'login-close' }}
+        back={
+          controller.showBackArrow
+            ? { onPress: () => void controller.previousStep(), label: t('login_page.back'), color: inner.accent, testID: 'login-back' }
+            : undefined
+        }
+        close={{
+          onPress: () => void controller.close(),
+          label: t('login_page.close'),
+          text: t('login_page.close'),
+          color: theme.primaryText,
+          testID: 'login-close',
+        }}
         metrics={overBarMetrics}
       />
     </SharedElement>

@@ -11,7 +11,12 @@ import type { LoginController } from './LoginController';
 function LoginFooter01({ controller }: { controller: LoginController }) {
   const { t } = useTranslation();
   return (
-    <TextButtonUnderline structure={controller.innerLook} text={t('login_page.forgot_password')} onPressed={() => controller.resetPassword()} testID="login-forgot-password" />
+    <TextButtonUnderline
+      structure={controller.innerLook}
+      text={t('login_page.forgot_password')}
+      onPressed={() => controller.resetPassword()}
+      testID="login-forgot-password"
+    />
   );
 }
 
@@ -22,7 +27,12 @@ function LoginFooter02({ controller }: { controller: LoginController }) {
   return (
     <View style={styles.column}>
       <Text style={[styles.question, { color: lookColors(controller.themeLook).text }]}>{t('login_page.no_account')}</Text>
-      <TextButtonUnderline structure={controller.innerLook} text={t('login_page.sign_up')} onPressed={() => controller.openRegistration()} testID="login-sign-up" />
+      <TextButtonUnderline
+        structure={controller.innerLook}
+        text={t('login_page.sign_up')}
+        onPressed={() => controller.openRegistration()}
+        testID="login-sign-up"
+      />
     </View>
   );
 }

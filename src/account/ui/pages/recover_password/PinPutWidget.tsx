@@ -46,13 +46,7 @@ export const PinPutWidget = observer(function PinPutWidget({ controller }: { con
       </Text>
       <View style={styles.boxes}>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <DigitBox
-            key={index}
-            digit={code[index]}
-            active={focusNode.hasFocus && index === code.length}
-            color={colors.text}
-            accent={colors.accent}
-          />
+          <DigitBox key={index} digit={code[index]} active={focusNode.hasFocus && index === code.length} color={colors.text} accent={colors.accent} />
         ))}
         <TextInput
           ref={(input) => focusNode.attach(input)}
@@ -72,7 +66,13 @@ export const PinPutWidget = observer(function PinPutWidget({ controller }: { con
         />
       </View>
       <Text style={[styles.line, { color: colors.text }]}>{t('recover_password_page.code_not_received')}</Text>
-      <Pressable onPress={() => resend()} accessibilityRole="button" accessibilityLabel={t('recover_password_page.resend_code')} style={styles.resend} testID="pin-put-resend">
+      <Pressable
+        onPress={() => resend()}
+        accessibilityRole="button"
+        accessibilityLabel={t('recover_password_page.resend_code')}
+        style={styles.resend}
+        testID="pin-put-resend"
+      >
         <Text style={[styles.line, { color: colors.accent }]}>{t('recover_password_page.resend_code')}</Text>
       </Pressable>
     </View>

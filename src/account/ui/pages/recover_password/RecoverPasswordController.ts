@@ -193,7 +193,9 @@ export class RecoverPasswordController extends StepOwnerState implements Disposa
       this.deps.snackBars.showMessageSuccess(t('recover_password_page.updated'), { outlivesPage: true });
       // The password is changed either way; after a refused sign-in the patient can sign in with it.
       await this.life.until(
-        guard(() => this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId)), { reportAs: 'RecoverPasswordController.signIn' }),
+        guard(() => this.deps.startSession.call(new LoginRequest(this.userEmail, password, this.deps.projectId)), {
+          reportAs: 'RecoverPasswordController.signIn',
+        }),
       );
       this.setLoading(false);
       this.closePage(RESET_COMPLETED);

@@ -23,7 +23,13 @@ function AppbarRecoverPassword({ controller }: { controller: RecoverPasswordCont
     <PageAppBar
       title={t('recover_password_page.title')}
       titleColor={accent}
-      close={{ onPress: () => controller.close(), label: t('recover_password_page.close'), text: t('recover_password_page.close'), color: accent, testID: 'recover-close' }}
+      close={{
+        onPress: () => controller.close(),
+        label: t('recover_password_page.close'),
+        text: t('recover_password_page.close'),
+        color: accent,
+        testID: 'recover-close',
+      }}
       over
       metrics={barMetrics}
     />

@@ -69,12 +69,24 @@ export const RegisterView = observer(function RegisterView() {
       <PageAppBar
         title={t('register_page.title')}
         titleColor={theme.primaryText}
-        back={controller.showBackButton ? { onPress: () => void controller.previous(), label: t('register_page.back'), color: theme.primaryText, testID: 'register-back' } : undefined}
-        close={{ onPress: () => controller.close(), label: t('register_page.close'), text: t('register_page.close'), color: theme.primaryText, testID: 'register-close' }}
+        back={
+          controller.showBackButton
+            ? { onPress: () => void controller.previous(), label: t('register_page.back'), color: theme.primaryText, testID: 'register-back' }
+            : undefined
+        }
+        close={{
+          onPress: () => controller.close(),
+          label: t('register_page.close'),
+          text: t('register_page.close'),
+          color: theme.primaryText,
+          testID: 'register-close',
+        }}
         over
         metrics={barMetrics}
       >
-        <View style={styles.strip}>{controller.loading ? <TProgressIndicator color={theme.accent} style={styles.progress} testID="register-progress" /> : null}</View>
+        <View style={styles.strip}>
+          {controller.loading ? <TProgressIndicator color={theme.accent} style={styles.progress} testID="register-progress" /> : null}
+        </View>
       </PageAppBar>
     </DismissKeyboardArea>
   );

@@ -52,12 +52,7 @@ export function StepCard({ step, children, onNext, buttonText, fit = 'centre', f
   const colors = lookColors(outer);
   const card = (
     <View
-      style={[
-        { backgroundColor: colors.primary },
-        shapeStyle(outer.shape),
-        elevationStyle(outer.elevation, outer.shadowColor),
-        paddingStyle(outer.padding),
-      ]}
+      style={[{ backgroundColor: colors.primary }, shapeStyle(outer.shape), elevationStyle(outer.elevation, outer.shadowColor), paddingStyle(outer.padding)]}
       testID={testID}
     >
       {children}

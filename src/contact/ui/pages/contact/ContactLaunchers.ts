@@ -5,7 +5,17 @@ import type { TextShare } from '@/platform/share-text/TextShare';
 import { reportLaunchFailure, type LaunchMode, type UrlLauncher } from '@/platform/url-launcher/UrlLauncher';
 
 import type { ContactUnit } from '../../../domain/Contact';
-import { NavigationProbes, NavigationUrls, callUrl, mailtoUrl, ownCoordinates, shareText, unitCoordinates, webLink, whatsAppUrl } from '../../../domain/contactUrls';
+import {
+  NavigationProbes,
+  NavigationUrls,
+  callUrl,
+  mailtoUrl,
+  ownCoordinates,
+  shareText,
+  unitCoordinates,
+  webLink,
+  whatsAppUrl,
+} from '../../../domain/contactUrls';
 
 /** A phone number or e-mail address from the server that no link can carry. */
 export const CANNOT_OPEN_CONTACT = 'Não foi possível abrir este contato.';

@@ -124,12 +124,11 @@ export function ContactUnitLayout04({ controller, units }: { controller: Contact
               // Named by the labelled icon, then the unit's texts.
               role="button"
               style={[styles.entry04, { backgroundColor: colors.darkPrimary }, shapeStyle(look.shape), elevationStyle(look.elevation, look.shadowColor)]}
-              testID="contact-unit">
+              testID="contact-unit"
+            >
               <FontAwesome5 name="directions" solid size={36} color={colors.accent} {...iconAccessibility('Como chegar')} />
               <View style={styles.flex}>
-                <Text style={[styles.title04, { color: colors.primaryText }]}>
-                  {unit.title ?? ''}
-                </Text>
+                <Text style={[styles.title04, { color: colors.primaryText }]}>{unit.title ?? ''}</Text>
                 <Text style={{ color: colors.text }}>{unit.address?.formattedAddress ?? ''}</Text>
               </View>
             </Pressable>

@@ -13,13 +13,7 @@ import { SharedElement } from '@/core/ui/widgets/SharedElement';
 import { MapView, PanelMapView } from '@/platform/map';
 
 import { ContactController } from './ContactController';
-import {
-  ContactUnitLayout01,
-  ContactUnitLayout02,
-  ContactUnitLayout03,
-  ContactUnitLayout04,
-  ContactUnitLayout05,
-} from './ContactUnitLayouts';
+import { ContactUnitLayout01, ContactUnitLayout02, ContactUnitLayout03, ContactUnitLayout04, ContactUnitLayout05 } from './ContactUnitLayouts';
 
 /**
  * The map header: one marker per unit, the camera over all of them. A build
@@ -46,7 +40,9 @@ const ContactHeader = observer(function ContactHeader({ controller, layout }: { 
     const source = logoSource(controller.headerImageUrl);
     return (
       <SharedElement tag="header" style={styles.logo}>
-        {source ? <Image source={source as never} style={styles.fill} contentFit="contain" transition={0} accessibilityLabel="Logo" testID="contact-logo" /> : null}
+        {source ? (
+          <Image source={source as never} style={styles.fill} contentFit="contain" transition={0} accessibilityLabel="Logo" testID="contact-logo" />
+        ) : null}
       </SharedElement>
     );
   }

@@ -12,9 +12,18 @@ import { Text } from 'react-native';
 const look = new WidgetStructure(
   Control.fromMap({
     color: {
-      primary: '#0B6E6E', onPrimary: '#FFFFFF', darkPrimary: '#084F4F', lightPrimary: '#D7EFEF', text: '#1D2B2B',
-      accent: '#E07A5F', lightAccent: '#F4D8CF', onAccent: '#FFFFFF', primaryText: '#102020', secondaryText: '#5A6B6B',
-      divider: '#DDDDDD', background: '#F7FAFA',
+      primary: '#0B6E6E',
+      onPrimary: '#FFFFFF',
+      darkPrimary: '#084F4F',
+      lightPrimary: '#D7EFEF',
+      text: '#1D2B2B',
+      accent: '#E07A5F',
+      lightAccent: '#F4D8CF',
+      onAccent: '#FFFFFF',
+      primaryText: '#102020',
+      secondaryText: '#5A6B6B',
+      divider: '#DDDDDD',
+      background: '#F7FAFA',
     },
     border: { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 },
   }),

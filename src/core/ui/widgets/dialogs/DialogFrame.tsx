@@ -18,13 +18,7 @@ export interface DialogFrameProps {
 export function DialogFrame({ actions, columnStyle, title, role = 'dialog', testID, children }: DialogFrameProps) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
-      role={role}
-      aria-modal
-      accessibilityLabel={title}
-      testID={testID}
-    >
+    <View style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]} role={role} aria-modal accessibilityLabel={title} testID={testID}>
       <View style={[styles.column, columnStyle]}>
         {children}
         <View style={styles.actions}>{actions}</View>

@@ -42,14 +42,7 @@ export function BottomSheet01Global({ icon, items, subtitle, title, structure, s
   return (
     <DraggableSheet initialSize={size} minSize={size} maxSize={size} testID="bottom-sheet-01">
       <View style={[styles.box, sheetDecorationStyle(structure)]}>
-        <Header01
-          structure={structure}
-          icon={icon}
-          title={title}
-          subtitle={subtitle}
-          scrollY={scrollY}
-          isLoading={isLoading ?? ownLoading}
-        />
+        <Header01 structure={structure} icon={icon} title={title} subtitle={subtitle} scrollY={scrollY} isLoading={isLoading ?? ownLoading} />
         <Animated.ScrollView
           style={styles.list}
           alwaysBounceVertical

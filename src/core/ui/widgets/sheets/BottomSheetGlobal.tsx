@@ -34,7 +34,13 @@ export function BottomSheetGlobal({ structure, icon, title, subtitle, details, i
   // A maximum under the opening size opens the sheet at that maximum.
   const initial = Math.min(OPENING_SIZE, maxSize);
   return (
-    <DraggableSheet initialSize={initial} minSize={Math.min(SMALLEST_SIZE, initial)} maxSize={maxSize} style={sheetDecorationStyle(structure)} testID="bottom-sheet-global">
+    <DraggableSheet
+      initialSize={initial}
+      minSize={Math.min(SMALLEST_SIZE, initial)}
+      maxSize={maxSize}
+      style={sheetDecorationStyle(structure)}
+      testID="bottom-sheet-global"
+    >
       <BottomSheetAppBar
         structure={structure}
         backgroundColor={colors.backgroundColor}

@@ -36,7 +36,15 @@ const platformPdfView = defaultPdfView();
  * whether or not the document could be shown: a term with no preview must
  * still be signable, or its booking could never be made.
  */
-export function BottomSheetPDFGlobal({ decoration, shape, appBarColor, structure, title, item, pdfView: PdfView = platformPdfView }: BottomSheetPDFGlobalProps) {
+export function BottomSheetPDFGlobal({
+  decoration,
+  shape,
+  appBarColor,
+  structure,
+  title,
+  item,
+  pdfView: PdfView = platformPdfView,
+}: BottomSheetPDFGlobalProps) {
   const colors = lookColors(structure);
   const overlay = useOverlay();
   const [state, setState] = useState<LoadState>('loading');

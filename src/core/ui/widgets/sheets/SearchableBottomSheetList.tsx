@@ -42,10 +42,7 @@ export function SearchableBottomSheetList<D = unknown>({ items, structure, isLoa
           {allItems.length === 0 ? (
             <EmptyMessage first="Nenhum procedimento cadastrado" second="Em breve você poderá visualizar/agendar procedimentos" />
           ) : foundItems.length === 0 ? (
-            <EmptyMessage
-              first="Não encontramos o termo pesquisado"
-              second="Tente usar outras palavras ou revisar a ortografia para melhorar a busca"
-            />
+            <EmptyMessage first="Não encontramos o termo pesquisado" second="Tente usar outras palavras ou revisar a ortografia para melhorar a busca" />
           ) : (
             foundItems.map((item, index) =>
               item.title === undefined ? null : (
@@ -67,7 +64,15 @@ export function SearchableBottomSheetList<D = unknown>({ items, structure, isLoa
   );
 }
 
-function SearchHeader({ structure, onSearch, isLoading }: { structure: WidgetStructure; onSearch: (text: string) => void; isLoading: IObservableValue<boolean> }) {
+function SearchHeader({
+  structure,
+  onSearch,
+  isLoading,
+}: {
+  structure: WidgetStructure;
+  onSearch: (text: string) => void;
+  isLoading: IObservableValue<boolean>;
+}) {
   const colors = lookColors(structure);
   const { width } = useWindowDimensions();
   const drag = useSheetDrag();

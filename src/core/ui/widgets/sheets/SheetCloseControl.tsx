@@ -8,14 +8,7 @@ import { useOverlay } from '@/core/ui/overlay';
 export function SheetCloseControl({ color }: { color: Color }) {
   const overlay = useOverlay();
   return (
-    <Pressable
-      onPress={() => overlay.close()}
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      hitSlop={8}
-      style={styles.control}
-      testID="sheet-close"
-    >
+    <Pressable onPress={() => overlay.close()} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.control} testID="sheet-close">
       <MaterialIcons name="keyboard-arrow-down" size={42} color={color} />
     </Pressable>
   );

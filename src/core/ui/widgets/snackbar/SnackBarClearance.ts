@@ -63,7 +63,7 @@ export function clearedBottom(base: number, barHeight: number, screenHeight: num
   const highest = Math.max(base, screenHeight - barHeight);
   let bottom = base;
   const byLowest = [...kept].sort((a, b) => b.bottom - a.bottom);
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     moved = false;
     const barBottomEdge = screenHeight - bottom;
     const barTopEdge = barBottomEdge - barHeight;

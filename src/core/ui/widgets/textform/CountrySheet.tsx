@@ -34,8 +34,7 @@ export function CountrySheet({ structure, accent, searchLabel = 'Procure pelo no
   const wanted = removeDiacritics(search.trim().toLowerCase()).replace(/^\+/, '');
   const shown = wanted
     ? PHONE_COUNTRIES.filter(
-        (country) =>
-          SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
+        (country) => SEARCH_NAMES.get(country)!.includes(wanted) || country.dialCode.startsWith(wanted) || country.isoCode.toLowerCase() === wanted,
       )
     : PHONE_COUNTRIES;
   return (

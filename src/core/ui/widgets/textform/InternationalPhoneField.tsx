@@ -45,7 +45,13 @@ export const InternationalPhoneField = observer(function InternationalPhoneField
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <Pressable onPress={() => void chooseCountry()} accessibilityRole="button" accessibilityLabel={`País, ${country.isoCode} +${country.dialCode}`} style={styles.selector} testID="phone-country">
+        <Pressable
+          onPress={() => void chooseCountry()}
+          accessibilityRole="button"
+          accessibilityLabel={`País, ${country.isoCode} +${country.dialCode}`}
+          style={styles.selector}
+          testID="phone-country"
+        >
           <Text style={styles.selectorText}>
             {country.isoCode} +{country.dialCode}
           </Text>

@@ -112,9 +112,7 @@ export function splitStoredNumber(text: string, fallback: PhoneCountry): { count
   const trimmed = text.trim();
   if (!trimmed.startsWith('+')) return { country: fallback, national: trimmed };
   const digits = trimmed.replace(/\D/g, '');
-  const country = [...PHONE_COUNTRIES]
-    .sort((a, b) => b.dialCode.length - a.dialCode.length)
-    .find((candidate) => digits.startsWith(candidate.dialCode));
+  const country = [...PHONE_COUNTRIES].sort((a, b) => b.dialCode.length - a.dialCode.length).find((candidate) => digits.startsWith(candidate.dialCode));
   if (!country) return { country: fallback, national: trimmed };
   return { country, national: digits.slice(country.dialCode.length) };
 }

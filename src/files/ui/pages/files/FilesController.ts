@@ -34,7 +34,6 @@ import { folderNameOf, pictureUploadName, uploadFileName } from './uploadName';
 /** How a folder creation ended: the dialog is offered again, with the name, only after a plain failure. */
 export type FolderCreation = 'created' | 'failed' | 'unconfirmed' | 'dropped';
 
-
 export interface FilesControllerDependencies {
   appState: AppState;
   createFolder: CreateFolderUseCase;
@@ -53,7 +52,6 @@ export interface FilesControllerDependencies {
   orientation: ScreenOrientation;
   platform: 'ios' | 'android' | 'web';
 }
-
 
 /** The document browser: the folder path opened, the folders loaded, and the store's operations. */
 export class FilesController implements Disposable {
@@ -99,10 +97,12 @@ export class FilesController implements Disposable {
       goBack: action,
       forget: action,
     });
-    this.lifetime.onEnd(deps.session.onLogin(() => {
-      this.forget();
-      void this.navigateToRoot();
-    }));
+    this.lifetime.onEnd(
+      deps.session.onLogin(() => {
+        this.forget();
+        void this.navigateToRoot();
+      }),
+    );
     // No patient sees the folders of the one before.
     this.lifetime.onEnd(deps.session.onLogout(() => this.forget()));
   }
@@ -355,8 +355,6 @@ export class FilesController implements Disposable {
     else if (createdItem(before, listing.files, name) === undefined) this.endAction(FilesMessages.uploadFailed, undefined);
     else this.stopLoading();
   }
-
-
 
   /** How many options an item's sheet counts; below 1 the item gets no options control. */
   optionsSheetChildCount(item: unknown): number {

@@ -66,7 +66,8 @@ const FilesLayout = observer(function FilesLayout({ controller, variant }: { con
   const current = controller.current;
   const loading = controller.loading;
   const page = variant === '01' ? looks.file : looks.inner;
-  const titleColor = variant === '01' ? lookColors(looks.file).accent : (tryHexToColor(controller.colorTheme.primaryText) ?? lookColors(looks.inner).primaryText);
+  const titleColor =
+    variant === '01' ? lookColors(looks.file).accent : (tryHexToColor(controller.colorTheme.primaryText) ?? lookColors(looks.inner).primaryText);
   const barBackground = variant === '02' && scrolled ? (tryHexToColor(controller.colorTheme.background) ?? 'transparent') : 'transparent';
   const showBack = controller.allowBack && !loading && current !== undefined && current.id !== ROOT_FOLDER_ID;
 
@@ -97,7 +98,9 @@ const FilesLayout = observer(function FilesLayout({ controller, variant }: { con
       </PageAppBar>
       <FolderList controller={controller} looks={looks} onScrolled={setScrolled} />
       {!loading && !controller.rootFailed && (current === undefined || current.isEmpty) ? <EmptyFolder structure={looks.details} /> : null}
-      {current === undefined || current.isAllowEdit ? <FloatButtonFile structure={looks.file} onPress={() => void openAddSheet(controller, looks.details)} /> : null}
+      {current === undefined || current.isAllowEdit ? (
+        <FloatButtonFile structure={looks.file} onPress={() => void openAddSheet(controller, looks.details)} />
+      ) : null}
     </View>
   );
 });

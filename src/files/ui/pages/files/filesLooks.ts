@@ -26,6 +26,11 @@ export function resolveLooks(appState: AppState): {
   return {
     module,
     colorTheme,
-    cards: { inner: resolve(module.itemInnerCard), outer: resolve(module.itemOuterCard), details: resolve(module.itemDetailsCard), file: resolve(module.itemFileCard) },
+    cards: {
+      inner: resolve(module.itemInnerCard),
+      outer: resolve(module.itemOuterCard),
+      details: resolve(module.itemDetailsCard),
+      file: resolve(module.itemFileCard),
+    },
   };
 }

@@ -11,7 +11,14 @@ export interface SheetContext {
   closeSheet: () => void;
   closePage?: () => void;
   /** Opens the rename dialog; the page draws it. */
-  askName: (args: { title: string; cancel: string; confirm: string; input: TextController; onConfirm: () => void; structure: WidgetStructure }) => Promise<void>;
+  askName: (args: {
+    title: string;
+    cancel: string;
+    confirm: string;
+    input: TextController;
+    onConfirm: () => void;
+    structure: WidgetStructure;
+  }) => Promise<void>;
   /** Opens the yes/no dialog; `onYes` runs when confirmed. */
   askYesNo: (args: { title: string; message: string; onYes: () => void }) => Promise<void>;
 }

@@ -92,7 +92,12 @@ export class ViewFileController implements Disposable {
       seekVideo: action,
     });
     this.lifetime.onEnd(this.audio.onPosition((seconds) => runInAction(() => (this.audioPosition = Math.floor(seconds)))));
-    this.lifetime.onEnd(reaction(() => deps.files.loading, (loading) => runInAction(() => (this.loading = loading))));
+    this.lifetime.onEnd(
+      reaction(
+        () => deps.files.loading,
+        (loading) => runInAction(() => (this.loading = loading)),
+      ),
+    );
     this.lifetime.onEnd(() => {
       this.releaseVideo();
       this.audio.release();

@@ -193,7 +193,11 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   async onPickCareUnit(): Promise<void> {
-    const unit = await this.chooseFrom(this.state.careUnits ?? [], { title: 'Unidade', subtitle: 'Selecione a unidade', icon: icon('edit-location') }, (u) => u.name ?? '');
+    const unit = await this.chooseFrom(
+      this.state.careUnits ?? [],
+      { title: 'Unidade', subtitle: 'Selecione a unidade', icon: icon('edit-location') },
+      (u) => u.name ?? '',
+    );
     if (unit) await this.change((s) => s.updateCareUnit(unit.id));
   }
 
@@ -378,7 +382,12 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
 
   private updateScheduleButton(s: CreateAppointmentState): void {
     const complete =
-      s.hasProcedure && (s.professional !== undefined || s.professionalRequired !== true) && s.careUnit !== undefined && s.date !== undefined && s.time !== undefined && s.allTermsSigned;
+      s.hasProcedure &&
+      (s.professional !== undefined || s.professionalRequired !== true) &&
+      s.careUnit !== undefined &&
+      s.date !== undefined &&
+      s.time !== undefined &&
+      s.allTermsSigned;
     if (!complete || this.loadFailed) {
       this.allowScheduleAction = false;
       return;

@@ -13,13 +13,7 @@ import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 import { useKeepClearOfSnackBars } from '@/core/ui/widgets/snackbar';
 
 import { CreateAppointmentController } from './CreateAppointmentController';
-import {
-  ScheduleDescriptionOption,
-  ScheduleFilterOption,
-  SchedulePickerOption,
-  SchedulePublicDescription,
-  type ScheduleOption,
-} from './ScheduleOption';
+import { ScheduleDescriptionOption, ScheduleFilterOption, SchedulePickerOption, SchedulePublicDescription, type ScheduleOption } from './ScheduleOption';
 import { DescriptionItemLayout } from './widgets/DescriptionItemLayout';
 import { FilterItemLayout } from './widgets/FilterItemLayout';
 import { OptionItemLayout } from './widgets/OptionItemLayout';
@@ -94,11 +88,20 @@ function rowKey(row: ScheduleOption): string {
 function BookingRow({ row, busy, controller, index }: { row: ScheduleOption; busy: boolean; controller: CreateAppointmentController; index: number }) {
   const inner = lookColors(controller.innerLook);
   if (row instanceof ScheduleDescriptionOption) {
-    return <DescriptionItemLayout label="Observações" initialText={controller.state.comments} onChanged={(text) => controller.setComments(text)} look={controller.detailsLook} />;
+    return (
+      <DescriptionItemLayout
+        label="Observações"
+        initialText={controller.state.comments}
+        onChanged={(text) => controller.setComments(text)}
+        look={controller.detailsLook}
+      />
+    );
   }
   if (row instanceof SchedulePublicDescription) return <PublicDescriptionItemLayout description={row.description} look={controller.innerLook} />;
   if (row instanceof ScheduleFilterOption) {
-    return <FilterItemLayout text={row.text} icon={row.icon} remove={busy ? inert : row.remove} look={controller.detailsLook} testID={`booking-chip-${index}`} />;
+    return (
+      <FilterItemLayout text={row.text} icon={row.icon} remove={busy ? inert : row.remove} look={controller.detailsLook} testID={`booking-chip-${index}`} />
+    );
   }
   if (row instanceof SchedulePickerOption) {
     return (
@@ -125,7 +128,10 @@ const ScheduleButton = observer(function ScheduleButton({ controller }: { contro
   const disabled = controller.isLoading;
   const padding = controller.innerLook.padding;
   return (
-    <View {...keepClear} style={[styles.buttonBox, paddingStyle({ top: padding.top * 1.8, right: padding.right * 1.8, bottom: padding.bottom * 1.8, left: padding.left * 1.8 })]}>
+    <View
+      {...keepClear}
+      style={[styles.buttonBox, paddingStyle({ top: padding.top * 1.8, right: padding.right * 1.8, bottom: padding.bottom * 1.8, left: padding.left * 1.8 })]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={controller.scheduleAction}
@@ -135,7 +141,11 @@ const ScheduleButton = observer(function ScheduleButton({ controller }: { contro
         style={[styles.button, { backgroundColor: inner.accent }, disabled && styles.disabled]}
         testID="booking-schedule"
       >
-        {disabled ? <ActivityIndicator color={inner.onAccent} /> : <Text style={[styles.buttonText, { color: inner.onAccent }]}>{controller.scheduleAction}</Text>}
+        {disabled ? (
+          <ActivityIndicator color={inner.onAccent} />
+        ) : (
+          <Text style={[styles.buttonText, { color: inner.onAccent }]}>{controller.scheduleAction}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -119,7 +119,11 @@ export function bookingRows(s: CreateAppointmentState, lastCardDigits: string, o
   (s.responsibilityTerms ?? []).forEach((term, index) => {
     const signed = term.id !== undefined && (s.signedTerms ?? []).includes(term.id);
     rows.push(
-      new SchedulePickerOption(term.title ?? '', signed ? 'Assinado' : 'Clique para assinar', (i) => on.pickTerm(i), { iconData: SIGNATURE_ICON, index, textSize: 28 }),
+      new SchedulePickerOption(term.title ?? '', signed ? 'Assinado' : 'Clique para assinar', (i) => on.pickTerm(i), {
+        iconData: SIGNATURE_ICON,
+        index,
+        textSize: 28,
+      }),
     );
   });
 

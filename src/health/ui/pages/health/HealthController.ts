@@ -185,7 +185,15 @@ export class HealthController implements Disposable {
       const entries = await this.fetchEntries(dateRange);
       // A load that a newer one replaced writes and says nothing.
       if (generation !== this.loadGeneration) return;
-      const failed = ([['appointments', appointments], ['doses', doses], ['entries', entries]] as const).filter(([, list]) => list === undefined).map(([part]) => part);
+      const failed = (
+        [
+          ['appointments', appointments],
+          ['doses', doses],
+          ['entries', entries],
+        ] as const
+      )
+        .filter(([, list]) => list === undefined)
+        .map(([part]) => part);
       this.setDayLists(appointments ?? [], doses ?? [], entries ?? [], failed.length > 0);
       if (failed.length > 0) this.deps.snackBars.showMessageError(dayLoadErrorText(failed));
       // Weeks changed while this load ran: the list must end on the day now selected.

@@ -164,7 +164,13 @@ export class PaymentController implements Disposable {
 
   /** The form's current values, for a change of one of them. */
   get model(): CreditCardModel {
-    return { cardNumber: this.cardNumber, expiryDate: this.expiryDate, cardHolderName: this.cardHolderName, cvvCode: this.cvvCode, isCvvFocused: this.isCvvFocused };
+    return {
+      cardNumber: this.cardNumber,
+      expiryDate: this.expiryDate,
+      cardHolderName: this.cardHolderName,
+      cvvCode: this.cvvCode,
+      isCvvFocused: this.isCvvFocused,
+    };
   }
 
   toggleObscureNumber(): void {

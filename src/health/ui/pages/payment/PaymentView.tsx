@@ -60,7 +60,13 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
             onSubmitEditing={() => expiry.current?.focus()}
             secureTextEntry={controller.obscureNumber}
             errorText={errors.cardNumber}
-            eye={{ obscured: controller.obscureNumber, onToggle: () => controller.toggleObscureNumber(), showLabel: 'Mostrar número do cartão', hideLabel: 'Ocultar número do cartão', ...eyeColors }}
+            eye={{
+              obscured: controller.obscureNumber,
+              onToggle: () => controller.toggleObscureNumber(),
+              showLabel: 'Mostrar número do cartão',
+              hideLabel: 'Ocultar número do cartão',
+              ...eyeColors,
+            }}
             testID="card-number"
             {...fieldColors}
           />
@@ -100,7 +106,13 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
                 onSubmitEditing={() => holder.current?.focus()}
                 secureTextEntry={controller.obscureCvv}
                 errorText={errors.cvvCode}
-                eye={{ obscured: controller.obscureCvv, onToggle: () => controller.toggleObscureCvv(), showLabel: 'Mostrar CVV', hideLabel: 'Ocultar CVV', ...eyeColors }}
+                eye={{
+                  obscured: controller.obscureCvv,
+                  onToggle: () => controller.toggleObscureCvv(),
+                  showLabel: 'Mostrar CVV',
+                  hideLabel: 'Ocultar CVV',
+                  ...eyeColors,
+                }}
                 testID="card-cvv"
                 {...fieldColors}
               />
@@ -123,7 +135,12 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
           />
         </View>
         <View style={styles.installments}>
-          <InstallmentOptionItemLayout subtitle={controller.details_installment()} action={() => openInstallmentsSheet(controller)} look={controller.detailsLook} testID="installments-row" />
+          <InstallmentOptionItemLayout
+            subtitle={controller.details_installment()}
+            action={() => openInstallmentsSheet(controller)}
+            look={controller.detailsLook}
+            testID="installments-row"
+          />
         </View>
         <View style={styles.gap} />
         <View style={styles.buttons}>
@@ -135,7 +152,12 @@ const PaymentPage = observer(function PaymentPage({ controller }: { controller: 
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void controller.confirm()}
-            style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, borderColor: colors.accent }, pressed && styles.pressed, busy && styles.busy]}
+            style={({ pressed }) => [
+              styles.pill,
+              { backgroundColor: colors.accent, borderColor: colors.accent },
+              pressed && styles.pressed,
+              busy && styles.busy,
+            ]}
             testID="payment-confirm"
           >
             <Text style={[styles.buttonText, { color: colors.primary }]}>Confirmar</Text>

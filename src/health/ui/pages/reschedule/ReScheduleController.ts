@@ -37,7 +37,6 @@ export const RescheduleTexts = {
   rescheduleFailed: 'Falha ao reagendar.',
 } as const;
 
-
 /** Opens the time sheet with one row per title; answers the tapped row's position, or nothing when dismissed. */
 export type TimeSheetOpener = (titles: readonly string[], look: WidgetStructure) => Promise<number | undefined>;
 
@@ -59,7 +58,6 @@ export interface AppointmentRow {
   title: string;
   subtitle: string;
 }
-
 
 /**
  * The reschedule page: the appointment as it stands, a new day and one of its

@@ -294,7 +294,9 @@ export class ScheduleController implements Disposable {
   private async openTerm(term: ProcedureTerm): Promise<void> {
     const id = this.appointmentId;
     if (id === undefined) return;
-    const signed = await this.life.run(() => this.life.until(this.deps.routes.toNamed('/health/schedule/procedure/term/render', new ProcedureTermRendererArgs(id, term))));
+    const signed = await this.life.run(() =>
+      this.life.until(this.deps.routes.toNamed('/health/schedule/procedure/term/render', new ProcedureTermRendererArgs(id, term))),
+    );
     if (signed === true) await this.load();
   }
 

@@ -16,7 +16,12 @@ const FONT_SIZE = 14;
 const SUBTITLE_OPACITY = 0.8;
 
 function subtitleText(item: ScheduleItem): string | undefined {
-  return item.spans ? item.spans.map((span) => span.text).join('').trim() : item.subtitle;
+  return item.spans
+    ? item.spans
+        .map((span) => span.text)
+        .join('')
+        .trim()
+    : item.subtitle;
 }
 
 interface ScheduleRowProps {
@@ -34,13 +39,17 @@ const ScheduleRow = function ScheduleRow({ item, accent, text, background, index
     <>
       {item.icon ? <IconView icon={item.icon} size={24} color={accent} style={styles.icon} /> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: item.titleColor ? legibleColor(item.titleColor, background) : text }]}>
-          {item.title}
-        </Text>
+        <Text style={[styles.title, { color: item.titleColor ? legibleColor(item.titleColor, background) : text }]}>{item.title}</Text>
         {item.spans ? (
           <Text style={[styles.subtitle, { color: text }]}>
             {item.spans.map((span, at) => (
-              <Text key={at} style={[span.color ? { color: legibleColor(span.color, background, SUBTITLE_OPACITY) } : undefined, span.lineHeight ? { lineHeight: span.lineHeight * FONT_SIZE } : undefined]}>
+              <Text
+                key={at}
+                style={[
+                  span.color ? { color: legibleColor(span.color, background, SUBTITLE_OPACITY) } : undefined,
+                  span.lineHeight ? { lineHeight: span.lineHeight * FONT_SIZE } : undefined,
+                ]}
+              >
                 {span.text}
               </Text>
             ))}

@@ -83,7 +83,14 @@ export function placeRow(appointment: AppointmentDetails): ScheduleItem {
 export function termRows(appointment: AppointmentDetails, open: (term: ProcedureTerm) => unknown): ScheduleItem[] {
   return appointment.terms.map((term, index) =>
     term.isSigned
-      ? { key: `term-${index}`, icon: fontAwesomeIcon(0xf573), title: term.title, subtitle: t('appointment_view_page.responsibility_term_signed'), itemData: term, isThreeLine: false }
+      ? {
+          key: `term-${index}`,
+          icon: fontAwesomeIcon(0xf573),
+          title: term.title,
+          subtitle: t('appointment_view_page.responsibility_term_signed'),
+          itemData: term,
+          isThreeLine: false,
+        }
       : {
           key: `term-${index}`,
           icon: fontAwesomeIcon(0xf56c),
@@ -100,7 +107,14 @@ export function termRows(appointment: AppointmentDetails, open: (term: Procedure
 export function formRows(appointment: AppointmentDetails, open: (form: ProcedurePreForm) => unknown): ScheduleItem[] {
   return appointment.preForms.map((form, index) =>
     form.isAnswered
-      ? { key: `form-${index}`, icon: fontAwesomeIcon(0xf46d), title: form.title, subtitle: t('appointment_view_page.procedure_form_filled'), itemData: form, isThreeLine: false }
+      ? {
+          key: `form-${index}`,
+          icon: fontAwesomeIcon(0xf46d),
+          title: form.title,
+          subtitle: t('appointment_view_page.procedure_form_filled'),
+          itemData: form,
+          isThreeLine: false,
+        }
       : {
           key: `form-${index}`,
           icon: fontAwesomeIcon(0xf46d),

@@ -78,7 +78,12 @@ export function DetailsWebView({ item, detailsCard, openLink }: { item: Item; de
       renderImage={(src, alt, key) => {
         if (EMPTY_HOST.test(src)) return <CircularProgressGlobal key={key} control={detailsCard} />;
         // Other sources (data:, file:, relative paths) are not loaded: server content stays on the web.
-        if (!WEB_ADDRESS.test(src)) return alt ? <Text key={key} style={{ color: colors.text }}>{alt}</Text> : null;
+        if (!WEB_ADDRESS.test(src))
+          return alt ? (
+            <Text key={key} style={{ color: colors.text }}>
+              {alt}
+            </Text>
+          ) : null;
         return <NetworkImage key={key} src={src} alt={alt} detailsCard={detailsCard} textColor={colors.text} />;
       }}
     />

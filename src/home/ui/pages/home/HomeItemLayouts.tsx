@@ -22,7 +22,19 @@ export interface HomeItemLayoutProps {
 /** Material blue 500 at alpha 30 of 255. */
 const BLUE_SPLASH = 'rgba(33, 150, 243, 0.118)';
 
-function Tap({ item, onTap, splash, radius, children }: { item: Item; onTap: (item: Item) => void; splash?: string; radius?: number; children: React.ReactNode }) {
+function Tap({
+  item,
+  onTap,
+  splash,
+  radius,
+  children,
+}: {
+  item: Item;
+  onTap: (item: Item) => void;
+  splash?: string;
+  radius?: number;
+  children: React.ReactNode;
+}) {
   return (
     <Pressable
       onPress={() => onTap(item)}
@@ -30,8 +42,12 @@ function Tap({ item, onTap, splash, radius, children }: { item: Item; onTap: (it
       role="button"
       accessibilityHint="Abre os detalhes"
       android_ripple={splash ? { color: splash, borderless: false } : undefined}
-      style={({ pressed }) => [radius !== undefined && { borderRadius: radius, overflow: 'hidden' }, pressed && splash !== undefined && { backgroundColor: splash }]}
-      testID="home-item">
+      style={({ pressed }) => [
+        radius !== undefined && { borderRadius: radius, overflow: 'hidden' },
+        pressed && splash !== undefined && { backgroundColor: splash },
+      ]}
+      testID="home-item"
+    >
       {children}
     </Pressable>
   );
@@ -140,7 +156,8 @@ export function HomeItemLayout05({ item, onTap, moduleOuter, moduleInner, card }
             styles.titleBox,
             { maxWidth: width, backgroundColor: innerColors.accent, borderTopLeftRadius: radius('topLeft'), borderTopRightRadius: radius('topRight') },
             paddingStyle(inner.padding),
-          ]}>
+          ]}
+        >
           <Text style={[styles.title20, styles.centred, { color: colors.primaryText }]}>{item.title ?? ''}</Text>
         </View>
         <View style={paddingStyle(inner.padding)}>

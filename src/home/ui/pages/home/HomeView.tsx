@@ -35,7 +35,8 @@ export const HomeView = observer(function HomeView() {
           contentContainerStyle={styles.content}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           scrollEventThrottle={16}
-          testID="home-page">
+          testID="home-page"
+        >
           <View style={{ height: header.expanded }}>
             <Animated.View style={[{ marginTop: header.top, height: header.height }, paddingStyle(safeWidgetStructure(module).padding)]} testID="home-header">
               <HeaderLogo logo={controller.headerImageUrl} style={styles.fill} />
@@ -64,7 +65,8 @@ export const HomeView = observer(function HomeView() {
             role="button"
             accessibilityLabel="Agendar"
             style={[styles.fab, { backgroundColor: accent }]}
-            testID="home-schedule">
+            testID="home-schedule"
+          >
             <MaterialIcons name="schedule" size={24} color={onAccent} />
             <Text style={[styles.fabText, { color: onAccent }]}>Agendar</Text>
           </Pressable>

@@ -13,8 +13,10 @@ export async function openHtmlLink(launcher: UrlLauncher, href: string): Promise
 /** The details sheet, dismissed by a tap outside it. */
 export function showDetailsSheet(launcher: UrlLauncher, overlays: OverlayController = appOverlays) {
   return (item: Item, controller: HomeController): void => {
-    void showModalBottomSheet<void>((handle) => (
-      <DetailsView item={item} detailsCard={controller.detailsCard} openLink={(href) => void openHtmlLink(launcher, href)} handle={handle} />
-    ), { barrierDismissible: true }, overlays);
+    void showModalBottomSheet<void>(
+      (handle) => <DetailsView item={item} detailsCard={controller.detailsCard} openLink={(href) => void openHtmlLink(launcher, href)} handle={handle} />,
+      { barrierDismissible: true },
+      overlays,
+    );
   };
 }

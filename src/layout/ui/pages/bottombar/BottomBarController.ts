@@ -222,7 +222,12 @@ export class BottomBarController implements Disposable {
   private async showLocally(message: PushMessage): Promise<void> {
     const notification = message.notification;
     if (!notification) return;
-    const base = { id: Math.abs(hashText(`${notification.title ?? ''}\n${notification.body ?? ''}`)), title: notification.title, body: notification.body, payload: JSON.stringify(message.data) };
+    const base = {
+      id: Math.abs(hashText(`${notification.title ?? ''}\n${notification.body ?? ''}`)),
+      title: notification.title,
+      body: notification.body,
+      payload: JSON.stringify(message.data),
+    };
     if (notification.android) {
       await this.deps.notifications.show({
         ...base,

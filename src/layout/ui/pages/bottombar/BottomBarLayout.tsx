@@ -121,7 +121,8 @@ function TabPage({ index, visible, page }: { index: number; visible: boolean; pa
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
-      testID={`tab-page-${index}`}>
+      testID={`tab-page-${index}`}
+    >
       <TabShownContext.Provider value={visible}>{page}</TabShownContext.Provider>
     </View>
   );
@@ -148,13 +149,12 @@ const Bar = observer(function Bar({ controller, selectedColor }: { controller: B
             aria-selected={active}
             accessibilityLabel={page.title}
             testID={`tab-${index}`}
-            onPress={() => void controller.changeTabIndex(index)}>
+            onPress={() => void controller.changeTabIndex(index)}
+          >
             <View style={styles.icon}>
               <TabIcon icon={page.icon} color={color} />
             </View>
-            <Text style={[styles.label, { color }]}>
-              {page.title}
-            </Text>
+            <Text style={[styles.label, { color }]}>{page.title}</Text>
           </Pressable>
         );
       })}

@@ -42,7 +42,6 @@ export interface SplashDependencies {
 /** Failed tries in a row after which the splash says it has no connection (the second comes after about 2 s). */
 export const OFFLINE_AFTER_FAILURES = 2;
 
-
 /**
  * Runs the start sequence behind the splash. While it fails the splash stays
  * and the sequence is tried again, after a growing pause or at once on a

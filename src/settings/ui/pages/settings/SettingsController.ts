@@ -17,10 +17,7 @@ import { PageController } from '@/core/ui/widgets/stepper/PageController';
 import { StepOwnerState } from '@/core/ui/widgets/stepper/StepOwnerState';
 import type { ChangePasswordUseCase } from '@/account/usecases/ChangePasswordUseCase';
 import type { DeleteUserUseCase } from '@/account/usecases/DeleteUserUseCase';
-import type {
-  UpdateAllowMedicationDoseNotificationsUseCase,
-  UpdateAllowScheduleNotificationsUseCase,
-} from '@/account/usecases/NotificationPreferenceUseCases';
+import type { UpdateAllowMedicationDoseNotificationsUseCase, UpdateAllowScheduleNotificationsUseCase } from '@/account/usecases/NotificationPreferenceUseCases';
 import type { UploadAvatarUseCase } from '@/account/usecases/UploadAvatarUseCase';
 import type { ValidatePasswordUseCase } from '@/account/usecases/ValidatePasswordUseCase';
 import type { AppState } from '@/core/domain/AppState';
@@ -153,7 +150,12 @@ export class SettingsController extends StepOwnerState implements Disposable {
     this.setValues(deps.session.user);
     // Every publication of the user (a sign-in, a change published again) sets the values;
     // a sign-out leaves none of the last patient's behind.
-    this.life.onEnd(reaction(() => deps.session.user, (user) => this.setValues(user)));
+    this.life.onEnd(
+      reaction(
+        () => deps.session.user,
+        (user) => this.setValues(user),
+      ),
+    );
     this.life.onEnd(() => this.messages.dispose());
   }
 
@@ -304,15 +306,11 @@ export class SettingsController extends StepOwnerState implements Disposable {
   }
 
   updateScheduleNotification(allow: boolean): Promise<void> {
-    return this.updateSwitch('scheduleNotificationsOn', allow, () =>
-      this.deps.updateScheduleNotifications.call(new AllowScheduleNotificationsRequest(allow)),
-    );
+    return this.updateSwitch('scheduleNotificationsOn', allow, () => this.deps.updateScheduleNotifications.call(new AllowScheduleNotificationsRequest(allow)));
   }
 
   updateDoseNotification(allow: boolean): Promise<void> {
-    return this.updateSwitch('doseNotificationsOn', allow, () =>
-      this.deps.updateDoseNotifications.call(new AllowMedicationDoseNotificationsRequest(allow)),
-    );
+    return this.updateSwitch('doseNotificationsOn', allow, () => this.deps.updateDoseNotifications.call(new AllowMedicationDoseNotificationsRequest(allow)));
   }
 
   /**
@@ -396,5 +394,4 @@ export class SettingsController extends StepOwnerState implements Disposable {
     if (this.life.ended) return;
     this.messages.show(kind, title, text);
   }
-
 }

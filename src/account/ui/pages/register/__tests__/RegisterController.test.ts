@@ -81,8 +81,16 @@ afterEach(() => jest.useRealTimers());
 describe('RegisterController steps', () => {
   it.each([
     [undefined, ['email', 'name', 'password'], [true, true, true]],
-    [['phone', 'zip:true', 'foo:true', 'dni:TRUE'], ['email', 'name', 'phone', 'zip', 'dni', 'password'], [true, true, false, true, false, true]],
-    [['id:true', 'birthday:false'], ['email', 'name', 'id', 'birthday', 'password'], [true, true, true, false, true]],
+    [
+      ['phone', 'zip:true', 'foo:true', 'dni:TRUE'],
+      ['email', 'name', 'phone', 'zip', 'dni', 'password'],
+      [true, true, false, true, false, true],
+    ],
+    [
+      ['id:true', 'birthday:false'],
+      ['email', 'name', 'id', 'birthday', 'password'],
+      [true, true, true, false, true],
+    ],
   ])('"steps" %p give %p', (steps, kinds, required) => {
     const { wizard, deps } = setUp(steps ? { steps } : {});
     expect(wizard.stepControllers.map((step) => step.kind)).toEqual(kinds);
@@ -218,8 +226,15 @@ describe('address step', () => {
     expect(number.focus).toHaveBeenCalled();
     address.onNumberChanged('1000');
     expect(bodyOf(wizard).address).toEqual({
-      city: 'São Paulo', complement: '', formattedAddress: 'Avenida Paulista', neighborhood: 'Bela Vista',
-      number: '1000', postalCode: '01310100', state: 'SP', country: 'BR', reference: null,
+      city: 'São Paulo',
+      complement: '',
+      formattedAddress: 'Avenida Paulista',
+      neighborhood: 'Bela Vista',
+      number: '1000',
+      postalCode: '01310100',
+      state: 'SP',
+      country: 'BR',
+      reference: null,
     });
     await address.onPostalCodeChanged('01.310-10');
     expect(address.showDetails).toBe(false);
@@ -272,7 +287,15 @@ describe('address step', () => {
     expect(address.canGoOn).toBe(true);
     expect(wizard.loading).toBe(false);
     expect(bodyOf(wizard).address).toEqual({
-      city: null, complement: null, formattedAddress: null, neighborhood: null, number: null, postalCode: '99999999', state: null, country: 'BR', reference: null,
+      city: null,
+      complement: null,
+      formattedAddress: null,
+      neighborhood: null,
+      number: null,
+      postalCode: '99999999',
+      state: null,
+      country: 'BR',
+      reference: null,
     });
   });
 
@@ -336,8 +359,14 @@ describe('submission', () => {
   it('sends the four nulls and no address without further steps, then closes the wizard and the login page', async () => {
     const { wizard, routes, snackBars, deps } = await submit();
     expect(CreateMobileUserRequest.fromCommand((deps.createMobileUserUseCase.call as jest.Mock).mock.calls[0][0], PROJECT_ID).toJson()).toEqual({
-      mobileProjectId: PROJECT_ID, fullName: 'Ana Lima', emailAddress: 'ana@exemplo.com.br', password: 'segredo1',
-      phone: null, personalIdentifier: null, dni: null, birthday: null,
+      mobileProjectId: PROJECT_ID,
+      fullName: 'Ana Lima',
+      emailAddress: 'ana@exemplo.com.br',
+      password: 'segredo1',
+      phone: null,
+      personalIdentifier: null,
+      dni: null,
+      birthday: null,
     });
     expect(snackBars.infos).toEqual(['Conta criada com sucesso.']);
     expect(routes.stack).toEqual(['/main_page']);

@@ -46,7 +46,12 @@ export const AddressView = observer(function AddressView({ controller }: { contr
   ) : controller.canSkip ? (
     <>
       <View style={styles.gap} />
-      <PrimaryButton structure={controller.actionStructure} text={t('register_page.ignore')} onPressed={() => controller.skip()} testID="register-step-zip-skip" />
+      <PrimaryButton
+        structure={controller.actionStructure}
+        text={t('register_page.ignore')}
+        onPressed={() => controller.skip()}
+        testID="register-step-zip-skip"
+      />
     </>
   ) : (
     <View />

@@ -24,7 +24,12 @@ export const BirthdayView = observer(function BirthdayView({ controller }: { con
   return (
     <StepCard step={controller} onNext={next} testID="register-step-birthday">
       <View>
-        <Pressable onPress={() => setPicking(true)} accessibilityRole="button" accessibilityLabel={t('register_page.birthday')} testID="register-birthday-field">
+        <Pressable
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('register_page.birthday')}
+          testID="register-birthday-field"
+        >
           <View pointerEvents="none">
             <StepTextField
               ref={(input) => controller.focusNode.attach(input)}

@@ -98,7 +98,12 @@ export const PasswordView = observer(function PasswordView({ controller, overlay
               color={controller.agreementChecked ? colors.accent : colors.onPrimary}
             />
           </Pressable>
-          <TPrimaryTextButton structure={controller.actionStructure} text={controller.agreementTitle ?? ''} onPressed={() => openAgreement()} style={styles.title} />
+          <TPrimaryTextButton
+            structure={controller.actionStructure}
+            text={controller.agreementTitle ?? ''}
+            onPressed={() => openAgreement()}
+            style={styles.title}
+          />
         </View>
       ) : null}
     </StepCard>

@@ -41,8 +41,8 @@ describe('the yes/no dialog', () => {
     const dialog = await openYesNo(onYes, onNo);
 
     await fireEvent.press(screen.getByText(button));
-    expect((which === 'onYes' ? onYes : onNo)).toHaveBeenCalledTimes(1);
-    expect((which === 'onYes' ? onNo : onYes)).not.toHaveBeenCalled();
+    expect(which === 'onYes' ? onYes : onNo).toHaveBeenCalledTimes(1);
+    expect(which === 'onYes' ? onNo : onYes).not.toHaveBeenCalled();
     expect(screen.getByTestId('t-dialog')).toBeOnTheScreen();
     expect(dialog.isClosed()).toBe(false);
 
@@ -104,7 +104,10 @@ describe('the yes/no dialog', () => {
     const running = deferred();
     let done!: Promise<void>;
     await act(async () => {
-      done = buildTDialogWithoutForm({ onYes: () => running.promise, onNo: jest.fn(), title: 'DELETAR', message: 'Deseja realmente deletar: \nfoto.png?' }, hosts.overlays);
+      done = buildTDialogWithoutForm(
+        { onYes: () => running.promise, onNo: jest.fn(), title: 'DELETAR', message: 'Deseja realmente deletar: \nfoto.png?' },
+        hosts.overlays,
+      );
     });
     await fireEvent.press(screen.getByText('SIM'));
     await act(async () => {
@@ -129,7 +132,15 @@ describe('the one-field dialog', () => {
     let done!: Promise<void>;
     await act(async () => {
       done = buildTDialogWithForm(
-        { textController, onConfirm, onCancel, title: 'RENOMEAR', cancelText: 'CANCELAR', confirmText: 'SALVAR', structure: new WidgetStructure(new Control()) },
+        {
+          textController,
+          onConfirm,
+          onCancel,
+          title: 'RENOMEAR',
+          cancelText: 'CANCELAR',
+          confirmText: 'SALVAR',
+          structure: new WidgetStructure(new Control()),
+        },
         hosts.overlays,
       );
     });

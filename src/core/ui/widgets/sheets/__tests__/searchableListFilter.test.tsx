@@ -9,8 +9,7 @@ import type { SheetItem } from '../SheetItem';
 import { filterSheetItems } from '../filterSheetItems';
 
 const titles = (items: SheetItem[]) => items.map((item) => item.title);
-const shownTitles = () =>
-  screen.queryAllByTestId(/^sheet-row-\d+$/).map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
+const shownTitles = () => screen.queryAllByTestId(/^sheet-row-\d+$/).map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
 const rows = (...names: string[]): SheetItem[] => names.map((title) => ({ title }));
 
 describe('filterSheetItems', () => {

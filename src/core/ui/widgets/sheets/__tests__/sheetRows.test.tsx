@@ -36,7 +36,17 @@ describe('BottomSheet01Global', () => {
   it('does not run a row twice while its action still runs', async () => {
     const running = deferred();
     const action = jest.fn(() => running.promise);
-    await open(<BottomSheet01Global items={[{ title: '10:00', action }, { title: '11:00', action }]} structure={look} title="Horário" subtitle="" />);
+    await open(
+      <BottomSheet01Global
+        items={[
+          { title: '10:00', action },
+          { title: '11:00', action },
+        ]}
+        structure={look}
+        title="Horário"
+        subtitle=""
+      />,
+    );
     await fireEvent.press(screen.getByText('10:00'));
     await fireEvent.press(screen.getByText('11:00'));
     expect(action).toHaveBeenCalledTimes(1);

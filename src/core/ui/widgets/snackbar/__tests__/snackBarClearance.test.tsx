@@ -18,7 +18,14 @@ describe('where a snack bar goes', () => {
     ['a button high on the page is not covered: it stays put', [{ top: 300, bottom: 345 }], BASE],
     ['above a button just over the bottom', [{ top: 700, bottom: 745 }], 100 + CLEARANCE_GAP],
     // Lifted over the bar it would cover the button above it: it goes above both.
-    ['above a button over the bottom bar', [{ top: 744, bottom: 800 }, { top: 690, bottom: 735 }], 110 + CLEARANCE_GAP],
+    [
+      'above a button over the bottom bar',
+      [
+        { top: 744, bottom: 800 },
+        { top: 690, bottom: 735 },
+      ],
+      110 + CLEARANCE_GAP,
+    ],
     ['never off the top of the screen', [{ top: 20, bottom: 800 }], SCREEN - BAR],
   ])('%s', (_, kept, bottom) => {
     expect(clearedBottom(BASE, BAR, SCREEN, kept)).toBe(bottom);

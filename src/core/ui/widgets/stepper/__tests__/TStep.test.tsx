@@ -21,7 +21,14 @@ class Owner implements StepOwner {
   obscureText = true;
 
   constructor() {
-    makeObservable(this, { isValidated: observable, isLoading: observable, obscureText: observable, setValidated: action, toggleObscureText: action, setLoading: action });
+    makeObservable(this, {
+      isValidated: observable,
+      isLoading: observable,
+      obscureText: observable,
+      setValidated: action,
+      toggleObscureText: action,
+      setLoading: action,
+    });
   }
 
   setValidated(valid: boolean): void {
@@ -43,9 +50,18 @@ const look = new WidgetStructure(
   Control.fromMap({
     padding: { left: 12, top: 12, right: 12, bottom: 12 },
     color: {
-      primary: '#FFFFFF', onPrimary: '#1F2D2D', darkPrimary: '#075151', lightPrimary: '#D9F0EE', text: '#1F2D2D',
-      accent: '#E8894A', lightAccent: '#FCE9DC', onAccent: '#FFFFFF', primaryText: '#1F2D2D', secondaryText: '#5F7373',
-      divider: '#D5E0DF', background: '#FFFFFF',
+      primary: '#FFFFFF',
+      onPrimary: '#1F2D2D',
+      darkPrimary: '#075151',
+      lightPrimary: '#D9F0EE',
+      text: '#1F2D2D',
+      accent: '#E8894A',
+      lightAccent: '#FCE9DC',
+      onAccent: '#FFFFFF',
+      primaryText: '#1F2D2D',
+      secondaryText: '#5F7373',
+      divider: '#D5E0DF',
+      background: '#FFFFFF',
     },
   }),
 );

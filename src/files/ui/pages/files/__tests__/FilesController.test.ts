@@ -85,7 +85,12 @@ describe('folder operations', () => {
     const creating = kit.controller.createFolder();
     await kit.createFolder.answer(folder('N'));
     await creating;
-    expect([kit.controller.current!.id, ids(kit), kit.controller.folderNameController.text, kit.controller.loading]).toEqual(['N', `${ROOT_FOLDER_ID} > N`, '', false]);
+    expect([kit.controller.current!.id, ids(kit), kit.controller.folderNameController.text, kit.controller.loading]).toEqual([
+      'N',
+      `${ROOT_FOLDER_ID} > N`,
+      '',
+      false,
+    ]);
     expect(kit.createFolder.calls[0]).toMatchObject({ parent: ROOT_FOLDER_ID, name: 'Exames', renameIfExists: true });
     await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A'), folder('N')] }));
     kit.controller.goBack();
@@ -110,7 +115,11 @@ describe('folder operations', () => {
     const renaming = kit.controller.renameItem('A');
     await kit.renameItem.answer(folder(ROOT_FOLDER_ID));
     await renaming;
-    expect([kit.renameItem.calls[0], kit.snackBars.shown, kit.getFolder.open]).toEqual([expect.objectContaining({ name: ' novo nome ' }), ['success: Renomeado com sucesso.'], 1]);
+    expect([kit.renameItem.calls[0], kit.snackBars.shown, kit.getFolder.open]).toEqual([
+      expect.objectContaining({ name: ' novo nome ' }),
+      ['success: Renomeado com sucesso.'],
+      1,
+    ]);
   });
 });
 
@@ -147,7 +156,11 @@ describe('an action whose reply was lost', () => {
     await answerReload(kit, reload, created);
     const outcome = await creating;
     const done = reload === 'listed' || reload === 'renamed';
-    const shown = done ? [] : reload === 'reload fails' ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.'] : ['error: Falha ao criar pasta.'];
+    const shown = done
+      ? []
+      : reload === 'reload fails'
+        ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.']
+        : ['error: Falha ao criar pasta.'];
     expect([outcome, kit.controller.current!.id, kit.controller.folderNameController.text, kit.snackBars.shown, kit.controller.loading]).toEqual([
       done ? 'created' : reload === 'reload fails' ? 'unconfirmed' : 'failed',
       done ? 'N' : ROOT_FOLDER_ID,
@@ -168,7 +181,11 @@ describe('an action whose reply was lost', () => {
     await answerReload(kit, reload, uploaded);
     await uploading;
     const done = reload === 'listed' || reload === 'renamed';
-    const shown = done ? [] : reload === 'reload fails' ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.'] : ['error: Falha ao selecionar imagem.'];
+    const shown = done
+      ? []
+      : reload === 'reload fails'
+        ? ['error: Sem resposta do servidor. Confira a pasta antes de tentar de novo.']
+        : ['error: Falha ao selecionar imagem.'];
     expect([kit.controller.current!.files.length, kit.snackBars.shown, kit.controller.loading]).toEqual([done ? 1 : 0, shown, false]);
   });
 
@@ -203,7 +220,12 @@ describe('the root folder', () => {
     kit.controller.setShown(false);
     kit.controller.setShown(true);
     await kit.getFolder.answer(folder(ROOT_FOLDER_ID, { folders: [folder('A')] }));
-    expect([kit.controller.rootFailed, kit.controller.current!.length, kit.controller.folderStack, kit.controller.allowBack]).toEqual([false, 1, [ROOT_FOLDER_ID], false]);
+    expect([kit.controller.rootFailed, kit.controller.current!.length, kit.controller.folderStack, kit.controller.allowBack]).toEqual([
+      false,
+      1,
+      [ROOT_FOLDER_ID],
+      false,
+    ]);
     kit.controller.setShown(true);
     expect(kit.getFolder.calls).toHaveLength(3);
   });
@@ -255,15 +277,25 @@ describe('uploads', () => {
     ['file:///cache/photo', 'android', 'application/x-unknown-kind', 'photo'],
   ] as const)('a picture at %s from %s typed %s is sent as %s', (path, platform, type, name) => expect(pictureUploadName(path, platform, type)).toBe(name));
 
-  it('sends a picked document under its own name, not its cached copy\'s', async () => {
+  it("sends a picked document under its own name, not its cached copy's", async () => {
     const kit = await atRoot();
-    kit.documents.next({ path: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf', name: 'Exame de sangue.pdf', mimeType: 'application/pdf' });
-    expect(await sentUpload(kit, () => kit.controller.uploadDocument())).toMatchObject({ localPath: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf', fileName: 'Exame de sangue.pdf' });
+    kit.documents.next({
+      path: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf',
+      name: 'Exame de sangue.pdf',
+      mimeType: 'application/pdf',
+    });
+    expect(await sentUpload(kit, () => kit.controller.uploadDocument())).toMatchObject({
+      localPath: 'file:///cache/DocumentPicker/0f6e2c1a-77b3-4c1e-9d11-2a3b4c5d6e7f.pdf',
+      fileName: 'Exame de sangue.pdf',
+    });
   });
 
   it('sends a gallery picture of the web preview with the extension of its type', async () => {
     const kit = await atRoot({ pickImage: async () => ({ path: 'blob:http://127.0.0.1:4010/3964b87d-5b1e', mimeType: 'image/png' }) });
-    expect(await sentUpload(kit, () => kit.controller.openImagePicker(true))).toMatchObject({ localPath: 'blob:http://127.0.0.1:4010/3964b87d-5b1e', fileName: '3964b87d-5b1e.png' });
+    expect(await sentUpload(kit, () => kit.controller.openImagePicker(true))).toMatchObject({
+      localPath: 'blob:http://127.0.0.1:4010/3964b87d-5b1e',
+      fileName: '3964b87d-5b1e.png',
+    });
   });
 
   it('uploads a picked document into the current folder and refreshes it', async () => {

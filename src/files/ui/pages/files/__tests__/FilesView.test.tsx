@@ -95,7 +95,9 @@ describe('the folder browser page', () => {
     try {
       const { kit } = await shown({ root: folder(ROOT_FOLDER_ID) });
       const list = screen.getByTestId('files-list');
-      await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: -30 }, contentSize: { height: 0, width: 0 }, layoutMeasurement: { height: 0, width: 0 } } });
+      await fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y: -30 }, contentSize: { height: 0, width: 0 }, layoutMeasurement: { height: 0, width: 0 } },
+      });
       expect(screen.getByTestId('files-refresh-idle')).toBeOnTheScreen();
       await act(async () => {
         list.props.refreshControl.props.onRefresh();

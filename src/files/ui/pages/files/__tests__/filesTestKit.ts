@@ -64,7 +64,17 @@ export function folder(id: string, children: { folders?: FileSystemFolder[]; fil
 }
 
 export function file(id: string, over: Partial<FileSystemFile> = {}) {
-  return new FileSystemFile({ id, name: `${id}.pdf`, size: 10, isDeleted: false, isReadOnly: false, system: false, path: `https://files.example/${id}.pdf`, mimeType: 'application/pdf', ...over });
+  return new FileSystemFile({
+    id,
+    name: `${id}.pdf`,
+    size: 10,
+    isDeleted: false,
+    isReadOnly: false,
+    system: false,
+    path: `https://files.example/${id}.pdf`,
+    mimeType: 'application/pdf',
+    ...over,
+  });
 }
 
 export function filesAppState(layout = '01'): AppState {
@@ -84,7 +94,10 @@ export function filesKit(over: Partial<FilesControllerDependencies> = {}) {
   const session = new SessionState();
   const snackBars = new RecordingSnackBars();
   const documents = new InMemoryDocumentPicker();
-  const sharing = new InMemoryFileSharing(async () => new TextEncoder().encode('texto').buffer, () => undefined);
+  const sharing = new InMemoryFileSharing(
+    async () => new TextEncoder().encode('texto').buffer,
+    () => undefined,
+  );
   const printing = new InMemoryPrinting();
   const fetched: string[] = [];
   const controller = new FilesController({
@@ -111,5 +124,20 @@ export function filesKit(over: Partial<FilesControllerDependencies> = {}) {
     ...over,
   });
   const signIn = () => session.signIn(new User());
-  return { controller, getFolder, createFolder, renameItem, deleteItem, uploadFile, session, snackBars, documents, sharing, printing, fetched, signIn, ROOT_FOLDER_ID };
+  return {
+    controller,
+    getFolder,
+    createFolder,
+    renameItem,
+    deleteItem,
+    uploadFile,
+    session,
+    snackBars,
+    documents,
+    sharing,
+    printing,
+    fetched,
+    signIn,
+    ROOT_FOLDER_ID,
+  };
 }

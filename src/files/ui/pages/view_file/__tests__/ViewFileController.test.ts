@@ -74,7 +74,14 @@ function viewer() {
 }
 
 function wire(id: string): FileApiModel {
-  return Object.assign(new FileApiModel(), { id, name: 'Laudo.pdf', size: 3, isDeleted: false, creationTime: DateTime.parse('2024-01-01T00:00:00Z')!, thumb: 't' });
+  return Object.assign(new FileApiModel(), {
+    id,
+    name: 'Laudo.pdf',
+    size: 3,
+    isDeleted: false,
+    creationTime: DateTime.parse('2024-01-01T00:00:00Z')!,
+    thumb: 't',
+  });
 }
 
 describe('links of a shown document', () => {

@@ -68,7 +68,14 @@ describe('the booking cascade', () => {
     const { controller, calls } = bookingSetup({ snapshot: () => reply.promise as never });
     expect(controller.isLoading).toBe(true);
     const loading = controller.load();
-    expect(calls.snapshot[0]!.toMap()).toEqual({ procedureId: null, professionalId: null, insuranceCompanyId: null, insurancePlanId: null, careUnitId: null, order: '' });
+    expect(calls.snapshot[0]!.toMap()).toEqual({
+      procedureId: null,
+      professionalId: null,
+      insuranceCompanyId: null,
+      insurancePlanId: null,
+      careUnitId: null,
+      order: '',
+    });
     reply.resolve(right(snapshotReply({ procedures: PROCEDURES })));
     await loading;
     expect(controller.isLoading).toBe(false);
@@ -85,7 +92,14 @@ describe('the booking cascade', () => {
       expect.objectContaining({ procedureId: 11, professionalId: 'dr-1', careUnitId: 1, insuranceCompanyId: null }),
       expect.objectContaining({ procedureId: 11, professionalId: 'dr-1', careUnitId: 1, insuranceCompanyId: 7, insurancePlanId: null }),
     ]);
-    expect(calls.availability[0]!.toMap()).toEqual({ medicalSpecialty: 11, doctor: 'dr-1', procedureId: 11, careUnitId: 1, patient: '4242', date: '2026-03-12 00:00:00.000' });
+    expect(calls.availability[0]!.toMap()).toEqual({
+      medicalSpecialty: 11,
+      doctor: 'dr-1',
+      procedureId: 11,
+      careUnitId: 1,
+      patient: '4242',
+      date: '2026-03-12 00:00:00.000',
+    });
     expect(rowTexts(controller)).toEqual([
       'chip:Consulta(x)',
       'description',
@@ -106,13 +120,19 @@ describe('the booking cascade', () => {
     const removal = controller.onRemoveProcedure();
     expect(rowTexts(controller)).toEqual(['picker:Procedimento|Selecione o procedimento']);
     await removal;
-    expect(calls.snapshot.at(-1)!.toMap()).toEqual(expect.objectContaining({ procedureId: null, professionalId: null, careUnitId: null, insuranceCompanyId: null }));
+    expect(calls.snapshot.at(-1)!.toMap()).toEqual(
+      expect.objectContaining({ procedureId: null, professionalId: null, careUnitId: null, insuranceCompanyId: null }),
+    );
     expect(rowTexts(controller)).toEqual(['picker:Procedimento|Selecione o procedimento']);
   });
 
   it('shows a fixed chip with the price when fewer than two insurance options exist, and no remove on a sole unit or professional', async () => {
     const { controller, pickers } = bookingSetup({
-      snapshot: server({ professionals: [PROFESSIONALS[0]], careUnitOptions: [UNITS[0]], insuranceOptions: { insuranceCompanies: [{ ...COMPANIES[0], price: 150 }], insurancePlans: [] } }),
+      snapshot: server({
+        professionals: [PROFESSIONALS[0]],
+        careUnitOptions: [UNITS[0]],
+        insuranceOptions: { insuranceCompanies: [{ ...COMPANIES[0], price: 150 }], insurancePlans: [] },
+      }),
     });
     await controller.load();
     pickers.answers.push(PROCEDURES[0] as never, 0, 0, 0);
@@ -133,7 +153,13 @@ describe('the booking cascade', () => {
     await controller.onPickProcedure();
     await flush();
     await controller.onPickCareUnit();
-    expect(rowTexts(controller)).toEqual(['chip:Ultrassom(x)', 'description', 'chip:Moema(x)', 'picker:Plano/Convênio|Selecione o Plano/Convênio', 'picker:Data|Selecione a data']);
+    expect(rowTexts(controller)).toEqual([
+      'chip:Ultrassom(x)',
+      'description',
+      'chip:Moema(x)',
+      'picker:Plano/Convênio|Selecione o Plano/Convênio',
+      'picker:Data|Selecione a data',
+    ]);
   });
 
   it('shows no description made only of tags; a failed description goes on without one', async () => {
@@ -148,7 +174,12 @@ describe('the booking cascade', () => {
 
   it('keeps the terms unsigned until signed; signing the last shows the button', async () => {
     const { controller, pickers, calls } = await upToTime({
-      snapshot: server({ responsibilityTerms: [{ id: 501, title: 'Termo A', documentUrl: 'https://t/a.docx' }, { id: 502, title: 'Termo B', documentUrl: 'https://t/b.pdf' }] }),
+      snapshot: server({
+        responsibilityTerms: [
+          { id: 501, title: 'Termo A', documentUrl: 'https://t/a.docx' },
+          { id: 502, title: 'Termo B', documentUrl: 'https://t/b.pdf' },
+        ],
+      }),
     });
     expect(controller.allowScheduleAction).toBe(false);
     pickers.answers.push(true, false, true);
@@ -221,7 +252,9 @@ describe('failures and late replies', () => {
   });
 
   it('a day without free times is replaced by the one the server proposes', async () => {
-    const { controller, snackBars, pickers } = await upToTime({ availability: () => Promise.resolve(right(availabilityReply('2026-03-14T00:00:00', ['2026-03-14T10:00:00'], false))) });
+    const { controller, snackBars, pickers } = await upToTime({
+      availability: () => Promise.resolve(right(availabilityReply('2026-03-14T00:00:00', ['2026-03-14T10:00:00'], false))),
+    });
     pickers.answers.push(new Date(2026, 2, 13), 0);
     await controller.onPickDate();
     expect(snackBars.infos).toContain(OTHER_DAY_INFO);
@@ -244,7 +277,10 @@ describe('payment and submission', () => {
   const withPayment = (mandatory: boolean) => ({ snapshot: server({ allowOnlinePayment: true, isPaymentMandatory: mandatory, allowedPaymentType: [1, 3] }) });
 
   it('offers pay later first unless payment is mandatory, and labels the button by the type', async () => {
-    for (const [mandatory, codes] of [[false, 3], [true, 2]] as const) {
+    for (const [mandatory, codes] of [
+      [false, 3],
+      [true, 2],
+    ] as const) {
       const { controller, pickers } = await upToTime(withPayment(mandatory));
       expect(controller.allowScheduleAction).toBe(false);
       pickers.answers.push(0);
@@ -261,7 +297,12 @@ describe('payment and submission', () => {
     ['"FECHAR" while payment is optional books paying later', false, new PaymentResult(0), { sent: true, paymentType: 0, installments: 1 }],
     ['"FECHAR" while payment is mandatory sends nothing', true, new PaymentResult(0), { sent: false }],
     ['"Pagar depois" books paying later', false, new PaymentResult(1), { sent: true, paymentType: 0, installments: 1 }],
-    ['a tokenized card books with its token', true, new PaymentResult(2, ' 3456', 'tok-1'), { sent: true, paymentType: 1, cardToken: 'tok-1', installments: 3 }],
+    [
+      'a tokenized card books with its token',
+      true,
+      new PaymentResult(2, ' 3456', 'tok-1'),
+      { sent: true, paymentType: 1, cardToken: 'tok-1', installments: 3 },
+    ],
   ])('card page %s', async (_, mandatory, result, expected) => {
     const { controller, pickers, routes, calls } = await upToTime(withPayment(mandatory));
     pickers.answers.push(mandatory ? 0 : 1);
@@ -319,7 +360,12 @@ describe('payment and submission', () => {
     controller.setComments('não perder');
     await controller.next();
     expect(snackBars.infos).toEqual([CREATE_ERROR]);
-    expect([controller.isLoading, controller.allowScheduleAction, controller.state.comments, controller.state.time?.formatHm()]).toEqual([false, true, 'não perder', '09:00']);
+    expect([controller.isLoading, controller.allowScheduleAction, controller.state.comments, controller.state.time?.formatHm()]).toEqual([
+      false,
+      true,
+      'não perder',
+      '09:00',
+    ]);
     expect(routes.backs).toEqual([]);
     outcome = right({ id: 'second' }) as never;
     await controller.next();
@@ -333,9 +379,19 @@ describe('payment and submission', () => {
       new AppointmentPreview([id, undefined, { id: procedure, name: 'x' }, undefined, undefined, DateTime.parse(start), status], []);
     const lost = (problem: FailureProblem) => () => Promise.resolve(left(new Failure('x', problem))) as never;
     const cases: [string, FailureProblem, (() => Promise<unknown>) | undefined, string | undefined][] = [
-      ['booked: goes on with the listed appointment', 'timeout', () => Promise.resolve(right([listed('other', 11, '2026-03-12T09:30:00'), listed('booked', 11, '2026-03-12T09:00:00')])), 'booked'],
+      [
+        'booked: goes on with the listed appointment',
+        'timeout',
+        () => Promise.resolve(right([listed('other', 11, '2026-03-12T09:30:00'), listed('booked', 11, '2026-03-12T09:00:00')])),
+        'booked',
+      ],
       ['booked, told with "Z": the same moment', 'cannot-connect', () => Promise.resolve(right([listed('booked', 11, '2026-03-12T09:00:00Z')])), 'booked'],
-      ['not booked: another procedure, or a cancelled one, at that time', 'timeout', () => Promise.resolve(right([listed('a', 13, '2026-03-12T09:00:00'), listed('b', 11, '2026-03-12T09:00:00', 5)])), undefined],
+      [
+        'not booked: another procedure, or a cancelled one, at that time',
+        'timeout',
+        () => Promise.resolve(right([listed('a', 13, '2026-03-12T09:00:00'), listed('b', 11, '2026-03-12T09:00:00', 5)])),
+        undefined,
+      ],
       ['the lookup fails too', 'timeout', () => Promise.resolve(left(new Failure('down', 'timeout'))), undefined],
     ];
     it.each(cases)('after a time-out or lost connection, %s', async (_, problem, appointments, closedWith) => {
@@ -348,7 +404,10 @@ describe('payment and submission', () => {
     });
 
     it('a refusal by the server is not looked up', async () => {
-      const { controller, calls, routes, snackBars } = await upToTime({ create: lost('refused'), appointments: () => Promise.resolve(right([listed('booked', 11, '2026-03-12T09:00:00')])) });
+      const { controller, calls, routes, snackBars } = await upToTime({
+        create: lost('refused'),
+        appointments: () => Promise.resolve(right([listed('booked', 11, '2026-03-12T09:00:00')])),
+      });
       await controller.next();
       expect(calls.appointments).toEqual([]);
       expect(routes.backs).toEqual([]);

@@ -19,9 +19,10 @@ import { namedByTexts } from '@/test/namedByTexts';
 
 beforeAll(() => initTranslations());
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 it('picks a procedure from the searchable sheet; rows are inert while the snapshot runs', async () => {
   const second = deferred<never>();
@@ -55,7 +56,17 @@ it('picks a procedure from the searchable sheet; rows are inert while the snapsh
   await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Profissional', 'Selecione o profissional') }));
   await settle();
   expect(overlays.entries).toHaveLength(0);
-  second.resolve(right(snapshotReply({ procedures: PROCEDURES, procedureId: 11, professionals: PROFESSIONALS, careUnitOptions: UNITS, insuranceOptions: { insuranceCompanies: COMPANIES, insurancePlans: [] } })) as never);
+  second.resolve(
+    right(
+      snapshotReply({
+        procedures: PROCEDURES,
+        procedureId: 11,
+        professionals: PROFESSIONALS,
+        careUnitOptions: UNITS,
+        insuranceOptions: { insuranceCompanies: COMPANIES, insurancePlans: [] },
+      }),
+    ) as never,
+  );
   await settle();
   expect(screen.queryByTestId('booking-loading')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: namedByTexts('Profissional', 'Selecione o profissional') }));

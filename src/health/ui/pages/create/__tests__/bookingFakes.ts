@@ -2,7 +2,13 @@ import { right, type UseCaseResult } from '@/core/usecases/Either';
 import { User } from '@/account/domain/User';
 
 import { PublicDescriptionModel, type AppointmentPreview } from '../../../../domain/models';
-import type { CreateScheduleCommand, GetAppointmentsQuery, GetAvailabilityRequest, GetPublicDescriptionRequest, GetScheduleSnapshotRequest } from '../../../../network/requests';
+import type {
+  CreateScheduleCommand,
+  GetAppointmentsQuery,
+  GetAvailabilityRequest,
+  GetPublicDescriptionRequest,
+  GetScheduleSnapshotRequest,
+} from '../../../../network/requests';
 import { GetAvailabilityResult, GetScheduleSnapshotResult } from '../../../../network/results';
 import { CreateScheduleResult } from '../../../../usecases/CreateScheduleCommandHandler';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
@@ -79,7 +85,13 @@ export interface BookingReplies {
 
 export function bookingSetup(replies: BookingReplies = {}, options: { now?: number; pickers?: BookingPickers } = {}) {
   const now = options.now ?? new Date(2026, 2, 10, 12, 0).getTime();
-  const calls = { snapshot: [] as GetScheduleSnapshotRequest[], availability: [] as GetAvailabilityRequest[], create: [] as CreateScheduleCommand[], appointments: [] as GetAppointmentsQuery[], description: [] as GetPublicDescriptionRequest[] };
+  const calls = {
+    snapshot: [] as GetScheduleSnapshotRequest[],
+    availability: [] as GetAvailabilityRequest[],
+    create: [] as CreateScheduleCommand[],
+    appointments: [] as GetAppointmentsQuery[],
+    description: [] as GetPublicDescriptionRequest[],
+  };
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes('/health/create_appoitment');
   const pickers = new FakePickers();
@@ -88,11 +100,20 @@ export function bookingSetup(replies: BookingReplies = {}, options: { now?: numb
   const controller = new CreateAppointmentController({
     appState: healthAppState(),
     sessionState: { user },
-    getScheduleSnapshotUseCase: { call: (r) => (calls.snapshot.push(r), replies.snapshot?.(r) ?? Promise.resolve(right(snapshotReply({ procedures: PROCEDURES })))) },
-    getAvailabilityUseCase: { call: (r) => (calls.availability.push(r), replies.availability?.(r) ?? Promise.resolve(right(availabilityReply('2026-03-12T00:00:00', ['2026-03-12T09:00:00', '2026-03-12T09:30:00'])))) },
+    getScheduleSnapshotUseCase: {
+      call: (r) => (calls.snapshot.push(r), replies.snapshot?.(r) ?? Promise.resolve(right(snapshotReply({ procedures: PROCEDURES })))),
+    },
+    getAvailabilityUseCase: {
+      call: (r) => (
+        calls.availability.push(r),
+        replies.availability?.(r) ?? Promise.resolve(right(availabilityReply('2026-03-12T00:00:00', ['2026-03-12T09:00:00', '2026-03-12T09:30:00'])))
+      ),
+    },
     createScheduleCommandHandler: { call: (c) => (calls.create.push(c), replies.create?.(c) ?? Promise.resolve(right(new CreateScheduleResult('new-id')))) },
     getAppointmentsQueryHandler: { call: (q) => (calls.appointments.push(q), replies.appointments?.(q) ?? Promise.resolve(right([]))) },
-    getProcedurePublicDescriptionUsecase: { call: (r) => (calls.description.push(r), replies.description?.(r) ?? Promise.resolve(right(new PublicDescriptionModel('<p>Sobre</p>')))) },
+    getProcedurePublicDescriptionUsecase: {
+      call: (r) => (calls.description.push(r), replies.description?.(r) ?? Promise.resolve(right(new PublicDescriptionModel('<p>Sobre</p>')))),
+    },
     snackBars,
     routes,
     pickers: options.pickers ?? pickers,

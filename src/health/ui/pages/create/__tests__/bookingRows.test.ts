@@ -13,10 +13,24 @@ beforeAll(() => initTranslations());
 function recorder() {
   const pressed: string[] = [];
   const names: (keyof BookingRowActions)[] = [
-    'pickProcedure', 'removeProcedure', 'pickProfessional', 'removeProfessional', 'pickCareUnit', 'removeCareUnit', 'pickInsurance',
-    'removeInsurance', 'pickPaymentType', 'removePaymentType', 'pickTerm', 'pickDate', 'pickTime', 'changePayment',
+    'pickProcedure',
+    'removeProcedure',
+    'pickProfessional',
+    'removeProfessional',
+    'pickCareUnit',
+    'removeCareUnit',
+    'pickInsurance',
+    'removeInsurance',
+    'pickPaymentType',
+    'removePaymentType',
+    'pickTerm',
+    'pickDate',
+    'pickTime',
+    'changePayment',
   ];
-  const on = Object.fromEntries(names.map((name) => [name, (index?: number) => pressed.push(index === undefined ? name : `${name}(${index})`)])) as unknown as BookingRowActions;
+  const on = Object.fromEntries(
+    names.map((name) => [name, (index?: number) => pressed.push(index === undefined ? name : `${name}(${index})`)]),
+  ) as unknown as BookingRowActions;
   return { on, pressed };
 }
 
@@ -41,7 +55,13 @@ describe('bookingRows', () => {
       'a procedure: chips first, the pickers it unlocks after',
       state({ publicDescription: '<p>Sobre</p>' }),
       '',
-      ['chip:Consulta(x)', 'description', 'picker:Profissional|Selecione o profissional', 'picker:Unidade|Selecione a unidade', 'picker:Plano/Convênio|Selecione o Plano/Convênio'],
+      [
+        'chip:Consulta(x)',
+        'description',
+        'picker:Profissional|Selecione o profissional',
+        'picker:Unidade|Selecione a unidade',
+        'picker:Plano/Convênio|Selecione o Plano/Convênio',
+      ],
       SCHEDULE_TEXT,
     ],
     [
@@ -56,8 +76,15 @@ describe('bookingRows', () => {
       state({ professional: 'dr-1', careUnit: 1, insuranceOptions: [PARTICULAR, VIDA], insurance: VIDA, date: day, time: nine }),
       '4242',
       [
-        'chip:Consulta(x)', 'chip:Dra. Helena(x)', 'chip:Paulista', 'chip:Vida Plena(x)',
-        'picker:Data|Quinta-feira, 12 De Março De 2026', 'picker:Hora|09:00', 'picker:Meio de pagamento|Cartão - 4242', 'comments', 'button',
+        'chip:Consulta(x)',
+        'chip:Dra. Helena(x)',
+        'chip:Paulista',
+        'chip:Vida Plena(x)',
+        'picker:Data|Quinta-feira, 12 De Março De 2026',
+        'picker:Hora|09:00',
+        'picker:Meio de pagamento|Cartão - 4242',
+        'comments',
+        'button',
       ],
       SCHEDULE_TEXT,
     ],
@@ -65,7 +92,13 @@ describe('bookingRows', () => {
       'online payment offered but not chosen: the button keeps its label',
       state({ professionalRequired: false, careUnit: 1, allowOnlinePayment: true }),
       '',
-      ['chip:Consulta(x)', 'chip:Paulista', 'picker:Plano/Convênio|Selecione o Plano/Convênio', 'picker:Forma de pagamento|Selecione a forma de pagamento', 'picker:Data|Selecione a data'],
+      [
+        'chip:Consulta(x)',
+        'chip:Paulista',
+        'picker:Plano/Convênio|Selecione o Plano/Convênio',
+        'picker:Forma de pagamento|Selecione a forma de pagamento',
+        'picker:Data|Selecione a data',
+      ],
       undefined,
     ],
   ])('%s', (_name, s, digits, rows, scheduleAction) => {
@@ -91,7 +124,10 @@ describe('bookingRows', () => {
       if (row instanceof SchedulePickerOption) void row.action(row.index);
       else if (row instanceof ScheduleFilterOption) void row.remove?.();
     }
-    expect(optionTexts(built.rows).filter((text) => text.startsWith('picker:Termo'))).toEqual(['picker:Termo A|Clique para assinar', 'picker:Termo B|Assinado']);
+    expect(optionTexts(built.rows).filter((text) => text.startsWith('picker:Termo'))).toEqual([
+      'picker:Termo A|Clique para assinar',
+      'picker:Termo B|Assinado',
+    ]);
     expect(pressed).toEqual(['removeProcedure', 'removeProfessional', 'pickInsurance', 'pickTerm(0)', 'pickTerm(1)', 'pickDate']);
   });
 });

@@ -20,13 +20,25 @@ export function FilterItemLayout({ text, icon, remove, look, testID }: FilterIte
   const { width } = useWindowDimensions();
   return (
     <View style={styles.outer}>
-      <View style={[styles.chip, { backgroundColor: colors.primary }, elevationStyle(look.elevation, look.shadowColor)]} testID={testID} accessible={!remove} accessibilityLabel={text}>
+      <View
+        style={[styles.chip, { backgroundColor: colors.primary }, elevationStyle(look.elevation, look.shadowColor)]}
+        testID={testID}
+        accessible={!remove}
+        accessibilityLabel={text}
+      >
         <IconView icon={icon} size={18} color={colors.accent} style={styles.avatar} />
         <Text style={[styles.label, { color: colors.text, width: width / (remove ? 1.66 : 1.44) }]} numberOfLines={2}>
           {text}
         </Text>
         {remove ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Remover ${text}`} onPress={() => void remove()} hitSlop={8} style={styles.delete} testID={testID ? `${testID}-remove` : undefined}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remover ${text}`}
+            onPress={() => void remove()}
+            hitSlop={8}
+            style={styles.delete}
+            testID={testID ? `${testID}-remove` : undefined}
+          >
             <IconView icon={{ family: 'material', name: 'cancel' }} size={18} color={colors.accent} />
           </Pressable>
         ) : null}

@@ -48,8 +48,27 @@ export function OptionItemLayout({ title, subtitle, icon, iconSize = 30, iconCol
 }
 
 /** The instalment row of the card payment page: fixed title and icon. */
-export function InstallmentOptionItemLayout({ subtitle, action, look, testID }: { subtitle: string; action?: () => unknown; look: WidgetStructure; testID?: string }) {
-  return <OptionItemLayout title="Parcelamento" subtitle={subtitle} icon={{ family: 'material', name: 'payments' }} action={action ? () => action() : undefined} look={look} testID={testID} />;
+export function InstallmentOptionItemLayout({
+  subtitle,
+  action,
+  look,
+  testID,
+}: {
+  subtitle: string;
+  action?: () => unknown;
+  look: WidgetStructure;
+  testID?: string;
+}) {
+  return (
+    <OptionItemLayout
+      title="Parcelamento"
+      subtitle={subtitle}
+      icon={{ family: 'material', name: 'payments' }}
+      action={action ? () => action() : undefined}
+      look={look}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,8 @@ function entryPage(kind: 'form' | 'activity', reply: () => Promise<unknown>) {
   return { controller, queries, snackBars, routes };
 }
 
-const form = (status: number, timestamp = DUE) => new FormItemEntry('Diário de sintomas', 'Como foi o dia', 3, 12, timestamp, status, 'http://127.0.0.1:4010/form');
+const form = (status: number, timestamp = DUE) =>
+  new FormItemEntry('Diário de sintomas', 'Como foi o dia', 3, 12, timestamp, status, 'http://127.0.0.1:4010/form');
 const activityEntry = (status: number) => new ActivityItemEntry('Caminhada', 'Leve', 4, 13, DUE, status, 'http://127.0.0.1:4010/walk');
 
 beforeAll(() => initTranslations());

@@ -19,9 +19,20 @@ it('the activity page lists its entry and opens the web form from its action row
   const timestamp = Math.floor(Date.now() / 1000) - 60;
   const entry = new ActivityItemEntry('Caminhada', 'Leve', 1, 41, timestamp, 0, 'https://forms.example/walk');
   const routes = new FakeRoutes(ACTIVITY_ROUTE);
-  const controller = new ReminderActivityEntryController({ appState: healthAppState(), getEntry: { call: async () => right(entry) }, snackBars: new FakeSnackBars(), routes });
+  const controller = new ReminderActivityEntryController({
+    appState: healthAppState(),
+    getEntry: { call: async () => right(entry) },
+    snackBars: new FakeSnackBars(),
+    routes,
+  });
   container.put(ReminderActivityEntryController, controller);
-  const route: OpenedRoute = { key: 'entry-1', path: `/health/engage/41/activity/${timestamp}`, name: ACTIVITY_ROUTE, params: { itemId: '41', timestamp: String(timestamp) }, argument: undefined };
+  const route: OpenedRoute = {
+    key: 'entry-1',
+    path: `/health/engage/41/activity/${timestamp}`,
+    name: ACTIVITY_ROUTE,
+    params: { itemId: '41', timestamp: String(timestamp) },
+    argument: undefined,
+  };
   await renderWithHosts(
     <RouteContext.Provider value={route}>
       <ReminderActivityEntryView />

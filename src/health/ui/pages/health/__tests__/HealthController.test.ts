@@ -41,7 +41,12 @@ describe('HealthController day list', () => {
   ])('interleaves "Z" server times and entry instants by when they happen, with %s', async (_case, offset) => {
     const { controller } = setup({
       // 10:00 and 22:30 in São Paulo on the 10th (the latter 01:30 UTC on the 11th); 02:00 UTC on the 10th is the 9th there.
-      appointments: async () => right([appointment('a-2230', utc('2026-03-11T01:30:00Z')), appointment('a-1000', utc('2026-03-10T13:00:00Z')), appointment('a-9th', utc('2026-03-10T02:00:00Z'))]),
+      appointments: async () =>
+        right([
+          appointment('a-2230', utc('2026-03-11T01:30:00Z')),
+          appointment('a-1000', utc('2026-03-10T13:00:00Z')),
+          appointment('a-9th', utc('2026-03-10T02:00:00Z')),
+        ]),
       doses: async () => right(doses(doseRecord('d-1100', utc('2026-03-10T14:00:00Z')), doseRecord('d-9th', utc('2026-03-10T01:00:00Z')))),
       // 09:30 and 19:00 in São Paulo.
       entries: async () => right([activity(5, utc('2026-03-10T22:00:00Z')), activity(4, utc('2026-03-10T12:30:00Z'))]),
@@ -62,7 +67,12 @@ describe('HealthController day list', () => {
     ['doses', { doses: async () => fail() }, ['a', 'e4'], ['Falha ao carregar medicações.']],
     ['entries', { entries: async () => fail() }, ['a', 'd-noon'], ['Falha ao carregar atividades.']],
     ['appointments and doses', { appointments: async () => fail(), doses: async () => fail() }, ['e4'], ['Falha ao carregar agendamentos e medicações.']],
-    ['all three', { appointments: async () => fail(), doses: async () => fail(), entries: async () => fail() }, [], ['Falha ao carregar agendamentos, medicações e atividades.']],
+    [
+      'all three',
+      { appointments: async () => fail(), doses: async () => fail(), entries: async () => fail() },
+      [],
+      ['Falha ao carregar agendamentos, medicações e atividades.'],
+    ],
   ] as const)('a failed %s query is told once and leaves the rest of the day', async (_kind, failing, expected, errors) => {
     let broken = true;
     const working = {

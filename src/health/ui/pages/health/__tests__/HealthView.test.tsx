@@ -38,13 +38,16 @@ describe('the health tab', () => {
   it.each([
     ['01', true, 'health-view-01', true],
     ['02', false, 'health-view-02', false],
-  ])('layout %s (booking %s) draws its calendar card, with the hint and booking button only when booking is allowed', async (layout, allowSchedule, testID, booking) => {
-    await renderTab({ layout, allowSchedule });
-    expect(screen.getByTestId(testID)).toBeOnTheScreen();
-    expect(screen.getByText('MARÇO')).toBeOnTheScreen();
-    expect(screen.queryByText('Clique em "Agendar consulta"') !== null).toBe(booking);
-    expect(screen.queryByRole('button', { name: 'Agendar consulta' }) !== null).toBe(booking);
-  });
+  ])(
+    'layout %s (booking %s) draws its calendar card, with the hint and booking button only when booking is allowed',
+    async (layout, allowSchedule, testID, booking) => {
+      await renderTab({ layout, allowSchedule });
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      expect(screen.getByText('MARÇO')).toBeOnTheScreen();
+      expect(screen.queryByText('Clique em "Agendar consulta"') !== null).toBe(booking);
+      expect(screen.queryByRole('button', { name: 'Agendar consulta' }) !== null).toBe(booking);
+    },
+  );
 
   it.each([
     ['allowed', true],

@@ -46,10 +46,13 @@ export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 export const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 export const at = (day: number, hour: number, minute = 0) => DateTime.local(new Date(2026, 2, day, hour, minute).getTime());
 
-export const appointment = (id: string, date: DateTime) => new AppointmentPreview([id, undefined, { id: 1, name: `proc ${id}` }, undefined, undefined, date, 1], []);
-export const doseRecord = (id: string, date: DateTime) => Object.assign(new GetMedicationDoseResult(), { id, dateTime: date, taken: false, drugDescriptionAndDosage: `drug ${id}` });
+export const appointment = (id: string, date: DateTime) =>
+  new AppointmentPreview([id, undefined, { id: 1, name: `proc ${id}` }, undefined, undefined, date, 1], []);
+export const doseRecord = (id: string, date: DateTime) =>
+  Object.assign(new GetMedicationDoseResult(), { id, dateTime: date, taken: false, drugDescriptionAndDosage: `drug ${id}` });
 export const doses = (...records: GetMedicationDoseResult[]) => Object.assign(new GetMedicationsDoseResult(), { doses: records });
-export const activity = (itemId: number, date: DateTime) => new ActivityItemEntry(`act ${itemId}`, 'desc', 1, itemId, date.epochMs / 1000, 0, 'https://forms.example/x');
+export const activity = (itemId: number, date: DateTime) =>
+  new ActivityItemEntry(`act ${itemId}`, 'desc', 1, itemId, date.epochMs / 1000, 0, 'https://forms.example/x');
 export const fail = (message = 'no') => left(new Failure(message, 'server'));
 
 export type Replies = {
@@ -60,7 +63,12 @@ export type Replies = {
 };
 
 export function setup(replies: Replies = {}, loginEvent = false, health: Record<string, unknown> = {}, overlays?: OverlayController) {
-  const calls = { appointments: [] as GetAppointmentsQuery[], doses: [] as GetMedicationsDoseRequest[], entries: [] as GetProtocolItemEntriesQuery[], take: [] as TakeMedicationDoseRequest[] };
+  const calls = {
+    appointments: [] as GetAppointmentsQuery[],
+    doses: [] as GetMedicationsDoseRequest[],
+    entries: [] as GetProtocolItemEntriesQuery[],
+    take: [] as TakeMedicationDoseRequest[],
+  };
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes('/main_page');
   const controller = new HealthController({
@@ -77,4 +85,3 @@ export function setup(replies: Replies = {}, loginEvent = false, health: Record<
   });
   return { controller, calls, snackBars, routes };
 }
-

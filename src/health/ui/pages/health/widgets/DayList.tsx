@@ -89,20 +89,11 @@ function DayRow({ controller, item, index, last, layout }: DayRowProps) {
   const titleStyle = layout === '02' ? { color: colors.text, fontSize: 16 } : { color: colors.text };
   const subtitleStyle = { color: colors.secondaryText, fontSize: 14 };
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      onPress={() => onRowPress(controller, item)}
-      testID={`day-row-${index}`}
-    >
+    <Pressable style={styles.row} accessibilityRole="button" onPress={() => onRowPress(controller, item)} testID={`day-row-${index}`}>
       {/* The texts come first in the tree, so the row is read title, subtitle, then its state. */}
       <View style={styles.texts}>
-        <Text style={titleStyle}>
-          {row.title}
-        </Text>
-        <Text style={subtitleStyle}>
-          {row.subtitle}
-        </Text>
+        <Text style={titleStyle}>{row.title}</Text>
+        <Text style={subtitleStyle}>{row.subtitle}</Text>
       </View>
       <View style={styles.iconColumn}>
         {/* The icon's colour is the state: the icon says it in words. */}
@@ -122,7 +113,12 @@ export const AppointTextCalendar = observer(function AppointTextCalendar({ contr
   if (controller.isLoading) return <CircularProgressGlobal control={controller.itemInnerCard} style={styles.empty} testID="day-loading" />;
   if (controller.dayLoadFailed) {
     return (
-      <Text style={[styles.emptyText, { color: lookColors(controller.innerLook).text }]} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="day-not-loaded">
+      <Text
+        style={[styles.emptyText, { color: lookColors(controller.innerLook).text }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        testID="day-not-loaded"
+      >
         {t('health_page.day_not_loaded')}
       </Text>
     );

@@ -60,18 +60,20 @@ function TakeDoseButton({ controller, dose, handle }: { controller: HealthContro
 /** The sheet of one dose; a dose not taken offers "Tomar dose". */
 export function buildDoseSheet(controller: HealthController, dose: Dose): Promise<void | undefined> {
   const taken = dose.taken === true;
-  return showModalBottomSheet<void>((handle) => (
-    <BottomSheet01Global
-      icon={{ family: 'material', name: 'medication' }}
-      structure={controller.detailsLook}
-      title={dose.drugDescriptionAndDosage ?? ''}
-      subtitle={`Status: ${taken ? 'Medicação efetuada' : 'Medicação não efetuada'}`}
-      items={[{ icon: { family: 'material', name: 'schedule' }, title: doseDayTitle(dose), subtitle: doseTimeStatus(dose) }]}
-      statusWidget={
-        <View style={styles.status}>{taken ? null : <TakeDoseButton controller={controller} dose={dose} handle={handle} />}</View>
-      }
-    />
-  ), {}, controller.overlays);
+  return showModalBottomSheet<void>(
+    (handle) => (
+      <BottomSheet01Global
+        icon={{ family: 'material', name: 'medication' }}
+        structure={controller.detailsLook}
+        title={dose.drugDescriptionAndDosage ?? ''}
+        subtitle={`Status: ${taken ? 'Medicação efetuada' : 'Medicação não efetuada'}`}
+        items={[{ icon: { family: 'material', name: 'schedule' }, title: doseDayTitle(dose), subtitle: doseTimeStatus(dose) }]}
+        statusWidget={<View style={styles.status}>{taken ? null : <TakeDoseButton controller={controller} dose={dose} handle={handle} />}</View>}
+      />
+    ),
+    {},
+    controller.overlays,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -75,10 +75,7 @@ export const WeekCalendar = observer(function WeekCalendar({ controller, bold }:
               testID={`calendar-day-${dayKey(day)}`}
             >
               <View
-                style={[
-                  styles.circle,
-                  isSelected ? { backgroundColor: colors.lightPrimary } : isToday ? { backgroundColor: colors.darkPrimary } : undefined,
-                ]}
+                style={[styles.circle, isSelected ? { backgroundColor: colors.lightPrimary } : isToday ? { backgroundColor: colors.darkPrimary } : undefined]}
               >
                 <Text style={{ color: weekend ? colors.secondaryText : colors.text, fontWeight: weight, opacity: enabled ? 1 : 0.4 }}>{day.day}</Text>
               </View>

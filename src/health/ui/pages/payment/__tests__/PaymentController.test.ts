@@ -6,7 +6,16 @@ import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
 import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRouteTypes';
 import { deferred, FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
 import { isValidCardNumber, isValidExpiry } from '../cardForm';
-import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController, PRICE_MISSING_TEXT } from '../PaymentController';
+import {
+  CARD_ERROR,
+  CVV_MESSAGE,
+  EXPIRY_MESSAGE,
+  HOLDER_MESSAGE,
+  NUMBER_MESSAGE,
+  PAYMENT_ROUTE,
+  PaymentController,
+  PRICE_MISSING_TEXT,
+} from '../PaymentController';
 
 // 2026-03-10 12:00 in São Paulo.
 const NOW = new Date(2026, 2, 10, 12).getTime();
@@ -23,7 +32,10 @@ function booking(options: { price?: number; max?: number; mandatory?: boolean; c
   return { value, counts };
 }
 
-function paymentPage(argument: unknown = booking().value, reply: () => Promise<UseCaseResult<TokenizeCardResult>> = async () => right(new TokenizeCardResult('tok-1'))) {
+function paymentPage(
+  argument: unknown = booking().value,
+  reply: () => Promise<UseCaseResult<TokenizeCardResult>> = async () => right(new TokenizeCardResult('tok-1')),
+) {
   const requests: TokenizeCardRequest[] = [];
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes(PAYMENT_ROUTE);
@@ -55,7 +67,15 @@ describe('the instalments', () => {
   });
 
   it.each([
-    ['most 3', { max: 3 }, [['1x de R$100.00', 'Total de R$100.00'], ['2x de R$50.00', 'Total de R$100.00'], ['3x de R$33.33', 'Total de R$100.00']]],
+    [
+      'most 3',
+      { max: 3 },
+      [
+        ['1x de R$100.00', 'Total de R$100.00'],
+        ['2x de R$50.00', 'Total de R$100.00'],
+        ['3x de R$33.33', 'Total de R$100.00'],
+      ],
+    ],
     ['most 1', { max: 1 }, [['1x de R$100.00', 'Total de R$100.00']]],
     ['no most', { max: undefined }, []],
     ['a most that is no count', { max: 2.5 }, []],
@@ -92,9 +112,15 @@ describe('the instalments', () => {
 });
 
 describe('the card form', () => {
-  it('keeps what is typed in the masks\' shape', () => {
+  it("keeps what is typed in the masks' shape", () => {
     const { controller } = paymentPage();
-    controller.onCreditCardModelChange({ cardNumber: '41111111111111119999', expiryDate: '0827', cvvCode: '12a345', cardHolderName: 'Maria', isCvvFocused: true });
+    controller.onCreditCardModelChange({
+      cardNumber: '41111111111111119999',
+      expiryDate: '0827',
+      cvvCode: '12a345',
+      cardHolderName: 'Maria',
+      isCvvFocused: true,
+    });
     expect(controller.model).toEqual({ cardNumber: VISA, expiryDate: '08/27', cvvCode: '1234', cardHolderName: 'Maria', isCvvFocused: true });
   });
 
@@ -124,7 +150,7 @@ describe('the card form', () => {
     expect(isValidExpiry(expiry, NOW)).toBe(valid);
   });
 
-  it('an invalid form shows each field\'s message and the error, and sends nothing', async () => {
+  it("an invalid form shows each field's message and the error, and sends nothing", async () => {
     const { controller, requests, snackBars } = paymentPage();
     fill(controller, { cardNumber: '4111 1111 1111 1112', expiryDate: '02/26', cvvCode: '12' });
     await controller.confirm();
@@ -153,7 +179,9 @@ describe('paying', () => {
     const { controller, requests, routes } = paymentPage();
     fill(controller);
     await controller.confirm();
-    expect(requests.map((r) => r.toMap())).toEqual([{ card_number: VISA, expiration_month: '08', expiration_year: '27', security_code: '123', holder_name: 'MARIA SILVA' }]);
+    expect(requests.map((r) => r.toMap())).toEqual([
+      { card_number: VISA, expiration_month: '08', expiration_year: '27', security_code: '123', holder_name: 'MARIA SILVA' },
+    ]);
     expect(routes.backs).toEqual([new PaymentResult(2, ' 1111', 'tok-1')]);
   });
 

@@ -18,7 +18,12 @@ afterEach(() => container.delete(PaymentController));
 
 async function renderPayment(mandatory: boolean, reply: () => Promise<UseCaseResult<TokenizeCardResult>> = async () => right(new TokenizeCardResult('tok-9'))) {
   const counts: number[] = [];
-  const booking: PaymentBooking = { state: { insurance: { price: 100 } }, maxNumberOfInstallments: 3, isPaymentMandatory: mandatory, updateNumberOfInstallments: (n) => counts.push(n) };
+  const booking: PaymentBooking = {
+    state: { insurance: { price: 100 } },
+    maxNumberOfInstallments: 3,
+    isPaymentMandatory: mandatory,
+    updateNumberOfInstallments: (n) => counts.push(n),
+  };
   const routes = new FakeRoutes(PAYMENT_ROUTE);
   const snackBars = new FakeSnackBars();
   const sent: unknown[] = [];

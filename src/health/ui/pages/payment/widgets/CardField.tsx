@@ -47,7 +47,11 @@ export const CardField = forwardRef<TextInput, CardFieldProps>(function CardFiel
             style={styles.eye}
             testID={`${testID}-eye`}
           >
-            <IconView icon={{ family: 'material', name: eye.obscured ? 'visibility-off' : 'visibility' }} size={22} color={eye.obscured ? eye.obscuredColor : eye.shownColor} />
+            <IconView
+              icon={{ family: 'material', name: eye.obscured ? 'visibility-off' : 'visibility' }}
+              size={22}
+              color={eye.obscured ? eye.obscuredColor : eye.shownColor}
+            />
           </Pressable>
         ) : null}
       </View>

@@ -61,7 +61,11 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
       testID="card-preview"
       {...pan.panHandlers}
     >
-      <Animated.View style={[face, { transform: [{ perspective: 1000 }, { rotateY: frontTurn }] }]} pointerEvents="none" testID={back ? undefined : 'card-front'}>
+      <Animated.View
+        style={[face, { transform: [{ perspective: 1000 }, { rotateY: frontTurn }] }]}
+        pointerEvents="none"
+        testID={back ? undefined : 'card-front'}
+      >
         <View style={styles.topRow}>
           <View style={styles.chip} />
           <Text style={[styles.brand, text]}>{brand ? BRAND_MARK[brand] : ''}</Text>
@@ -82,7 +86,11 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
           </View>
         </View>
       </Animated.View>
-      <Animated.View style={[face, styles.backFace, { transform: [{ perspective: 1000 }, { rotateY: backTurn }] }]} pointerEvents="none" testID={back ? 'card-back' : undefined}>
+      <Animated.View
+        style={[face, styles.backFace, { transform: [{ perspective: 1000 }, { rotateY: backTurn }] }]}
+        pointerEvents="none"
+        testID={back ? 'card-back' : undefined}
+      >
         <View style={styles.stripe} />
         <View style={styles.signature}>
           <Text style={styles.cvv}>{'*'.repeat(cvvCode.length)}</Text>
@@ -94,7 +102,18 @@ export function CardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, s
 
 const styles = StyleSheet.create({
   holder: { alignSelf: 'center', marginVertical: 12 },
-  face: { position: 'absolute', borderRadius: 12, padding: 18, justifyContent: 'space-between', backfaceVisibility: 'hidden', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  face: {
+    position: 'absolute',
+    borderRadius: 12,
+    padding: 18,
+    justifyContent: 'space-between',
+    backfaceVisibility: 'hidden',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
   backFace: { paddingHorizontal: 0, justifyContent: 'flex-start' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chip: { width: 42, height: 30, borderRadius: 6, backgroundColor: '#D4AF37' },
@@ -105,6 +124,14 @@ const styles = StyleSheet.create({
   caption: { fontSize: 9, opacity: 0.8 },
   value: { fontSize: 14, fontWeight: '500' },
   stripe: { height: 40, backgroundColor: '#111111', marginTop: 20 },
-  signature: { height: 36, marginTop: 16, marginHorizontal: 18, backgroundColor: '#F5F5F5', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 10 },
+  signature: {
+    height: 36,
+    marginTop: 16,
+    marginHorizontal: 18,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   cvv: { color: '#111111', fontSize: 16, letterSpacing: 2 },
 });

@@ -20,7 +20,12 @@ function preFormPage(argument: unknown = preForm) {
   const timers: { work: () => void; ms: number }[] = [];
   const backs: { from: string; result: unknown }[] = [];
   const routes = { currentRouteKey: 'pre-form-1' as string | undefined, back: (from: string, result?: unknown) => (backs.push({ from, result }), true) };
-  const controller = new ProcedureFormRendererController({ routes: routes as never, hosts: HOSTS, setTimer: (work, ms) => timers.push({ work, ms }), clearTimer: () => undefined });
+  const controller = new ProcedureFormRendererController({
+    routes: routes as never,
+    hosts: HOSTS,
+    setTimer: (work, ms) => timers.push({ work, ms }),
+    clearTimer: () => undefined,
+  });
   controller.open(argument, 'pre-form-1');
   return { controller, timers, backs, routes };
 }

@@ -12,7 +12,8 @@ import { ProcedureTermRendererController, TERM_RENDERER_ROUTE } from '../Procedu
 const SIGNED = 'Termo assinado com sucesso.';
 const NOT_SIGNED = 'Não foi possível assinar o termo. Tente novamente.';
 
-const term = (documentUrl = 'https://docs.example/termo.docx', termId: number | undefined = 7) => new ProcedureTerm(3, 'Termo de consentimento', documentUrl, undefined, termId);
+const term = (documentUrl = 'https://docs.example/termo.docx', termId: number | undefined = 7) =>
+  new ProcedureTerm(3, 'Termo de consentimento', documentUrl, undefined, termId);
 
 function termPage(reply: () => Promise<UseCaseResult<SignTermResult>>, argument: unknown = new ProcedureTermRendererArgs('appt-1', term())) {
   const requests: SignTermRequest[] = [];

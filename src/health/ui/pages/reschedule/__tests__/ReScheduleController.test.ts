@@ -65,7 +65,14 @@ describe('rows and picks', () => {
     await withDay(withDoctor);
     const withoutDoctor = await opened({}, appointmentOf({ doctor: undefined, specialty: undefined }));
     await withDay(withoutDoctor);
-    expect(withDoctor.calls.availability[0]?.toMap()).toEqual({ medicalSpecialty: 3, doctor: 'dr-1', procedureId: 13, careUnitId: 4, patient: '77', date: '2026-03-12 00:00:00.000' });
+    expect(withDoctor.calls.availability[0]?.toMap()).toEqual({
+      medicalSpecialty: 3,
+      doctor: 'dr-1',
+      procedureId: 13,
+      careUnitId: 4,
+      patient: '77',
+      date: '2026-03-12 00:00:00.000',
+    });
     expect(withoutDoctor.calls.availability[0]?.toMap()).toMatchObject({ medicalSpecialty: null, doctor: null });
     expect(availabilityDayText(DateTime.utc(Date.UTC(2026, 2, 12)))).toBe('2026-03-12 00:00:00.000Z');
   });
@@ -73,12 +80,18 @@ describe('rows and picks', () => {
   it('a picked time shows in "Hora", reloads with the day kept, and shows the button', async () => {
     const page = await opened();
     await withDay(page);
-    expect(page.rows()).toEqual([['Data', 'quinta-feira, 12 de março'], ['Hora', 'Selecione a hora']]);
+    expect(page.rows()).toEqual([
+      ['Data', 'quinta-feira, 12 de março'],
+      ['Hora', 'Selecione a hora'],
+    ]);
     page.replies.sheet.push(1);
     await page.controller.onPickTime();
     expect(page.calls.sheets).toEqual([['09:00', '10:30']]);
     expect(page.calls.snapshot).toHaveLength(2);
-    expect(page.rows()).toEqual([['Data', 'quinta-feira, 12 de março'], ['Hora', '10:30']]);
+    expect(page.rows()).toEqual([
+      ['Data', 'quinta-feira, 12 de março'],
+      ['Hora', '10:30'],
+    ]);
     expect(page.controller.state.time).toEqual(at(3, 12, 10, 30));
     expect(page.controller.showsButton).toBe(true);
   });
@@ -90,7 +103,10 @@ describe('rows and picks', () => {
     await page.controller.onPickTime();
     page.replies.availability.push(async () => availabilityReply(at(3, 13), [at(3, 13, 8)]));
     await page.controller.onDatePicked(new Date(2026, 2, 13));
-    expect(page.rows()).toEqual([['Data', 'sexta-feira, 13 de março'], ['Hora', 'Selecione a hora']]);
+    expect(page.rows()).toEqual([
+      ['Data', 'sexta-feira, 13 de março'],
+      ['Hora', 'Selecione a hora'],
+    ]);
     expect([page.controller.state.time, page.controller.showsButton]).toEqual([undefined, false]);
   });
 
@@ -126,16 +142,19 @@ describe('rows and picks', () => {
 });
 
 describe('failures', () => {
-  it.each(['server', 'timeout', 'cannot-connect', 'bad-data'] as const)('a failed first load (%s) ends the progress and leaves "Data" usable', async (problem) => {
-    const page = setup();
-    page.replies.snapshot.push(async () => failed(problem));
-    await page.controller.start(appointmentOf());
-    expect(page.snackBars.errors).toEqual([RescheduleTexts.loadFailed]);
-    expect(page.controller.isLoading).toBe(false);
-    expect(page.rows()).toEqual([['Data', 'Selecione a data']]);
-    await withDay(page);
-    expect(page.rows()).toHaveLength(2);
-  });
+  it.each(['server', 'timeout', 'cannot-connect', 'bad-data'] as const)(
+    'a failed first load (%s) ends the progress and leaves "Data" usable',
+    async (problem) => {
+      const page = setup();
+      page.replies.snapshot.push(async () => failed(problem));
+      await page.controller.start(appointmentOf());
+      expect(page.snackBars.errors).toEqual([RescheduleTexts.loadFailed]);
+      expect(page.controller.isLoading).toBe(false);
+      expect(page.rows()).toEqual([['Data', 'Selecione a data']]);
+      await withDay(page);
+      expect(page.rows()).toHaveLength(2);
+    },
+  );
 
   it.each<[string, () => Promise<never>]>([
     ['a snapshot the booking state cannot take', () => Promise.resolve(snapshotReply({ insuranceCompanyId: 5 }) as never)],
@@ -153,7 +172,10 @@ describe('failures', () => {
     page.replies.availability.push(async () => failed('timeout'));
     await page.controller.onDatePicked(new Date(2026, 2, 20));
     expect(page.snackBars.errors).toEqual([RescheduleTexts.availabilityFailed]);
-    expect(page.rows()).toEqual([['Data', 'sexta-feira, 20 de março'], ['Hora', 'Selecione a hora']]);
+    expect(page.rows()).toEqual([
+      ['Data', 'sexta-feira, 20 de março'],
+      ['Hora', 'Selecione a hora'],
+    ]);
     expect(page.controller.state.times).toEqual([at(3, 12, 9), at(3, 12, 10, 30)]);
     expect(page.controller.isLoading).toBe(false);
   });
@@ -212,7 +234,10 @@ describe('late replies', () => {
   it('a snapshot answered after a newer load changes nothing', async () => {
     const page = await opened();
     const older = deferred<ReturnType<typeof snapshotReply>>();
-    page.replies.snapshot.push(() => older.promise, async () => snapshotReply({ procedureId: 13 }));
+    page.replies.snapshot.push(
+      () => older.promise,
+      async () => snapshotReply({ procedureId: 13 }),
+    );
     const first = page.controller.load();
     await page.controller.load();
     older.resolve(snapshotReply({ procedureId: 99, procedures: [{ id: 99, name: 'Outro' }] }));
@@ -228,7 +253,10 @@ describe('late replies', () => {
     await page.controller.load();
     late.resolve(availabilityReply(at(3, 30), [at(3, 30, 9)], false));
     await picking;
-    expect(page.rows()).toEqual([['Data', 'quinta-feira, 12 de março'], ['Hora', 'Selecione a hora']]);
+    expect(page.rows()).toEqual([
+      ['Data', 'quinta-feira, 12 de março'],
+      ['Hora', 'Selecione a hora'],
+    ]);
     expect(page.snackBars.infos).toEqual([]);
   });
 

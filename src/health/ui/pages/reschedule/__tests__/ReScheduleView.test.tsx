@@ -19,7 +19,13 @@ async function shown(health: Record<string, unknown> = {}) {
   // The page's own sheet, on the overlay host of this render.
   const page = setup({ health, timeSheet: (titles, look) => showTimeSheet(titles, look, hostOverlays) });
   container.put(ReScheduleController, page.controller);
-  const route: OpenedRoute = { key: 'reschedule-1', path: RESCHEDULE_ROUTE, name: RESCHEDULE_ROUTE, params: {}, argument: appointmentOf({ doctor: undefined, date: at(5, 5, 14, 30, 2025) }) };
+  const route: OpenedRoute = {
+    key: 'reschedule-1',
+    path: RESCHEDULE_ROUTE,
+    name: RESCHEDULE_ROUTE,
+    params: {},
+    argument: appointmentOf({ doctor: undefined, date: at(5, 5, 14, 30, 2025) }),
+  };
   await renderWithHosts(({ overlays }) => {
     hostOverlays = overlays;
     return (

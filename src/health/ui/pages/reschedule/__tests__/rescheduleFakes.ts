@@ -13,9 +13,7 @@ import { RESCHEDULE_ROUTE, ReScheduleController, type TimeSheetOpener } from '..
 export const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 export const at = (month: number, day: number, hour = 0, minute = 0, year = 2026) => DateTime.local(new Date(year, month - 1, day, hour, minute).getTime());
 
-export function appointmentOf(
-  fields: { doctor?: Doctor; specialty?: Specialty; date?: DateTime; id?: string } = {},
-): AppointmentDetails {
+export function appointmentOf(fields: { doctor?: Doctor; specialty?: Specialty; date?: DateTime; id?: string } = {}): AppointmentDetails {
   // A key given as undefined leaves that part out.
   const doctor = 'doctor' in fields ? fields.doctor : new Doctor('dr-1', 'Dra. Ana');
   const specialty = 'specialty' in fields ? fields.specialty : new Specialty(3);
@@ -29,7 +27,11 @@ export function snapshotReply(result: Record<string, unknown> = {}): UseCaseResu
   return right(record);
 }
 
-export function availabilityReply(date: DateTime, times: DateTime[], proposedDateHasAvailability: boolean | undefined = true): UseCaseResult<GetAvailabilityResult> {
+export function availabilityReply(
+  date: DateTime,
+  times: DateTime[],
+  proposedDateHasAvailability: boolean | undefined = true,
+): UseCaseResult<GetAvailabilityResult> {
   return right(Object.assign(new GetAvailabilityResult(), { date, times, proposedDateHasAvailability }));
 }
 

@@ -54,7 +54,9 @@ describe('the rows of the details page', () => {
   });
 
   it('terms and pre-forms: only the unsigned and the unfilled ones act', async () => {
-    const { controller } = await opened({ details: async () => right(details({ status: 81, terms: [term(false), term(true)], preForms: [preForm(0), preForm(1), preForm()] })) });
+    const { controller } = await opened({
+      details: async () => right(details({ status: 81, terms: [term(false), term(true)], preForms: [preForm(0), preForm(1), preForm()] })),
+    });
     expect(controller.items.slice(2).map((item) => [item.subtitle, item.action !== undefined])).toEqual([
       ['Termo não assinado. Toque para assinar.', true],
       ['Termo assinado', false],
@@ -229,7 +231,9 @@ describe('confirm and cancel', () => {
   });
 
   it('every row is keyed by what it is, so a row keeps its key when others come or go', async () => {
-    const { controller } = await opened({ details: async () => right(details({ status: 1, remotely: true, terms: [term(false), term(true)], preForms: [preForm()] })) });
+    const { controller } = await opened({
+      details: async () => right(details({ status: 1, remotely: true, terms: [term(false), term(true)], preForms: [preForm()] })),
+    });
     expect(controller.items.map((item) => item.key)).toEqual(['appointment', 'place', 'term-0', 'term-1', 'form-0', 'join', 'confirm', 'reschedule', 'cancel']);
   });
 
@@ -253,7 +257,10 @@ describe('confirm and cancel', () => {
   ] as const)('a %s whose reply was lost but that the clinic made goes on as done', async (_, title, action, status, text, closes) => {
     let loads = 0;
     // The first load shows the appointment pending; the reload after the lost reply shows what the clinic did.
-    const { controller, snackBars, dialogs, routes, calls } = await opened({ [action]: async () => fail(), details: async () => right(details({ status: loads++ === 0 ? 1 : status })) });
+    const { controller, snackBars, dialogs, routes, calls } = await opened({
+      [action]: async () => fail(),
+      details: async () => right(details({ status: loads++ === 0 ? 1 : status })),
+    });
     dialogs.answers.push(Promise.resolve(true));
     const row_ = row(controller.items, title);
     await row_.action!(row_.itemData);
@@ -283,10 +290,12 @@ describe('confirm and cancel', () => {
 
 describe('the page result', () => {
   type Step = (page: Awaited<ReturnType<typeof opened>>) => Promise<void>;
-  const tap = (title: string): Step => async ({ controller }) => {
-    const item = row(controller.items, title);
-    await item.action!(item.itemData);
-  };
+  const tap =
+    (title: string): Step =>
+    async ({ controller }) => {
+      const item = row(controller.items, title);
+      await item.action!(item.itemData);
+    };
   it.each<[string, Step | undefined, boolean]>([
     ['untouched', undefined, false],
     ['after a confirmation', tap(CONFIRM), true],
@@ -327,7 +336,10 @@ describe('the page result', () => {
   });
 
   it('the expiry dialog closes the page with true only through its button', async () => {
-    for (const [answer, backs] of [[false, []], [true, [true]]] as const) {
+    for (const [answer, backs] of [
+      [false, []],
+      [true, [true]],
+    ] as const) {
       const page = await opened();
       page.dialogs.answers.push(Promise.resolve(answer));
       page.controller.paymentExpired();
@@ -338,14 +350,24 @@ describe('the page result', () => {
 });
 
 describe('the video meeting', () => {
-  const remote = (terms = [term(true)]) => async () => right(details({ status: 30, remotely: true, terms }));
+  const remote =
+    (terms = [term(true)]) =>
+    async () =>
+      right(details({ status: 30, remotely: true, terms }));
 
-  it('joins the room named after the appointment, with the patient\'s name, nothing muted, every feature off', async () => {
+  it("joins the room named after the appointment, with the patient's name, nothing muted, every feature off", async () => {
     const { controller, meeting } = await opened({ details: remote() });
     await row(controller.items, JOIN).action!(undefined);
     expect(meeting.joined).toHaveLength(1);
     const options = meeting.joined[0]!;
-    expect(options).toMatchObject({ room: ID, serverUrl: 'https://meet.example.org', displayName: 'Maria', audioMuted: false, videoMuted: false, audioOnly: false });
+    expect(options).toMatchObject({
+      room: ID,
+      serverUrl: 'https://meet.example.org',
+      displayName: 'Maria',
+      audioMuted: false,
+      videoMuted: false,
+      audioOnly: false,
+    });
     expect(Object.values(options.featureFlags)).toHaveLength(18);
     expect(Object.values(options.featureFlags).every((flag) => flag === false)).toBe(true);
   });

@@ -26,7 +26,15 @@ export interface DetailsOptions {
 
 export function details(options: DetailsOptions = {}): AppointmentDetails {
   return new AppointmentDetails(
-    [ID, undefined, { id: 11, name: 'Consulta clínica geral' }, options.doctor === undefined ? undefined : { id: 'd1', name: options.doctor }, { id: 1, name: 'Paulista' }, WHEN, options.status ?? 1],
+    [
+      ID,
+      undefined,
+      { id: 11, name: 'Consulta clínica geral' },
+      options.doctor === undefined ? undefined : { id: 'd1', name: options.doctor },
+      { id: 1, name: 'Paulista' },
+      WHEN,
+      options.status ?? 1,
+    ],
     options.remotely,
     options.terms ?? [],
     options.preForms ?? [],
@@ -64,8 +72,16 @@ export interface PageReplies {
 }
 
 /** A details page on fakes; every query is recorded. */
-export function schedulePage(replies: PageReplies = {}, options: { module?: Record<string, unknown>; signedIn?: boolean; meetingServerUrl?: string | null; dialogs?: ScheduleDialogs } = {}) {
-  const calls = { details: [] as GetAppointmentDetailsQuery[], confirm: [] as string[], cancel: [] as CancelAppointmentRequest[], payment: [] as IsPaymentCompletedQuery[] };
+export function schedulePage(
+  replies: PageReplies = {},
+  options: { module?: Record<string, unknown>; signedIn?: boolean; meetingServerUrl?: string | null; dialogs?: ScheduleDialogs } = {},
+) {
+  const calls = {
+    details: [] as GetAppointmentDetailsQuery[],
+    confirm: [] as string[],
+    cancel: [] as CancelAppointmentRequest[],
+    payment: [] as IsPaymentCompletedQuery[],
+  };
   const snackBars = new FakeSnackBars();
   const routes = new FakeRoutes(SCHEDULE_ROUTE);
   const dialogs = new FakeDialogs();

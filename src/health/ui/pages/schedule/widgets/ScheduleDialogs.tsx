@@ -32,9 +32,21 @@ function ChoiceDialog({ handle, title, message, noText, yesText, testID }: Choic
       actions={
         <>
           {noText !== undefined ? (
-            <DialogButton text={noText} disabled={false} onPress={() => handle.close(false)} style={styles.button} textStyle={[styles.action, { color: DARK_GREY }]} />
+            <DialogButton
+              text={noText}
+              disabled={false}
+              onPress={() => handle.close(false)}
+              style={styles.button}
+              textStyle={[styles.action, { color: DARK_GREY }]}
+            />
           ) : null}
-          <DialogButton text={yesText} disabled={false} onPress={() => handle.close(true)} style={styles.button} textStyle={[styles.action, { color: legibleColor(RED_ACCENT, theme.colors.elevation.level3) }]} />
+          <DialogButton
+            text={yesText}
+            disabled={false}
+            onPress={() => handle.close(true)}
+            style={styles.button}
+            textStyle={[styles.action, { color: legibleColor(RED_ACCENT, theme.colors.elevation.level3) }]}
+          />
         </>
       }
     >

@@ -179,17 +179,15 @@ describe('push routing', () => {
     expect(bar.files).toEqual(opens ? [id] : []);
   });
 
-  it.each([
-    '/health/engage/12/form/../../login_page',
-    'https://elsewhere.example/engage',
-    '/health/engage/abc/form/1',
-    '/login_page?engage',
-  ])('opens no page for the outside route %p', async (route) => {
-    const bar = setUp({ signedIn: true });
-    await bar.controller.sendToRoute(message(route));
-    expect(bar.controller.currentIndex).toBe(1);
-    expect(bar.opened).toEqual([]);
-  });
+  it.each(['/health/engage/12/form/../../login_page', 'https://elsewhere.example/engage', '/health/engage/abc/form/1', '/login_page?engage'])(
+    'opens no page for the outside route %p',
+    async (route) => {
+      const bar = setUp({ signedIn: true });
+      await bar.controller.sendToRoute(message(route));
+      expect(bar.controller.currentIndex).toBe(1);
+      expect(bar.opened).toEqual([]);
+    },
+  );
 
   it.each([
     ['no "z742_data"', message(undefined)],

@@ -122,27 +122,62 @@ describe('saves', () => {
   it.each([
     [0, ' Mariana ', 'updateAccountInfo', account('Mariana', 'Souza', 'maria@demo.br', '+5511987654321'), 'name', 'Mariana', 'Falha ao atualiza nome.'],
     [1, 'Lima', 'updateAccountInfo', account('Maria', 'Lima', 'maria@demo.br', '+5511987654321'), 'surname', 'Lima', 'Falha ao atualiza sobrenome.'],
-    [4, 'nova@demo.br ', 'updateAccountInfo', account('Maria', 'Souza', 'nova@demo.br', '+5511987654321'), 'email', 'nova@demo.br', 'Falha ao atualiza e-mail.'],
-    [5, '(11) 91234-5678', 'updateAccountInfo', account('Maria', 'Souza', 'maria@demo.br', '(11) 91234-5678'), 'phoneNumber', '(11) 91234-5678', 'Falha ao atualiza contato.'],
-    [2, ' 123.456.789-09', 'updateBasicData', { personalIdentifier: ' 123.456.789-09', dni: '12.345.678-9', isMobile: true }, 'personalIdentifier', '123.456.789-09', 'Falha ao atualiza CPF.'],
-    [3, '99.888.777-6', 'updateBasicData', { personalIdentifier: '52998224725', dni: '99.888.777-6', isMobile: true }, 'dni', '99.888.777-6', 'Falha ao atualiza RG.'],
-  ] as const)('row %i sends its own text with the patient\'s current other values, never an abandoned edit', async (row, typed, useCase, sent, field, saved, _failureText) => {
-    const { controller, session, deps } = build();
-    session.signIn(maria());
-    // Typed into every other editor and left without saving.
-    for (let other = 0; other < 6; other++) if (other !== row) controller.editAccountInfo(other).setText('abandonado');
-    controller.editAccountInfo(row).setText(typed);
-    expect(await controller.changeUserInfo[row]!()).toBe(true);
-    const call = (deps[useCase].call as jest.Mock).mock.calls[0][0];
-    expect({ ...call }).toEqual(sent);
-    expect(session.user![field]).toBe(saved);
+    [
+      4,
+      'nova@demo.br ',
+      'updateAccountInfo',
+      account('Maria', 'Souza', 'nova@demo.br', '+5511987654321'),
+      'email',
+      'nova@demo.br',
+      'Falha ao atualiza e-mail.',
+    ],
+    [
+      5,
+      '(11) 91234-5678',
+      'updateAccountInfo',
+      account('Maria', 'Souza', 'maria@demo.br', '(11) 91234-5678'),
+      'phoneNumber',
+      '(11) 91234-5678',
+      'Falha ao atualiza contato.',
+    ],
+    [
+      2,
+      ' 123.456.789-09',
+      'updateBasicData',
+      { personalIdentifier: ' 123.456.789-09', dni: '12.345.678-9', isMobile: true },
+      'personalIdentifier',
+      '123.456.789-09',
+      'Falha ao atualiza CPF.',
+    ],
+    [
+      3,
+      '99.888.777-6',
+      'updateBasicData',
+      { personalIdentifier: '52998224725', dni: '99.888.777-6', isMobile: true },
+      'dni',
+      '99.888.777-6',
+      'Falha ao atualiza RG.',
+    ],
+  ] as const)(
+    "row %i sends its own text with the patient's current other values, never an abandoned edit",
+    async (row, typed, useCase, sent, field, saved, _failureText) => {
+      const { controller, session, deps } = build();
+      session.signIn(maria());
+      // Typed into every other editor and left without saving.
+      for (let other = 0; other < 6; other++) if (other !== row) controller.editAccountInfo(other).setText('abandonado');
+      controller.editAccountInfo(row).setText(typed);
+      expect(await controller.changeUserInfo[row]!()).toBe(true);
+      const call = (deps[useCase].call as jest.Mock).mock.calls[0][0];
+      expect({ ...call }).toEqual(sent);
+      expect(session.user![field]).toBe(saved);
 
-    (deps[useCase] as { call: unknown }).call = refused();
-    controller.editAccountInfo(row).setText('outro');
-    expect(await controller.changeUserInfo[row]!()).toBe(false);
-    expect(session.user![field]).toBe(saved);
-    expect(controller.textControllers[row]!.text).toBe('outro');
-  });
+      (deps[useCase] as { call: unknown }).call = refused();
+      controller.editAccountInfo(row).setText('outro');
+      expect(await controller.changeUserInfo[row]!()).toBe(false);
+      expect(session.user![field]).toBe(saved);
+      expect(controller.textControllers[row]!.text).toBe('outro');
+    },
+  );
 
   it('the failure snack bars name the row', async () => {
     const { controller, session, snackBars } = build({ updateAccountInfo: { call: refused() as never }, updateBasicData: { call: refused() as never } });
@@ -166,7 +201,7 @@ describe('saves', () => {
     expect((deps.updateAccountInfo.call as jest.Mock).mock.calls[0][0]).toMatchObject({ name: 'Ana Maria', surname: '', phoneNumber: '' });
   });
 
-  it('the phone row saves and shows the editor\'s text, trimmed', async () => {
+  it("the phone row saves and shows the editor's text, trimmed", async () => {
     const { controller, session, deps } = build();
     session.signIn(maria());
     controller.editAccountInfo(5).setText(' (11) 91234-5678 ');
@@ -357,7 +392,7 @@ describe('sign-out and deletion', () => {
 });
 
 describe('configuration', () => {
-  it('uses the module\'s cards, themed with the page theme, and copies the app default for a missing one', () => {
+  it("uses the module's cards, themed with the page theme, and copies the app default for a missing one", () => {
     const state = appState({ itemInnerCard: card('#111111'), itemDetailsCard: { padding: { left: 1, top: 2, right: 3, bottom: 4 } } }, card('#222222'));
     const appControl = state.appStructure.control!;
     const controller = new SettingsController({ ...build().deps, appState: state });
