@@ -8,6 +8,7 @@ npx tsc -p demo-api
 npx tsc -p e2e
 echo "== lint"
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 echo "== unit tests"
 # A device zone other than UTC, so time conversions are really exercised.
 TZ=America/Sao_Paulo npx jest --ci
