@@ -159,7 +159,7 @@ test.describe('booking an appointment', () => {
     await demo.override({ method: 'POST', path: AVAILABILITY, status: 500 });
     await picker(page, 'Data').click();
     await page.getByRole('button', { name: 'Digite a data' }).click();
-    await page.locator('input:not([aria-label])').last().fill(typed(bookingDay()));
+    await page.getByRole('dialog', { name: 'Data' }).getByRole('textbox', { name: 'Data' }).fill(typed(bookingDay()));
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page.getByText('Erro ao carregar disponibilidade.')).toBeVisible();
 

@@ -317,8 +317,8 @@ test.describe('registration wizard', () => {
   });
 });
 
-/** The picker's own text field, which carries no label of its own. */
-const typedDate = (page: Page) => page.locator('input:not([aria-label])').last();
+/** The picker's own text field, named after the picker. */
+const typedDate = (page: Page) => page.getByRole('dialog', { name: 'Data de nascimento' }).getByRole('textbox', { name: 'Data de nascimento' });
 
 test.describe('registration birth date, on a phone set to São Paulo time', () => {
   test.use({ timezoneId: 'America/Sao_Paulo' });

@@ -41,7 +41,7 @@ async function openReschedule(page: Page): Promise<void> {
 async function pickDay(page: Page, day: Date): Promise<void> {
   await picker(page, 'Data').click();
   await page.getByRole('button', { name: 'Digite a data' }).click();
-  await page.locator('input:not([aria-label])').last().fill(typed(day));
+  await page.getByRole('dialog', { name: 'Data' }).getByRole('textbox', { name: 'Data' }).fill(typed(day));
   await page.getByRole('button', { name: 'Salvar' }).click();
   await settled(page);
 }

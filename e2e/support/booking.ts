@@ -46,9 +46,11 @@ export const typed = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/$
 /** `audit` also checks the date dialog and the time sheet for accessibility faults. */
 export async function pickDayAndTime(page: Page, day: Date, audit = false): Promise<string> {
   await picker(page, 'Data').click();
+  // The calendar comes in a chunk of its own: the audit waits until it shows.
+  await page.getByRole('dialog', { name: 'Data' }).waitFor();
   if (audit) await expectAccessible(page, 'date dialog');
   await page.getByRole('button', { name: 'Digite a data' }).click();
-  await page.locator('input:not([aria-label])').last().fill(typed(day));
+  await page.getByRole('dialog', { name: 'Data' }).getByRole('textbox', { name: 'Data' }).fill(typed(day));
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(booking(page).getByTestId('booking-loading')).toHaveCount(0);
   await expect(picker(page, 'Hora')).toBeVisible();

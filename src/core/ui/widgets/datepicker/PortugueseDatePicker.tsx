@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 
@@ -20,6 +21,7 @@ export interface PortugueseDatePickerProps {
 
 /** The calendar in Portuguese, open while it is drawn; loaded only when a patient first opens it. */
 export default function PortugueseDatePicker({ label, date, firstDay, lastDay, onDismiss, onConfirm, colors }: PortugueseDatePickerProps) {
+  useNamedDialogOnWeb(label);
   return (
     <Themed colors={colors}>
       <DatePickerModal
@@ -43,4 +45,27 @@ function Themed({ colors, children }: { colors: DatePickerColors | undefined; ch
   const theme = useMemo(() => (colors ? datePickerTheme(base, colors) : undefined), [base, colors]);
   if (!theme) return children;
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+/**
+ * On the web the calendar's modal has no name, its typing field no label and its icons speak their
+ * font glyphs; the library takes no props for them, so they are set on its elements while it is open
+ * (again whenever it redraws a part, such as the switch between calendar and typing).
+ */
+function useNamedDialogOnWeb(label: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return undefined;
+    const name = () => {
+      const dialog = Array.from(document.querySelectorAll('[aria-modal="true"]')).pop();
+      if (!dialog) return;
+      if (!dialog.getAttribute('aria-label')) dialog.setAttribute('aria-label', label);
+      for (const input of Array.from(dialog.querySelectorAll('input:not([aria-label])'))) input.setAttribute('aria-label', label);
+      for (const icon of Array.from(dialog.querySelectorAll('[role="img"]:not([aria-hidden])'))) icon.setAttribute('aria-hidden', 'true');
+    };
+    name();
+    // Only added or removed elements are watched, so the attributes set here raise no new call.
+    const observer = new MutationObserver(name);
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [label]);
 }
