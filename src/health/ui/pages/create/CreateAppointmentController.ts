@@ -22,22 +22,17 @@ import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSn
 import { PICKABLE_SPAN_MS, pickedDay } from '../../utils/dateTexts';
 import type { PaymentBooking } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
+import { LoadingCount } from '../../utils/LoadingCount';
 import { timeSheet, type BookingPickers, type OptionSheet } from './BookingPickers';
 import { availabilityRequestFor, snapshotRequestFor } from './bookingRequests';
 import { SCHEDULE_TEXT, bookingIcon, bookingRows, paymentTypeLabel, type BookingRowActions } from './bookingRows';
 import { BookingSubmission, CREATE_ROUTE, type BookingSubmissionDependencies } from './bookingSubmission';
-import { LoadingCount } from './LoadingCount';
 import { termPreviewUrl } from './bookingTexts';
 import type { ScheduleOption } from './ScheduleOption';
-
-export { SCHEDULE_TEXT, paymentTypeLabel, priceText, removeHtmlTags } from './bookingRows';
-export { CREATE_ERROR, CREATE_ROUTE, PAYMENT_ROUTE } from './bookingSubmission';
 
 export const LOAD_ERROR = 'Erro ao carregar.';
 export const AVAILABILITY_ERROR = 'Erro ao carregar disponibilidade.';
 export const OTHER_DAY_INFO = 'Data indisponível. Selecionamos o dia mais próximo com disponibilidade para você';
-
-const icon = bookingIcon;
 
 export interface CreateAppointmentDependencies extends BookingSubmissionDependencies {
   appState: AppState;
@@ -187,7 +182,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   async onPickProfessional(): Promise<void> {
-    const sheet = { title: 'Profissionais', subtitle: 'Selecione o profissional', icon: icon('medical-services') };
+    const sheet = { title: 'Profissionais', subtitle: 'Selecione o profissional', icon: bookingIcon('medical-services') };
     const professional = await this.chooseFrom(this.state.professionals ?? [], sheet, (p) => p.name ?? '');
     if (professional) await this.change((s) => s.updateProfessional(professional.id));
   }
@@ -195,14 +190,14 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async onPickCareUnit(): Promise<void> {
     const unit = await this.chooseFrom(
       this.state.careUnits ?? [],
-      { title: 'Unidade', subtitle: 'Selecione a unidade', icon: icon('edit-location') },
+      { title: 'Unidade', subtitle: 'Selecione a unidade', icon: bookingIcon('edit-location') },
       (u) => u.name ?? '',
     );
     if (unit) await this.change((s) => s.updateCareUnit(unit.id));
   }
 
   async onPickInsurance(): Promise<void> {
-    const sheet = { title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: icon('card-membership') };
+    const sheet = { title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: bookingIcon('card-membership') };
     const option = await this.chooseFrom(this.state.insuranceOptions ?? [], sheet, (o) => o.name);
     if (option) await this.change((s) => s.updateInsurance(option));
   }
@@ -282,7 +277,11 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async onPickPaymentType(): Promise<void> {
     const state = this.state;
     const codes = [...(state.isPaymentMandatory ? [] : [0]), ...(state.allowedPaymentType ?? [])];
-    const sheet = { title: t('schedule_appointment.pick_payment_title'), subtitle: t('schedule_appointment.pick_payment_subtitle'), icon: icon('payment') };
+    const sheet = {
+      title: t('schedule_appointment.pick_payment_title'),
+      subtitle: t('schedule_appointment.pick_payment_subtitle'),
+      icon: bookingIcon('payment'),
+    };
     const code = await this.chooseFrom(codes, sheet, paymentTypeLabel);
     if (code === undefined) return;
     this.publish(this.state.updateSelectedPaymentType(code));

@@ -2,8 +2,6 @@ import type { DateTime } from '@/core/utils/DateTime';
 
 import { capitalizeWords, MONTH_NAMES, WEEKDAY_NAMES, sundayIndex } from '../../utils/dateTexts';
 
-export { capitalizeWords };
-
 /** The booking's day as pt_BR writes "yMMMMEEEEd", each word capitalised: "Quinta-feira, 5 De Março De 2026". */
 export function formatBookingDay(time: DateTime): string {
   return capitalizeWords(`${WEEKDAY_NAMES[sundayIndex(time)]}, ${time.day} de ${MONTH_NAMES[time.month - 1]} de ${time.year}`);

@@ -16,10 +16,8 @@ import type { TokenizeCardUseCase } from '../../../usecases/TokenizeCardUseCase'
 import { PaymentResult, type PaymentBooking } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
-import { PAYMENT_ROUTE } from '../create/CreateAppointmentController';
+import { PAYMENT_ROUTE } from '../create/bookingSubmission';
 import { formatCardNumber, formatCvv, formatExpiry, isValidCardNumber, isValidCvv, isValidExpiry, isValidHolderName, lastDigits } from './cardForm';
-
-export { PAYMENT_ROUTE };
 
 export const CARD_ERROR = 'Erro ao validar cartão, tente novamente.';
 export const NUMBER_MESSAGE = 'Por favor insira um número válido';

@@ -9,7 +9,8 @@ import { useController, useRoute } from '@/core/navigation/RouteContext';
 import { screenCapture, useCaptureProtection } from '@/platform/screen-capture';
 
 import { InstallmentOptionItemLayout } from '../create/widgets/OptionItemLayout';
-import { PAYMENT_ROUTE, PaymentController, type CreditCardModel } from './PaymentController';
+import { PAYMENT_ROUTE } from '../create/bookingSubmission';
+import { PaymentController, type CreditCardModel } from './PaymentController';
 import { CardField } from './widgets/CardField';
 import { CardPreview } from './widgets/CardPreview';
 import { openInstallmentsSheet } from './widgets/InstallmentsSheet';

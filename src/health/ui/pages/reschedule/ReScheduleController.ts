@@ -21,12 +21,10 @@ import type { GetAvailabilityUseCase } from '../../../usecases/GetAvailabilityUs
 import type { GetScheduleSnapshotUseCase } from '../../../usecases/GetScheduleSnapshotUseCase';
 import type { ReScheduleUseCase } from '../../../usecases/ReScheduleUseCase';
 import { availabilityDayText } from '../../../network/dateTexts';
-import { capitalizeWords, formatDayAndTime, formatMonthWeekdayDay, PICKABLE_SPAN_MS, pickedDay, serverInstantMs } from '../../utils/dateTexts';
+import { capitalizeWords, formatDayAndTime, formatMonthWeekdayDay, pickedDay, serverInstantMs } from '../../utils/dateTexts';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PickerOption } from '../create/ScheduleOption';
-
-export { availabilityDayText, capitalizeWords, PICKABLE_SPAN_MS, pickedDay };
 
 export const RESCHEDULE_ROUTE = '/health/reschedule';
 

@@ -12,7 +12,8 @@ import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
 import { rescheduleDatePickerColors } from '../../utils/datePickerColors';
 import { OptionItemLayout } from '../create/widgets/OptionItemLayout';
-import { PICKABLE_SPAN_MS, RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
+import { PICKABLE_SPAN_MS } from '../../utils/dateTexts';
+import { RESCHEDULE_ROUTE, ReScheduleController, type AppointmentRow } from './ReScheduleController';
 
 /** Black at 12 %. */
 const FAINT = 'rgba(0, 0, 0, 0.12)';

@@ -22,11 +22,10 @@ import type { GetAppointmentDetailsQueryHandler } from '../../../usecases/GetApp
 import type { IsPaymentCompletedQueryHandler } from '../../../usecases/IsPaymentCompletedQueryHandler';
 import { ProcedureTermRendererArgs } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
+import { LoadingCount } from '../../utils/LoadingCount';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
 import { PixPaymentPoll } from './PixPaymentPoll';
 import { actionRows, appointmentRow, formRows, paymentRows, pendingPixCode, placeRow, termRows, type ScheduleItem } from './scheduleRows';
-
-export { RED_ACCENT, type ScheduleItem } from './scheduleRows';
 
 export const SCHEDULE_ROUTE = '/health/schedule/view';
 /** The page's two dialogs; each closes by itself once `signal` aborts (the page went away). */
@@ -82,12 +81,12 @@ export class ScheduleController implements Disposable {
 
   private appointmentId: string | undefined;
   private started = false;
-  private running = 0;
   private loadGeneration = 0;
   /** One row action at a time: a second tap while a request or an opened page runs does nothing. */
   private acting = false;
   private readonly life = new Lifetime();
   private readonly poll: PixPaymentPoll;
+  private readonly calls = new LoadingCount(this.life, (loading) => runInAction(() => (this.isLoading = loading)));
 
   constructor(private readonly deps: ScheduleDependencies) {
     const looks = healthPageLooks(deps.appState);
@@ -323,7 +322,7 @@ export class ScheduleController implements Disposable {
    * runs: the rows may change under the finger. Its faults are recorded, never thrown at the view.
    */
   private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.acting || this.running > 0) return;
+    if (this.acting || this.calls.active) return;
     this.acting = true;
     try {
       await this.life.run(work);
@@ -335,18 +334,7 @@ export class ScheduleController implements Disposable {
   }
 
   /** `isLoading` stays on while any request of the page runs, and only then. */
-  private async track<T>(work: () => Promise<T>): Promise<T | undefined> {
-    runInAction(() => {
-      this.running += 1;
-      this.isLoading = true;
-    });
-    try {
-      return await this.life.run(() => this.life.until(work()));
-    } finally {
-      runInAction(() => {
-        this.running -= 1;
-        this.isLoading = this.running > 0;
-      });
-    }
+  private track<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return this.calls.run(() => this.life.until(work()));
   }
 }

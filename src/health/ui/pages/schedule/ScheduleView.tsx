@@ -10,7 +10,8 @@ import { useController, useRoute } from '@/core/navigation/RouteContext';
 import { IconView } from '@/core/ui/widgets/IconView';
 import { LinearProgressGlobal } from '@/core/ui/widgets/ProgressGlobal';
 
-import { SCHEDULE_ROUTE, ScheduleController, type ScheduleItem } from './ScheduleController';
+import { SCHEDULE_ROUTE, ScheduleController } from './ScheduleController';
+import type { ScheduleItem } from './scheduleRows';
 
 const FONT_SIZE = 14;
 const SUBTITLE_OPACITY = 0.8;

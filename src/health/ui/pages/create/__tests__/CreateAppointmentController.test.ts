@@ -6,7 +6,8 @@ import { initTranslations } from '@/core/utils/i18n';
 import { AppointmentPreview } from '../../../../domain/models';
 import type { GetScheduleSnapshotRequest } from '../../../../network/requests';
 import { PaymentResult } from '../../../../domain/HealthRouteTypes';
-import { AVAILABILITY_ERROR, CREATE_ERROR, LOAD_ERROR, OTHER_DAY_INFO } from '../CreateAppointmentController';
+import { AVAILABILITY_ERROR, LOAD_ERROR, OTHER_DAY_INFO } from '../CreateAppointmentController';
+import { CREATE_ERROR } from '../bookingSubmission';
 import {
   COMPANIES,
   PROCEDURES,

@@ -5,17 +5,9 @@ import type { TokenizeCardRequest } from '../../../../network/requests';
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
 import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRouteTypes';
 import { deferred, FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
+import { PAYMENT_ROUTE } from '../../create/bookingSubmission';
 import { isValidCardNumber, isValidExpiry } from '../cardForm';
-import {
-  CARD_ERROR,
-  CVV_MESSAGE,
-  EXPIRY_MESSAGE,
-  HOLDER_MESSAGE,
-  NUMBER_MESSAGE,
-  PAYMENT_ROUTE,
-  PaymentController,
-  PRICE_MISSING_TEXT,
-} from '../PaymentController';
+import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PaymentController, PRICE_MISSING_TEXT } from '../PaymentController';
 
 // 2026-03-10 12:00 in São Paulo.
 const NOW = new Date(2026, 2, 10, 12).getTime();

@@ -10,7 +10,8 @@ import { deferred, renderWithHosts } from '@/test/renderWithHosts';
 import { TokenizeCardResult } from '../../../../usecases/TokenizeCardUseCase';
 import { PaymentResult, type PaymentBooking } from '../../../../domain/HealthRouteTypes';
 import { FakeRoutes, FakeSnackBars, healthAppState } from '../../health/__tests__/healthFakes';
-import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PAYMENT_ROUTE, PaymentController } from '../PaymentController';
+import { PAYMENT_ROUTE } from '../../create/bookingSubmission';
+import { CARD_ERROR, CVV_MESSAGE, EXPIRY_MESSAGE, HOLDER_MESSAGE, NUMBER_MESSAGE, PaymentController } from '../PaymentController';
 import { PaymentView } from '../PaymentView';
 import { namedByTexts } from '@/test/namedByTexts';
 

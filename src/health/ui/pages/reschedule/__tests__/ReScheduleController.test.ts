@@ -2,7 +2,9 @@ import { lookColors } from '@/core/ui/look';
 import { DateTime } from '@/core/utils/DateTime';
 import { Doctor } from '../../../../domain/models';
 import { deferred, flush } from '../../health/__tests__/healthFakes';
-import { availabilityDayText, capitalizeWords, RescheduleTexts } from '../ReScheduleController';
+import { availabilityDayText } from '../../../../network/dateTexts';
+import { capitalizeWords } from '../../../utils/dateTexts';
+import { RescheduleTexts } from '../ReScheduleController';
 import { appointmentOf, at, availabilityReply, failed, moved, setup, snapshotReply } from './rescheduleFakes';
 
 /** Opened on an appointment, with the first load answered. */

@@ -6,7 +6,8 @@ import { legibleColor } from '@/core/ui/legibleColor';
 import { overlays, type OverlayController, type OverlayHandle } from '@/core/ui/overlay';
 import { DialogButton, DialogFrame } from '@/core/ui/widgets/dialogs/DialogFrame';
 
-import { RED_ACCENT, type ScheduleDialogs } from '../ScheduleController';
+import type { ScheduleDialogs } from '../ScheduleController';
+import { RED_ACCENT } from '../scheduleRows';
 
 const DARK_GREY = '#424242';
 

@@ -13,6 +13,11 @@ export class LoadingCount {
     private readonly setLoading: (loading: boolean) => void,
   ) {}
 
+  /** Some call still runs. */
+  get active(): boolean {
+    return this.running > 0;
+  }
+
   /** Runs `work` while the page lives, with the loading flag on. */
   run<T>(work: () => Promise<T>): Promise<T | undefined> {
     this.running++;
