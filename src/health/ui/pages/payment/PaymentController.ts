@@ -16,6 +16,7 @@ import type { TokenizeCardUseCase } from '../../../usecases/TokenizeCardUseCase'
 import { PaymentResult, type PaymentBooking } from '../../../domain/HealthRouteTypes';
 import { healthPageLooks } from '../../utils/healthPageLooks';
 import type { HealthRoutes } from '../../utils/HealthRoutes';
+import { priceText } from '../create/bookingRows';
 import { PAYMENT_ROUTE } from '../create/bookingSubmission';
 import { formatCardNumber, formatCvv, formatExpiry, isValidCardNumber, isValidCvv, isValidExpiry, isValidHolderName, lastDigits } from './cardForm';
 
@@ -64,8 +65,6 @@ function isPaymentBooking(value: unknown): value is PaymentBooking {
   const booking = value as Partial<PaymentBooking>;
   return typeof booking.updateNumberOfInstallments === 'function' && typeof booking.state === 'object' && booking.state !== null;
 }
-
-const money = (amount: number) => amount.toFixed(2);
 
 /**
  * The card payment page. Card data lives only in this controller's fields,
@@ -184,7 +183,7 @@ export class PaymentController implements Disposable {
     const price = this.price;
     if (price === undefined) return PRICE_MISSING_TEXT;
     const count = this.installments;
-    return count > 1 ? `${count}x de R$${money(price / count)}` : `1x de R$${money(price)}`;
+    return count > 1 ? `${count}x de R$${priceText(price / count)}` : `1x de R$${priceText(price)}`;
   }
 
   /** One row per instalment count up to the procedure's most; none when it gives no most or the price is unknown. */
@@ -195,8 +194,8 @@ export class PaymentController implements Disposable {
     return Array.from({ length: Math.min(most, MAX_SHEET_ROWS) }, (_, index) => {
       const count = index + 1;
       return {
-        title: `${count}x de R$${money(price / count)}`,
-        subtitle: `Total de R$${money(price)}`,
+        title: `${count}x de R$${priceText(price / count)}`,
+        subtitle: `Total de R$${priceText(price)}`,
         action: () => this.sheetAction(index, sheet),
       };
     });
