@@ -6,6 +6,7 @@ import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import type { Control } from '@/core/domain/Control';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
+import { materialIcon } from '@/core/ui/icons';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
 import { DateHelper } from '@/core/utils/DateHelper';
 import type { SnackBarService } from '@/core/ui/widgets/snackbar';
@@ -25,7 +26,7 @@ import { healthPageLooks } from '../../utils/healthPageLooks';
 import { LoadingCount } from '../../utils/LoadingCount';
 import { timeSheet, type BookingPickers, type OptionSheet } from './BookingPickers';
 import { availabilityRequestFor, snapshotRequestFor } from './bookingRequests';
-import { SCHEDULE_TEXT, bookingIcon, bookingRows, paymentTypeLabel, type BookingRowActions } from './bookingRows';
+import { SCHEDULE_TEXT, bookingRows, paymentTypeLabel, type BookingRowActions } from './bookingRows';
 import { BookingSubmission, CREATE_ROUTE, type BookingSubmissionDependencies } from './bookingSubmission';
 import { termPreviewUrl } from './bookingTexts';
 import type { ScheduleOption } from './ScheduleOption';
@@ -182,7 +183,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   }
 
   async onPickProfessional(): Promise<void> {
-    const sheet = { title: 'Profissionais', subtitle: 'Selecione o profissional', icon: bookingIcon('medical-services') };
+    const sheet = { title: 'Profissionais', subtitle: 'Selecione o profissional', icon: materialIcon('medical-services') };
     const professional = await this.chooseFrom(this.state.professionals ?? [], sheet, (p) => p.name ?? '');
     if (professional) await this.change((s) => s.updateProfessional(professional.id));
   }
@@ -190,14 +191,14 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
   async onPickCareUnit(): Promise<void> {
     const unit = await this.chooseFrom(
       this.state.careUnits ?? [],
-      { title: 'Unidade', subtitle: 'Selecione a unidade', icon: bookingIcon('edit-location') },
+      { title: 'Unidade', subtitle: 'Selecione a unidade', icon: materialIcon('edit-location') },
       (u) => u.name ?? '',
     );
     if (unit) await this.change((s) => s.updateCareUnit(unit.id));
   }
 
   async onPickInsurance(): Promise<void> {
-    const sheet = { title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: bookingIcon('card-membership') };
+    const sheet = { title: 'Plano/Convênio', subtitle: 'Selecione a plano/convênio', icon: materialIcon('card-membership') };
     const option = await this.chooseFrom(this.state.insuranceOptions ?? [], sheet, (o) => o.name);
     if (option) await this.change((s) => s.updateInsurance(option));
   }
@@ -280,7 +281,7 @@ export class CreateAppointmentController implements PaymentBooking, Disposable {
     const sheet = {
       title: t('schedule_appointment.pick_payment_title'),
       subtitle: t('schedule_appointment.pick_payment_subtitle'),
-      icon: bookingIcon('payment'),
+      icon: materialIcon('payment'),
     };
     const code = await this.chooseFrom(codes, sheet, paymentTypeLabel);
     if (code === undefined) return;

@@ -2,7 +2,7 @@ import { t } from 'i18next';
 
 import { DateHelper } from '@/core/utils/DateHelper';
 import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
-import { SIGNATURE_DOCUMENT_CODE_POINT, type AppIcon } from '@/core/ui/icons';
+import { materialIcon, SIGNATURE_DOCUMENT_CODE_POINT } from '@/core/ui/icons';
 
 import type { CreateAppointmentState } from '../../../domain/CreateAppointmentState';
 import { formatBookingDay } from './bookingTexts';
@@ -10,8 +10,6 @@ import { ScheduleDescriptionOption, ScheduleFilterOption, ScheduleOption, Schedu
 
 export const SCHEDULE_TEXT = 'Agendar';
 
-export const bookingIcon = (name: Extract<AppIcon, { family: 'material' }>['name']): AppIcon => ({ family: 'material', name });
-const icon = bookingIcon;
 const SIGNATURE_ICON = fontAwesomeIcon(SIGNATURE_DOCUMENT_CODE_POINT);
 
 const PAYMENT_TYPE_KEYS = {
@@ -66,38 +64,42 @@ export function bookingRows(s: CreateAppointmentState, lastCardDigits: string, o
   const rows: ScheduleOption[] = [];
   let scheduleAction: string | undefined;
   if (!s.hasProcedure) {
-    rows.push(new SchedulePickerOption('Procedimento', 'Selecione o procedimento', () => on.pickProcedure(), { iconData: icon('local-hospital') }));
+    rows.push(new SchedulePickerOption('Procedimento', 'Selecione o procedimento', () => on.pickProcedure(), { iconData: materialIcon('local-hospital') }));
     return { rows };
   }
   const required = s.professionalRequired === true;
-  rows.push(new ScheduleFilterOption(s.chosenProcedure?.name ?? '', icon('local-hospital'), () => on.removeProcedure()));
+  rows.push(new ScheduleFilterOption(s.chosenProcedure?.name ?? '', materialIcon('local-hospital'), () => on.removeProcedure()));
   const description = s.publicDescription;
   if (description && removeHtmlTags(description) !== '') rows.push(new SchedulePublicDescription(description));
 
   if (s.professional === undefined && required) {
-    rows.push(new SchedulePickerOption('Profissional', 'Selecione o profissional', () => on.pickProfessional(), { iconData: icon('medical-services') }));
+    rows.push(
+      new SchedulePickerOption('Profissional', 'Selecione o profissional', () => on.pickProfessional(), { iconData: materialIcon('medical-services') }),
+    );
   } else if (required) {
     const name = s.professionals?.find((p) => p.id === s.professional)?.name ?? '';
     const removable = (s.professionals?.length ?? 0) > 1;
-    rows.push(new ScheduleFilterOption(name, icon('medical-services'), removable ? () => on.removeProfessional() : undefined));
+    rows.push(new ScheduleFilterOption(name, materialIcon('medical-services'), removable ? () => on.removeProfessional() : undefined));
   }
 
   if (s.careUnit === undefined) {
-    rows.push(new SchedulePickerOption('Unidade', 'Selecione a unidade', () => on.pickCareUnit(), { iconData: icon('edit-location') }));
+    rows.push(new SchedulePickerOption('Unidade', 'Selecione a unidade', () => on.pickCareUnit(), { iconData: materialIcon('edit-location') }));
   } else {
     const name = s.careUnits?.find((u) => u.id === s.careUnit)?.name ?? '';
     const removable = (s.careUnits?.length ?? 0) > 1;
-    rows.push(new ScheduleFilterOption(name, icon('place'), removable ? () => on.removeCareUnit() : undefined));
+    rows.push(new ScheduleFilterOption(name, materialIcon('place'), removable ? () => on.removeCareUnit() : undefined));
   }
 
   const insurance = s.insurance;
   if (!insurance) {
-    rows.push(new SchedulePickerOption('Plano/Convênio', 'Selecione o Plano/Convênio', () => on.pickInsurance(), { iconData: icon('card-membership') }));
+    rows.push(
+      new SchedulePickerOption('Plano/Convênio', 'Selecione o Plano/Convênio', () => on.pickInsurance(), { iconData: materialIcon('card-membership') }),
+    );
   } else if ((s.insuranceOptions?.length ?? 0) < 2) {
     const text = Number.isFinite(insurance.price) && insurance.price >= 0 ? `${insurance.name} - R$ ${priceText(insurance.price)}` : insurance.name;
-    rows.push(new ScheduleFilterOption(text, icon('card-membership')));
+    rows.push(new ScheduleFilterOption(text, materialIcon('card-membership')));
   } else {
-    rows.push(new ScheduleFilterOption(insurance.name, icon('card-membership'), () => on.removeInsurance()));
+    rows.push(new ScheduleFilterOption(insurance.name, materialIcon('card-membership'), () => on.removeInsurance()));
   }
 
   if (s.allowOnlinePayment === true) {
@@ -105,11 +107,11 @@ export function bookingRows(s: CreateAppointmentState, lastCardDigits: string, o
     if (code === undefined) {
       rows.push(
         new SchedulePickerOption(t('schedule_appointment.pick_payment_title'), t('schedule_appointment.pick_payment_subtitle'), () => on.pickPaymentType(), {
-          iconData: icon('payment'),
+          iconData: materialIcon('payment'),
         }),
       );
     } else {
-      rows.push(new ScheduleFilterOption(paymentTypeLabel(code), icon('payment'), () => on.removePaymentType()));
+      rows.push(new ScheduleFilterOption(paymentTypeLabel(code), materialIcon('payment'), () => on.removePaymentType()));
       scheduleAction = code === 0 ? t('schedule_appointment.schedule') : t('schedule_appointment.proceed_to_payment');
     }
   } else {
@@ -129,13 +131,13 @@ export function bookingRows(s: CreateAppointmentState, lastCardDigits: string, o
 
   if ((s.professional !== undefined || !required) && s.careUnit !== undefined) {
     if (s.date === undefined) {
-      rows.push(new SchedulePickerOption('Data', 'Selecione a data', () => on.pickDate(), { iconData: icon('date-range') }));
+      rows.push(new SchedulePickerOption('Data', 'Selecione a data', () => on.pickDate(), { iconData: materialIcon('date-range') }));
     } else {
-      rows.push(new SchedulePickerOption('Data', formatBookingDay(s.date), () => on.pickDate(), { iconData: icon('date-range') }));
+      rows.push(new SchedulePickerOption('Data', formatBookingDay(s.date), () => on.pickDate(), { iconData: materialIcon('date-range') }));
       if (s.time === undefined) {
-        rows.push(new SchedulePickerOption('Hora', 'Selecione a hora', () => on.pickTime(), { iconData: icon('schedule') }));
+        rows.push(new SchedulePickerOption('Hora', 'Selecione a hora', () => on.pickTime(), { iconData: materialIcon('schedule') }));
       } else {
-        rows.push(new SchedulePickerOption('Hora', DateHelper.toLocal(s.time).formatHm(), () => on.pickTime(), { iconData: icon('schedule') }));
+        rows.push(new SchedulePickerOption('Hora', DateHelper.toLocal(s.time).formatHm(), () => on.pickTime(), { iconData: materialIcon('schedule') }));
         if (lastCardDigits !== '') rows.push(new SchedulePickerOption('Meio de pagamento', `Cartão - ${lastCardDigits}`, () => on.changePayment()));
         rows.push(new ScheduleDescriptionOption('Observações'));
         rows.push(new ScheduleOption());
