@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
-import { settlePendingPix, type PixOutcome } from './routes/health';
+import { settlePendingPix, type PixOutcome } from './routes/health/calendar';
 import { obj, oneOf, str } from './schema';
 import { STRUCTURE_VARIANTS, type StructureVariant } from './seed/structure';
 import type { DemoStore, DeviceRegistration } from './store';

@@ -7,8 +7,6 @@ import { healthFiles } from './health/files';
 import { healthGatewayRoutes } from './healthGateway';
 import type { RoutesPlugin } from './types';
 
-export { settlePendingPix, type PixOutcome } from './health/calendar';
-
 const apiRoutes = async (app: FastifyInstance, { store }: { store: DemoStore }) => {
   appointmentRoutes(app, store);
   bookingRoutes(app, store);

@@ -17,6 +17,21 @@ export function priceFor(procedure: DemoProcedure, share: number): number {
   return round2(procedure.price * share);
 }
 
+/** A responsibility term as the backend lists it, on an appointment or on a booking snapshot. */
+export function renderTerm(termId: number, origin: string, signedDocumentId: string | null, id: number) {
+  const term = termById(termId)!;
+  return {
+    title: term.title,
+    documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`,
+    signatureRequiredOnlyOnce: false,
+    requiredOnScheduling: true,
+    medicalProcedureResponsibilityTermId: term.id,
+    allowEdit: false,
+    signedDocumentId,
+    id,
+  };
+}
+
 /** The appointment record as the backend writes it. */
 export function renderAppointment(appointment: DemoAppointment, account: DemoAccount, origin: string, withComplementary: boolean) {
   const procedure = procedureById(appointment.procedureId)!;
@@ -27,19 +42,7 @@ export function renderAppointment(appointment: DemoAppointment, account: DemoAcc
   const end = new Date(appointment.date.getTime() + procedure.durationMinutes * 60_000);
   const pending = appointment.pix && !appointment.pix.paidAt ? appointment.pix : null;
   return {
-    responsibilityTerms: appointment.terms.map((item) => {
-      const term = termById(item.termId)!;
-      return {
-        title: term.title,
-        documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`,
-        signatureRequiredOnlyOnce: false,
-        requiredOnScheduling: true,
-        medicalProcedureResponsibilityTermId: term.id,
-        allowEdit: false,
-        signedDocumentId: item.signedDocumentId,
-        id: item.id,
-      };
-    }),
+    responsibilityTerms: appointment.terms.map((item) => renderTerm(item.termId, origin, item.signedDocumentId, item.id)),
     preForms: appointment.preForms.map((form) => ({ ...form, link: `${origin}${form.link}` })),
     procedure: {
       name: procedure.name,

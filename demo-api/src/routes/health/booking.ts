@@ -5,7 +5,6 @@ import { int, obj, str } from '../../schema';
 import {
   CARE_UNITS,
   COMPANIES,
-  HEALTH_FILES_PREFIX,
   PIX_QR_PLACEHOLDER,
   PROCEDURES,
   PROFESSIONALS,
@@ -15,14 +14,13 @@ import {
   professionalById,
   startOfDay,
   serverTime,
-  termById,
   type DemoAppointment,
   type HealthCalendar,
 } from '../../seed/health';
 import { issuedCardTokens, spentCardTokens } from '../../seed/healthGateway';
 import type { DemoStore } from '../../store';
 import { originOf, signedInAccount } from '../common';
-import { creationResult, priceFor } from './appointmentRecord';
+import { creationResult, priceFor, renderTerm } from './appointmentRecord';
 import { PIX_VALID_MS, calendarOf, freeTimes, orNullInt, orNullStr, requireDate, requireServerTime, secured } from './calendar';
 
 interface SnapshotBody {
@@ -92,19 +90,7 @@ function snapshot(body: SnapshotBody, origin = '') {
     allowOnlinePayment: procedure?.allowOnlinePayment ?? false,
     isPaymentMandatory: procedure?.isPaymentMandatory ?? false,
     allowedPaymentType: procedure?.allowedPaymentType ?? [],
-    responsibilityTerms: (procedure?.termIds ?? []).map((id) => {
-      const term = termById(id)!;
-      return {
-        title: term.title,
-        documentUrl: `${origin}${HEALTH_FILES_PREFIX}/terms/${term.file}`,
-        signatureRequiredOnlyOnce: false,
-        requiredOnScheduling: true,
-        medicalProcedureResponsibilityTermId: term.id,
-        allowEdit: false,
-        signedDocumentId: null,
-        id: term.id,
-      };
-    }),
+    responsibilityTerms: (procedure?.termIds ?? []).map((id) => renderTerm(id, origin, null, id)),
   };
 }
 

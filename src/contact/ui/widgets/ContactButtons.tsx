@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tryHexToColor } from '@/core/domain/Color';
-import { elevationStyle, lookColors, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
+import { elevationStyle, lookColors, shapeStyle } from '@/core/ui/look';
 import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
 import { materialIcon, type AppIcon } from '@/core/ui/icons';
 import { IconView } from '@/core/ui/widgets/IconView';
@@ -134,7 +134,7 @@ export function ListActions({ controller, unit }: { controller: ContactControlle
 
 /** The strip of social cards; a card starts its link at the touch. */
 export function ListContactButtonSocialRow({ controller, rows }: { controller: ContactController; rows: SheetItem[] }) {
-  const look = safeWidgetStructure(controller.itemInnerCard);
+  const look = controller.innerLook;
   const colors = lookColors(look);
   return (
     <ScrollView
@@ -253,7 +253,7 @@ export function TileContactButtonShare({ controller, unit }: { controller: Conta
 
 /** The merged tiles of layouts "04" and "05": which tiles show depends on all units together. */
 export function ListActions2({ controller, units }: { controller: ContactController; units: readonly ContactUnit[] }) {
-  const divider = lookColors(safeWidgetStructure(controller.itemInnerCard)).divider;
+  const divider = lookColors(controller.innerLook).divider;
   const tiles = [
     units.some((unit) => unit.email) && <TileContactButtonEmail key="email" controller={controller} units={units} />,
     units.some((unit) => unit.hasPhones) && <TileContactButtonCall key="call" controller={controller} units={units} />,

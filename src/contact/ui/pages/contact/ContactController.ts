@@ -3,7 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppState } from '@/core/domain/AppState';
 import type { ColorTheme } from '@/core/domain/ColorTheme';
 import { Control } from '@/core/domain/Control';
+import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { Lifetime, type Disposable } from '@/core/ui/Lifetime';
+import { safeWidgetStructure } from '@/core/ui/look';
 import { fontAwesomeIcon } from '@/core/ui/fontAwesomeIcons';
 import { materialIcon, type AppIcon } from '@/core/ui/icons';
 import type { SheetItem } from '@/core/ui/widgets/sheets/SheetItem';
@@ -67,6 +69,9 @@ export class ContactController implements Disposable {
   readonly itemInnerCard: Control;
   readonly itemOuterCard: Control;
   readonly itemDetailsCard: Control;
+  /** The inner and details cards as drawn, built once: every unit row and tile draws with them. */
+  readonly innerLook: WidgetStructure;
+  readonly detailsLook: WidgetStructure;
   readonly mapCenter: LatLng = MAP_CENTER;
   /** "none": the page shows the units on a plain panel and never creates a map view. */
   readonly mapSupport: ContactMapSupport;
@@ -102,6 +107,8 @@ export class ContactController implements Disposable {
     this.itemInnerCard = this.settle(this.contactModuleStructure.itemInnerCard, false);
     this.itemOuterCard = this.settle(this.contactModuleStructure.itemOuterCard, true);
     this.itemDetailsCard = this.settle(this.contactModuleStructure.itemDetailsCard, false);
+    this.innerLook = safeWidgetStructure(this.itemInnerCard);
+    this.detailsLook = safeWidgetStructure(this.itemDetailsCard);
   }
 
   onInit(): void {

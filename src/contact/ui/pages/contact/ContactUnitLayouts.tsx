@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { elevationStyle, lookColors, marginStyle, paddingStyle, safeWidgetStructure, shapeStyle } from '@/core/ui/look';
+import { elevationStyle, lookColors, marginStyle, paddingStyle, shapeStyle } from '@/core/ui/look';
 import { iconAccessibility } from '@/core/ui/widgets/IconView';
 import { TCard } from '@/core/ui/widgets/TCard';
 
@@ -16,7 +16,7 @@ interface UnitProps {
 }
 
 function innerLook(controller: ContactController) {
-  const look = safeWidgetStructure(controller.itemInnerCard);
+  const look = controller.innerLook;
   return { look, colors: lookColors(look) };
 }
 

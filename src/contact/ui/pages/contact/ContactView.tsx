@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { lookColors, safeWidgetStructure } from '@/core/ui/look';
+import { lookColors } from '@/core/ui/look';
 import { PageNotFound } from '@/core/ui/PageNotFound';
 import { pickLayout } from '@/core/ui/pickLayout';
 import { useController } from '@/core/navigation/RouteContext';
@@ -72,7 +72,7 @@ export const ContactView = observer(function ContactView() {
   useState(() => controller.onInit());
   const { height } = useWindowDimensions();
   const layout = controller.contactModuleStructure.maybeLayout;
-  const background = lookColors(safeWidgetStructure(controller.itemInnerCard)).backgroundColor;
+  const background = lookColors(controller.innerLook).backgroundColor;
   const headerHeight = layout === '04' || layout === '05' ? height / 3 : height / 2;
   return (
     <BackgroundWidget colorTheme={controller.colorTheme} backgroundImage="bg-img" style={{ backgroundColor: background }}>

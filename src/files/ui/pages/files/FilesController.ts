@@ -26,7 +26,7 @@ import { downloadFile } from './downloadFile';
 import type { FileActionDeps } from './fileActionDeps';
 import { resolveLooks } from './filesLooks';
 import { FilesMessages } from './filesMessages';
-import { buildOptionsSheetItems, optionsSheetChildCount, type SheetContext } from './optionsSheet';
+import { buildOptionsSheetItems, type SheetContext } from './optionsSheet';
 import { printFile } from './printFile';
 import { shareFile } from './shareFile';
 import { folderNameOf, pictureUploadName, uploadFileName } from './uploadName';
@@ -357,10 +357,6 @@ export class FilesController implements Disposable {
   }
 
   /** How many options an item's sheet counts; below 1 the item gets no options control. */
-  optionsSheetChildCount(item: unknown): number {
-    return optionsSheetChildCount(item);
-  }
-
   buildOptionsSheetItems(item: FileSystemItem, context: SheetContext, structure: WidgetStructure): SheetItem[] {
     return buildOptionsSheetItems(item, context, structure, this);
   }

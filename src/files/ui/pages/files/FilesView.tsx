@@ -25,6 +25,7 @@ import { openItemOptions } from '../../widgets/itemOptionsSheet';
 import { ListTileFiles } from '../../widgets/ListTileFiles';
 import { useRefreshFile } from '../../widgets/RefreshFile';
 import { FilesController } from './FilesController';
+import { optionsSheetChildCount } from './optionsSheet';
 
 type Variant = '01' | '02';
 
@@ -133,7 +134,7 @@ const FolderList = observer(function FolderList({
           <ListTileFiles
             item={item}
             structure={looks.outer}
-            showOptions={controller.optionsSheetChildCount(item) >= 1}
+            showOptions={optionsSheetChildCount(item) >= 1}
             onPress={tap}
             onOptions={() => void openItemOptions(controller, item, looks.details)}
           />

@@ -15,17 +15,16 @@ export async function downloadFile(
 ): Promise<void> {
   const path = file.path ?? '';
   loading.startLoading();
+  const bytes = await guard(() => download.call(new GetFileRequest(path)), { reportAs: 'FilesController.downloadFile' });
+  loading.stopLoading();
+  if (bytes.isLeft) {
+    snackBars.showMessageError(FilesMessages.downloadFailed);
+    return;
+  }
   try {
-    const bytes = await guard(() => download.call(new GetFileRequest(path)), { reportAs: 'FilesController.downloadFile' });
-    loading.stopLoading();
-    if (bytes.isLeft) {
-      snackBars.showMessageError(FilesMessages.downloadFailed);
-      return;
-    }
     await sharing.saveAs(bytes.right, file.id, FileUtils.getExtension(path), FileUtils.getMimeType(path));
   } catch (error) {
     reportCaught(error, 'FilesController.downloadFile');
-    loading.stopLoading();
     snackBars.showMessageError(FilesMessages.downloadFailed);
   }
 }

@@ -74,12 +74,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
   readonly outerLook: WidgetStructure;
   readonly detailsLook: WidgetStructure;
 
-  name: string | undefined = undefined;
-  surname: string | undefined = undefined;
-  email: string | undefined = undefined;
-  phone: string | undefined = undefined;
-  personalIdentifier: string | undefined = undefined;
-  dni: string | undefined = undefined;
   avatarPath: string | undefined = undefined;
 
   readonly labels: readonly string[] = PROFILE_LABELS;
@@ -128,12 +122,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
     this.detailsLook = safeWidgetStructure(this.itemDetailsCard);
 
     makeObservable<SettingsController, 'setValues' | 'track' | 'setSwitch'>(this, {
-      name: observable,
-      surname: observable,
-      email: observable,
-      phone: observable,
-      personalIdentifier: observable,
-      dni: observable,
       avatarPath: observable,
       scheduleNotificationsOn: observable,
       doseNotificationsOn: observable,
@@ -148,7 +136,7 @@ export class SettingsController extends StepOwnerState implements Disposable {
     });
 
     this.setValues(deps.session.user);
-    // Every publication of the user (a sign-in, a change published again) sets the values;
+    // Every publication of the user (a sign-in, a change published again) sets the photo path;
     // a sign-out leaves none of the last patient's behind.
     this.life.onEnd(
       reaction(
@@ -157,6 +145,31 @@ export class SettingsController extends StepOwnerState implements Disposable {
       ),
     );
     this.life.onEnd(() => this.messages.dispose());
+  }
+
+  // The profile values are the signed-in user's, read where they are shown.
+  get name(): string | undefined {
+    return this.deps.session.user?.name;
+  }
+
+  get surname(): string | undefined {
+    return this.deps.session.user?.surname;
+  }
+
+  get email(): string | undefined {
+    return this.deps.session.user?.email;
+  }
+
+  get phone(): string | undefined {
+    return this.deps.session.user?.phoneNumber;
+  }
+
+  get personalIdentifier(): string | undefined {
+    return this.deps.session.user?.personalIdentifier;
+  }
+
+  get dni(): string | undefined {
+    return this.deps.session.user?.dni;
   }
 
   /** The six profile values in row order. */
@@ -361,12 +374,6 @@ export class SettingsController extends StepOwnerState implements Disposable {
   }
 
   private setValues(user: User | undefined): void {
-    this.name = user?.name;
-    this.surname = user?.surname;
-    this.email = user?.email;
-    this.phone = user?.phoneNumber;
-    this.personalIdentifier = user?.personalIdentifier;
-    this.dni = user?.dni;
     this.avatarPath = user?.avatar;
   }
 

@@ -5,7 +5,7 @@ import { Failure } from '@/core/usecases/Failure';
 import { InMemoryCrashReporter, setCrashReporter } from '@/platform/crash';
 
 import { FileUtils } from '../../../utils/FileUtils';
-import type { SheetContext } from '../optionsSheet';
+import { optionsSheetChildCount, type SheetContext } from '../optionsSheet';
 import { withoutScripts } from '../printFile';
 import { file, filesKit, flush, folder } from './filesTestKit';
 
@@ -42,7 +42,7 @@ describe('options sheet', () => {
     ['an MP3', file('a', { path: 'https://f/a.mp3', mimeType: 'audio/mpeg' }), ['Renomear', 'Deletar', 'Compartilhar', 'Baixar'], 3],
     ['an upper-case PDF', file('a', { path: 'https://f/REPORT.PDF' }), ['Renomear', 'Deletar', 'Compartilhar', 'Imprimir', 'Baixar'], 4],
   ])('%s', (_, item, rows, count) => {
-    expect([titles(item), kit.controller.optionsSheetChildCount(item)]).toEqual([rows, count]);
+    expect([titles(item), optionsSheetChildCount(item)]).toEqual([rows, count]);
   });
 
   it('deleting closes the sheet, asks, deletes and closes the viewer', async () => {
