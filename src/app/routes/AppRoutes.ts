@@ -22,7 +22,7 @@ const filesLook: RouteLook = { transition: 'down-to-up', duration: 500, curve: '
  * result types. The splash and the main page are at hand for a fast start;
  * every other page is loaded when first opened.
  */
-export const AppRouteTable = {
+const AppRouteTable = {
   '/splash_page': route({ page: SplashView, bindings: [SplashBinding] }, { transition: 'fade', duration: 1000, curve: 'linear' }),
   '/files': route(
     loaded(() => laterPages().then((m) => m.FilesView), files),
