@@ -6,7 +6,7 @@ export { isDocumentLink, launchThroughProbe, type UrlLauncher } from './UrlLaunc
 export { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 
 /** What a browser test reads and sets on the web preview's launcher. */
-interface UrlLauncherTestHooks {
+export interface UrlLauncherTestHooks {
   setInstalled(schemes: string[]): void;
   launched(): LaunchedUrl[];
   probes(): string[];
