@@ -1,25 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PROJECT_ID } from '../demo-api/src/seed/structure';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { STRUCTURE_PATH, tab } from './support/app';
+import { launchedUrls, setInstalledApps, STRUCTURE_PATH, tab } from './support/app';
 import { openApp } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
 const UNITS_PATH = '/api/services/app/Contact/GetUnits';
 
-type Launched = { url: string; mode: string };
-type Hooks = { __clinicUrlLauncher: { setInstalled(s: string[]): void; launched(): Launched[] }; __clinicTextShare: { shared(): string[] } };
+type Hooks = { __clinicTextShare: { shared(): string[] } };
 
 async function openContacts(page: Page, installed: string[] = []) {
   await openApp(page);
-  await page.evaluate((schemes) => (globalThis as unknown as Hooks).__clinicUrlLauncher.setInstalled(schemes), installed);
+  await setInstalledApps(page, installed);
   await tab(page, 'Contatos').click();
   const contacts = page.getByTestId('tab-page-3');
   await expect(contacts.getByTestId('contact-actions')).toHaveCount(2);
   return contacts;
 }
 
-const launched = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__clinicUrlLauncher.launched().map((entry) => entry.url));
+const launched = async (page: Page) => (await launchedUrls(page)).map((entry) => entry.url);
 
 async function withContactLayout(demo: DemoControl, request: APIRequestContext, baseURL: string, layout: string) {
   const structure = await (await request.get(`${baseURL}${STRUCTURE_PATH}?projectId=${DEMO_PROJECT_ID}`)).json();
@@ -104,7 +103,7 @@ test('directions: the installed apps in the sheet, each opening its link', async
 test('layout "04": the unit list, the social row and the merged tiles', async ({ page, demo, request, baseURL }) => {
   await withContactLayout(demo, request, baseURL!, '04');
   await openApp(page);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__clinicUrlLauncher.setInstalled(['whatsapp']));
+  await setInstalledApps(page, ['whatsapp']);
   await tab(page, 'Contatos').click();
   const contacts = page.getByTestId('tab-page-3');
   await expect(contacts.getByTestId('contact-unit')).toHaveCount(2);

@@ -1,7 +1,6 @@
 import { ROOT_FOLDER_ID, SEEDED_FILE_IDS } from '../demo-api/src/seed/files';
 import { expect, test } from './support/fixtures';
-import { tab } from './support/app';
-import type { LaunchedUrl } from '../src/platform/url-launcher';
+import { launchedUrls, tab } from './support/app';
 import { openSignedIn } from './support/login';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
@@ -26,10 +25,6 @@ async function createFolder(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Pasta', exact: true }).click();
   await page.getByRole('textbox', { name: 'Nome da Pasta' }).fill(name);
   await page.getByRole('button', { name: 'Salvar', exact: true }).click();
-}
-
-function launched(page: Page): Promise<LaunchedUrl[]> {
-  return page.evaluate(() => (globalThis as unknown as { __clinicUrlLauncher: { launched(): LaunchedUrl[] } }).__clinicUrlLauncher.launched());
 }
 
 test('a root folder that cannot be listed says so, and loads when its tab is shown again', async ({ page, demo }) => {
@@ -166,7 +161,7 @@ test.describe('patient files', () => {
     expect(download?.headers.authorization).toBeUndefined();
     // Its link leaves through the URL launcher; the viewer stays.
     await page.frameLocator('iframe[data-testid="html-view"]').getByRole('link', { name: 'Mais informações' }).click();
-    await expect.poll(() => launched(page)).toEqual([{ url: 'https://norelle.example.com.br/preparo', mode: 'external' }]);
+    await expect.poll(() => launchedUrls(page)).toEqual([{ url: 'https://norelle.example.com.br/preparo', mode: 'external' }]);
     await expect(page.getByTestId('file-viewer')).toBeVisible();
     await leave();
 

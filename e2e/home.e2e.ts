@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '../demo-api/src/seed/
 import { DEMO_PROJECT_ID } from '../demo-api/src/seed/structure';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './support/fixtures';
-import { STRUCTURE_PATH } from './support/app';
+import { launchedUrls, STRUCTURE_PATH } from './support/app';
 import { button, openApp, passwordField, submitEmail } from './support/login';
 import { expectAccessible } from './support/accessibility';
 
@@ -23,12 +23,6 @@ async function withHomeLayout(demo: DemoControl, request: APIRequestContext, bas
 
 function homeItems(page: Page) {
   return page.getByTestId('tab-page-0').getByTestId('home-item');
-}
-
-async function launched(page: Page): Promise<{ url: string; mode: string }[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __clinicUrlLauncher: { launched(): { url: string; mode: string }[] } }).__clinicUrlLauncher.launched(),
-  );
 }
 
 test('the feed shows the items in the reply order, in the configured layout', async ({ page, demo, request, baseURL, consoleErrors }) => {
@@ -87,7 +81,7 @@ test('an item opens its HTML details; its web link goes out through the launcher
   await expectAccessible(page, 'feed item details');
   await sheet.getByText('não isto').click();
   await sheet.getByText('as orientações').click();
-  await expect.poll(() => launched(page)).toEqual([{ url: 'https://www.norelle.com.br/preparo', mode: 'external' }]);
+  await expect.poll(() => launchedUrls(page)).toEqual([{ url: 'https://www.norelle.com.br/preparo', mode: 'external' }]);
   expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
   await sheet.getByRole('button', { name: 'Fechar detalhes' }).click();
   await expect(sheet).toHaveCount(0);

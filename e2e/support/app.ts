@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { LaunchedUrl, UrlLauncherTestHooks } from '../../src/platform/url-launcher';
+
 export const DEFAULT_TABS = ['Início', 'Agenda', 'Arquivos', 'Contatos', 'Mais'];
 export const STRUCTURE_PATH = '/api/services/app/Wizard/MobileProjectStructure';
 
@@ -32,4 +34,16 @@ export async function pushOpened(page: Page, data: Record<string, string>): Prom
 
 export function routeData(id: number, route: string): Record<string, string> {
   return { i: String(id), z742_data: JSON.stringify({ route }) };
+}
+
+type UrlLauncherWindow = { __clinicUrlLauncher: UrlLauncherTestHooks };
+
+/** What the test build's launcher recorded, in order. */
+export function launchedUrls(page: Page): Promise<LaunchedUrl[]> {
+  return page.evaluate(() => (globalThis as unknown as UrlLauncherWindow).__clinicUrlLauncher.launched());
+}
+
+/** The apps the test build's launcher answers as installed, by scheme. */
+export function setInstalledApps(page: Page, schemes: string[]): Promise<void> {
+  return page.evaluate((list) => (globalThis as unknown as UrlLauncherWindow).__clinicUrlLauncher.setInstalled(list), schemes);
 }

@@ -20,7 +20,7 @@ export interface BuildSettings {
   requestTimeoutMs?: number;
 }
 
-export const DEMO_SETTINGS: BuildSettings = {
+const DEMO_SETTINGS: BuildSettings = {
   appTitle: 'Clínica Norelle',
   projectId: '6f1c2a4e-8d3b-4f7a-9c21-5e0b7d9a1c3f',
   apiBaseUrl: 'http://127.0.0.1:4010/api',
@@ -31,10 +31,10 @@ type Env = Partial<Record<'EXPO_PUBLIC_APP_TITLE' | 'EXPO_PUBLIC_PROJECT_ID' | '
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
 };
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** A whole number of milliseconds above zero; anything else gives the default. */
-export function readRequestTimeoutMs(text: string | undefined): number {
+function readRequestTimeoutMs(text: string | undefined): number {
   const value = text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : NaN;
   return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
@@ -43,7 +43,7 @@ export function readRequestTimeoutMs(text: string | undefined): number {
  * A base URL that starts with "/" is taken relative to the page that serves
  * the web preview, so one preview build works on whatever port serves it.
  */
-export function resolveBaseUrl(url: string, origin: string | undefined): string {
+function resolveBaseUrl(url: string, origin: string | undefined): string {
   const trimmed = url.replace(/\/+$/, '');
   if (!trimmed.startsWith('/')) return trimmed;
   if (!origin) throw new Error(`The base URL "${url}" is relative, and there is no page to resolve it against`);

@@ -10,28 +10,19 @@ import { lazyTab, type TabPage } from '@/layout/ui/tabViews';
 /** Loads the pages that come after start (one chunk on the web), at most once; each module's code runs on its first use. */
 export const laterPages = () => import('./LaterPages').then((module) => module.pages);
 
+type TabName = 'Home' | 'Health' | 'Files' | 'Contact' | 'Settings';
+
 // Each tab's page, loaded with the later pages.
-const HomeView = lazyTab('HomeView', () => laterPages().then((m) => ({ page: () => m.HomeView, bindings: [m.HomeBindings], controller: m.HomeController })));
-const HealthView = lazyTab('HealthView', () =>
-  laterPages().then((m) => ({ page: () => m.HealthView, bindings: [m.HealthBindings], controller: m.HealthController })),
-);
-const FilesView = lazyTab('FilesView', () =>
-  laterPages().then((m) => ({ page: () => m.FilesView, bindings: [m.FilesBindings], controller: m.FilesController })),
-);
-const ContactView = lazyTab('ContactView', () =>
-  laterPages().then((m) => ({ page: () => m.ContactView, bindings: [m.ContactBindings], controller: m.ContactController })),
-);
-const SettingsView = lazyTab('SettingsView', () =>
-  laterPages().then((m) => ({ page: () => m.SettingsView, bindings: [m.SettingsBindings], controller: m.SettingsController })),
-);
+const laterTab = (tab: TabName) =>
+  lazyTab(`${tab}View`, () => laterPages().then((m) => ({ page: () => m[`${tab}View`], bindings: [m[`${tab}Bindings`]], controller: m[`${tab}Controller`] })));
 
 /** The pages a configured tab may name; any other name shows the home feed. */
-export const TabViews: Record<'HomeView' | 'HealthView' | 'FilesView' | 'ContactView' | 'SettingsView', TabPage> = {
-  HomeView,
-  HealthView,
-  FilesView,
-  ContactView,
-  SettingsView,
+export const TabViews: Record<`${TabName}View`, TabPage> = {
+  HomeView: laterTab('Home'),
+  HealthView: laterTab('Health'),
+  FilesView: laterTab('Files'),
+  ContactView: laterTab('Contact'),
+  SettingsView: laterTab('Settings'),
 };
 
 function isTabViewName(name: string): name is keyof typeof TabViews {

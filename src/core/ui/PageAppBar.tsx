@@ -84,24 +84,23 @@ export function PageAppBar({
     (base: StyleProp<ViewStyle>) =>
     ({ pressed }: PressableStateCallbackType) => [base, pressed && metrics.pressed];
   const side = [styles.side, metrics.side ?? defaults.side];
+  const iconButton = (control: PageAppBarControl, icon: IconName) => (
+    <Pressable
+      onPress={control.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={control.label}
+      hitSlop={HIT_SLOP}
+      style={pressable(iconStyle)}
+      testID={control.testID}
+    >
+      <MaterialIcons name={icon} size={ICON_SIZE} color={control.color} />
+    </Pressable>
+  );
   return (
     <View style={[over && styles.over, { paddingTop: safeTop ? (insets?.top ?? 0) : 0, backgroundColor: background ?? 'transparent' }, style]}>
       {darkStatusBar ? <StatusBar barStyle="dark-content" /> : null}
       <View style={[styles.row, metrics.row ?? defaults.row]}>
-        <View style={side}>
-          {back ? (
-            <Pressable
-              onPress={back.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={back.label}
-              hitSlop={HIT_SLOP}
-              style={pressable(iconStyle)}
-              testID={back.testID}
-            >
-              <MaterialIcons name="arrow-back" size={ICON_SIZE} color={back.color} />
-            </Pressable>
-          ) : null}
-        </View>
+        <View style={side}>{back ? iconButton(back, 'arrow-back') : null}</View>
         {title !== undefined ? (
           <Text role="heading" numberOfLines={1} style={[metrics.title ?? defaults.title, { color: titleColor }]} testID={titleTestID}>
             {title}
@@ -123,18 +122,7 @@ export function PageAppBar({
               )}
             </Pressable>
           ) : null}
-          {action ? (
-            <Pressable
-              onPress={action.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={action.label}
-              hitSlop={HIT_SLOP}
-              style={pressable(iconStyle)}
-              testID={action.testID}
-            >
-              <MaterialIcons name={action.icon} size={ICON_SIZE} color={action.color} />
-            </Pressable>
-          ) : null}
+          {action ? iconButton(action, action.icon) : null}
         </View>
       </View>
       {children}

@@ -39,10 +39,10 @@ export const CROP_ASPECT_RATIOS: readonly CropAspectRatio[] = Object.freeze([
   '16x9',
 ] as const);
 
-export const CROP_JPEG_QUALITY = 90;
+const CROP_JPEG_QUALITY = 90;
 
 /** The pause after a crop before the photo path is stored. */
-export const CROP_SETTLE_MS = 250;
+const CROP_SETTLE_MS = 250;
 
 /**
  * Takes a photo or picks one from the gallery, optionally lets the patient

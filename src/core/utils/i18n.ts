@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { TranslationBundleAssetLoader, lookUpTranslation, ptBR, type TranslationTable } from './TranslationBundleAssetLoader';
 
-export const LOCALE_TAG = 'pt-BR';
+const LOCALE_TAG = 'pt-BR';
 
 /**
  * Sets up i18next with the merged translation table. Keys are looked up whole

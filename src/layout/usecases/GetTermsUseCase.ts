@@ -4,7 +4,7 @@ import { failure, right, type UseCaseResult } from '@/core/usecases/Either';
 import { FailureText } from '@/core/usecases/failureTexts';
 import { guard } from '@/core/usecases/guard';
 
-export const TERMS_PATH = '/services/app/Wizard/GetMobileProjectStructure';
+const TERMS_PATH = '/services/app/Wizard/GetMobileProjectStructure';
 
 /** The registration agreement: [document URL, title]. */
 export class GetTermsUseCase {

@@ -12,7 +12,7 @@ import type { StartSessionUseCase } from '@/account/usecases/StartSessionUseCase
 import { MobileStructureRequest } from '../network/MobileStructureRequest';
 import type { GetMobileStructureUseCase } from './GetMobileStructureUseCase';
 
-export const SPLASH_WAIT_MS = 2000;
+const SPLASH_WAIT_MS = 2000;
 
 /**
  * The start sequence: the structure, then the saved sign-in or a short wait.

@@ -18,7 +18,7 @@ export interface UrlLauncher {
  * The schemes the app opens. Anything else (javascript:, file:, intent:, data:)
  * is never opened, whatever server content asks for.
  */
-export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(OUTSIDE_APP_SCHEMES);
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(OUTSIDE_APP_SCHEMES);
 
 /** What a browser, a mail app and the phone take: the links a shown document may open, and what every phone has an app for. */
 export const DOCUMENT_LINK_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];

@@ -2,19 +2,8 @@ import { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-export {
-  ALLOWED_SCHEMES,
-  DOCUMENT_LINK_SCHEMES,
-  isAllowedUrl,
-  isDocumentLink,
-  launchThroughProbe,
-  reportLaunchFailure,
-  schemeOf,
-  type LaunchMode,
-  type UrlLauncher,
-} from './UrlLauncher';
+export { isDocumentLink, launchThroughProbe, type UrlLauncher } from './UrlLauncher';
 export { InMemoryUrlLauncher, type LaunchedUrl } from './InMemoryUrlLauncher';
-export { WebUrlLauncher, type BrowserWindow } from './WebUrlLauncher';
 
 /** What a browser test reads and sets on the web preview's launcher. */
 export interface UrlLauncherTestHooks {

@@ -6,7 +6,7 @@ import { EVERY_ORIGIN } from './everyOrigin';
 import { isAllowedWebFormUrl, type FormWebViewProps } from './FormWebView';
 
 /** The page's "MobileApi.postMessage(text)" goes to the app through the web view's own bridge. */
-export const MOBILE_API_BRIDGE = `(function () {
+const MOBILE_API_BRIDGE = `(function () {
   var send = function (message) { window.ReactNativeWebView.postMessage(String(message)); };
   window.MobileApi = Object.freeze({ postMessage: send });
 })();

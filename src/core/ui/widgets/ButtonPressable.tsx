@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
@@ -30,3 +30,19 @@ export function ButtonPressable({ onPressed, style, accessibilityLabel, testID, 
     </Pressable>
   );
 }
+
+/** The raised look the primary and accent buttons share: the shadow, the dimmed disabled state and the pressed fade. */
+export const raisedButton = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  disabled: { opacity: 0.38, elevation: 0, shadowOpacity: 0 },
+  pressed: { opacity: 0.85 },
+});

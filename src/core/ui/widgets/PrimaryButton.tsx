@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
 
-import { ButtonPressable } from './ButtonPressable';
+import { ButtonPressable, raisedButton } from './ButtonPressable';
 
 export interface PrimaryButtonProps {
   structure: WidgetStructure;
@@ -22,11 +22,11 @@ export function PrimaryButton({ structure, text, onPressed, style, testID }: Pri
       testID={testID}
       onPressed={onPressed}
       style={({ pressed, disabled }) => [
-        styles.button,
+        raisedButton.button,
         { backgroundColor: colors.primary },
         shapeStyle(structure.shape),
-        disabled && styles.disabled,
-        pressed && styles.pressed,
+        disabled && raisedButton.disabled,
+        pressed && raisedButton.pressed,
         style,
       ]}
     >
@@ -36,17 +36,5 @@ export function PrimaryButton({ structure, text, onPressed, style, testID }: Pri
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   text: { fontSize: 14, fontWeight: '500' },
-  disabled: { opacity: 0.38, elevation: 0, shadowOpacity: 0 },
-  pressed: { opacity: 0.85 },
 });

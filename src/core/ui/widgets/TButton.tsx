@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { WidgetStructure } from '@/core/domain/WidgetStructure';
 import { lookColors, paddingStyle, shapeStyle } from '@/core/ui/look';
 
-import { ButtonPressable } from './ButtonPressable';
+import { ButtonPressable, raisedButton } from './ButtonPressable';
 
 export interface TButtonProps {
   structure: WidgetStructure;
@@ -29,12 +29,13 @@ export function TButton({ structure, child, children, onPressed, useAccent, acce
       accessibilityLabel={accessibilityLabel}
       onPressed={onPressed}
       style={({ pressed, disabled }) => [
-        styles.button,
+        raisedButton.button,
+        styles.stretch,
         { backgroundColor: background },
         shapeStyle(structure.shape),
         paddingStyle(structure.padding),
-        disabled && styles.disabled,
-        pressed && styles.pressed,
+        disabled && raisedButton.disabled,
+        pressed && raisedButton.pressed,
         style,
       ]}
     >
@@ -45,17 +46,5 @@ export function TButton({ structure, child, children, onPressed, useAccent, acce
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  disabled: { opacity: 0.38, elevation: 0, shadowOpacity: 0 },
-  pressed: { opacity: 0.85 },
+  stretch: { alignSelf: 'stretch' },
 });

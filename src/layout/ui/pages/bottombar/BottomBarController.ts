@@ -48,7 +48,7 @@ const CARE_PROTOCOL_ROUTE = /^\/health\/engage\/\d+\/(activity|form)\/\d+$/;
 const FILE_ID = /^(?:\d{1,19}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 
 /** The file id at the end of a push route, or undefined when it has no well-formed one. */
-export function fileIdOf(route: string): string | undefined {
+function fileIdOf(route: string): string | undefined {
   const id = route.substring(route.lastIndexOf('/') + 1);
   return FILE_ID.test(id) ? id : undefined;
 }

@@ -15,11 +15,11 @@ import type { LoadingUseCase } from '../../../usecases/LoadingUseCase';
 export const DEFAULT_LOGO = 'assets/logos/main_logo.png';
 
 /** The pause before the first new try; it doubles after every failed one, up to the longest. */
-export const FIRST_RETRY_MS = 2000;
-export const LONGEST_RETRY_MS = 30_000;
+const FIRST_RETRY_MS = 2000;
+const LONGEST_RETRY_MS = 30_000;
 
 /** The pause after `failures` failed tries in a row: 2, 4, 8, 16, 30, 30… seconds. */
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
 }
 
@@ -40,7 +40,7 @@ export interface SplashDependencies {
 }
 
 /** Failed tries in a row after which the splash says it has no connection (the second comes after about 2 s). */
-export const OFFLINE_AFTER_FAILURES = 2;
+const OFFLINE_AFTER_FAILURES = 2;
 
 /**
  * Runs the start sequence behind the splash. While it fails the splash stays

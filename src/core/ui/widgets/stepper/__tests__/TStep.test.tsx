@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { action, makeObservable, observable } from 'mobx';
 
 import { Control } from '@/core/domain/Control';
 import { WidgetStructure } from '@/core/domain/WidgetStructure';
@@ -11,36 +10,15 @@ import { Validators } from '@/core/utils/Validators';
 import { FocusNode } from '../FocusNode';
 import { FormKey } from '../FormKey';
 import { PageController } from '../PageController';
-import type { StepOwner } from '../StepOwner';
+import { StepOwnerState } from '../StepOwnerState';
 import { StepPageView } from '../StepPageView';
 import { TStep, type TStepProps } from '../TStep';
 
-class Owner implements StepOwner {
-  isValidated = false;
-  isLoading = false;
-  obscureText = true;
-
-  constructor() {
-    makeObservable(this, {
-      isValidated: observable,
-      isLoading: observable,
-      obscureText: observable,
-      setValidated: action,
-      toggleObscureText: action,
-      setLoading: action,
-    });
-  }
-
-  setValidated(valid: boolean): void {
-    this.isValidated = valid;
-  }
-
-  toggleObscureText(): void {
-    this.obscureText = !this.obscureText;
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
+// The state the page controllers share, with nothing of a page's own.
+class Owner extends StepOwnerState {
+  /** What a page does when its request starts. */
+  startLoading(): void {
+    this.setLoading(true);
   }
 }
 
@@ -167,7 +145,7 @@ describe('TStep', () => {
     const step = await renderStep({ label: 'Nova senha', buttonText: 'CONTINUAR', helpText: 'mínimo 6 caracteres' });
     expect(screen.getByText('mínimo 6 caracteres')).toBeOnTheScreen();
     expect(screen.getByText('CONTINUAR')).toBeOnTheScreen();
-    await act(async () => step.owner.setLoading(true));
+    await act(async () => step.owner.startLoading());
     expect(screen.queryByText('CONTINUAR')).toBeNull();
     expect(screen.getByTestId('step-spinner')).toBeOnTheScreen();
     // Still a button with its name, never shown disabled.
